@@ -1,0 +1,6 @@
+import type { Route } from '../router';
+
+import { foundationRoutes } from './foundation';
+
+/** Every API path the sandbox answers; each area adds its own module here. */
+export const allRoutes: Route[] = [...foundationRoutes];

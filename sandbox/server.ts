@@ -1,0 +1,213 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import settings from '../config/local-settings.json';
+
+import { createDb, resetDb, type Db } from './db';
+import type { Reply } from './envelope';
+import { matchRoute, type Route } from './router';
+import { allRoutes } from './routes';
+import { verifySignedHeaders } from './signature';
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the exported web app; not served when absent. */
+  distDir?: string;
+  salt?: string;
+  quiet?: boolean;
+}
+
+export interface Sandbox {
+  url: string;
+  port: number;
+  db: Db;
+  server: Server;
+  close: () => Promise<void>;
+}
+
+/** One-shot or lasting faults, so the client's failure paths can be tried over real HTTP. */
+export interface Fault {
+  path: string;
+  mode: 'slow' | 'http' | 'notEnvelope' | 'drop';
+  httpStatus?: number;
+  delayMs?: number;
+  times?: number;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+};
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((res, rej) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => res(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', rej);
+  });
+}
+
+function send(res: ServerResponse, status: number, body: unknown, type = 'application/json') {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  res.writeHead(status, {
+    'content-type': type,
+    'access-control-allow-origin': '*',
+    'cache-control': 'no-store',
+  });
+  res.end(text);
+}
+
+function serveStatic(distDir: string, urlPath: string, res: ServerResponse) {
+  const root = resolve(distDir);
+  let file = normalize(join(root, decodeURIComponent(urlPath)));
+  if (!file.startsWith(root)) return send(res, 404, 'not found', 'text/plain');
+  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  if (!existsSync(file)) return send(res, 404, 'web app not built', 'text/plain');
+  res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const salt = options.salt ?? process.env.SANDBOX_SALT ?? settings.staticSalt;
+  const db = createDb();
+  const faults: Fault[] = [];
+  const routes: Route[] = allRoutes;
+  const log = (line: string) => {
+    if (!options.quiet) console.log(`[sandbox] ${line}`);
+  };
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://sandbox');
+    const path = url.pathname;
+    try {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'access-control-allow-origin': '*',
+          'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
+          'access-control-allow-headers': '*',
+          'access-control-max-age': '600',
+        });
+        return res.end();
+      }
+
+      // Controls for tests and for a person trying the app; not part of the platform's API.
+      if (path.startsWith('/__sandbox/')) {
+        const body = req.method === 'POST' ? JSON.parse((await readBody(req)) || '{}') : {};
+        switch (path) {
+          case '/__sandbox/reset':
+            resetDb(db);
+            faults.length = 0;
+            return send(res, 200, { ok: true });
+          case '/__sandbox/outbox':
+            return send(res, 200, db.outbox);
+          case '/__sandbox/settings':
+            if (req.method === 'POST') Object.assign(db.settings, body);
+            return send(res, 200, db.settings);
+          case '/__sandbox/fault':
+            faults.push(body as Fault);
+            return send(res, 200, { ok: true });
+          case '/__sandbox/devices':
+            return send(res, 200, db.devices);
+          default:
+            return send(res, 404, { error: 'unknown control' });
+        }
+      }
+
+      // The public-IP lookup the app asks at start.
+      if (path === '/__ip') return send(res, 200, { ip: '203.0.113.7' });
+
+      const isApi = path.startsWith('/v1/') || path.startsWith('/otpless/');
+      if (!isApi) {
+        if (options.distDir && (req.method === 'GET' || req.method === 'HEAD')) {
+          return serveStatic(options.distDir, path, res);
+        }
+        return send(res, 404, 'not found', 'text/plain');
+      }
+
+      const userId = verifySignedHeaders(req.headers, salt);
+      if (userId === undefined) {
+        log(`401 ${req.method} ${path} (bad or missing signature)`);
+        return send(res, 401, { header: { status: 401, message: 'Unauthorized' }, data: {} });
+      }
+
+      const fault = faults.find((f) => f.path === path && (f.times ?? 1) > 0);
+      if (fault) {
+        fault.times = (fault.times ?? 1) - 1;
+        if (fault.mode === 'slow') await wait(fault.delayMs ?? 35000);
+        if (fault.mode === 'drop') {
+          req.socket.destroy();
+          return;
+        }
+        if (fault.mode === 'http') {
+          return send(res, fault.httpStatus ?? 500, {
+            header: { status: fault.httpStatus ?? 500, message: 'Internal Server Error' },
+            data: {},
+          });
+        }
+        if (fault.mode === 'notEnvelope')
+          return send(res, 200, '<html>gateway error</html>', 'text/html');
+      }
+
+      const match = matchRoute(routes, req.method ?? 'GET', path);
+      if (!match) {
+        log(`404 ${req.method} ${path}`);
+        return send(res, 404, { header: { status: 404, message: 'Not found' }, data: {} });
+      }
+      const raw = req.method === 'POST' ? await readBody(req) : '';
+      let body: Record<string, unknown> = {};
+      if (raw) {
+        try {
+          body = JSON.parse(raw) as Record<string, unknown>;
+        } catch {
+          return send(res, 400, { header: { status: 400, message: 'Bad JSON' }, data: {} });
+        }
+      }
+      const reply: Reply = await match.route.handler({
+        method: req.method ?? 'GET',
+        path,
+        params: match.params,
+        query: url.searchParams,
+        body,
+        userId,
+        headers: req.headers,
+        db,
+        log,
+      });
+      if (reply.delayMs) await wait(reply.delayMs);
+      if (reply.html !== undefined)
+        return send(res, reply.httpStatus ?? 200, reply.html, MIME['.html']);
+      return send(res, reply.httpStatus ?? 200, reply.body);
+    } catch (e) {
+      log(`500 ${req.method} ${path}: ${String(e)}`);
+      return send(res, 500, { header: { status: 500, message: 'Sandbox error' }, data: {} });
+    }
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((r) => server.listen(options.port ?? 0, host, r));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${port}/`,
+    port,
+    db,
+    server,
+    close: () =>
+      new Promise<void>((r) => {
+        server.closeAllConnections();
+        server.close(() => r());
+      }),
+  };
+}

@@ -1,0 +1,53 @@
+#!/usr/bin/env bash
+# Every check of the project: types, lint, unit/component/sandbox tests, browser tests.
+# Ends with one line "N passed, N failed" over all of them.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_UNSTABLE_HEADLESS=1 CI=1
+out=test-results
+mkdir -p "$out"
+passed=0
+failed=0
+
+step() { echo; echo "== $*"; }
+
+step "type check"
+if npx tsc --noEmit; then passed=$((passed + 1)); else failed=$((failed + 1)); fi
+
+step "lint"
+if npx eslint . --max-warnings 0; then passed=$((passed + 1)); else failed=$((failed + 1)); fi
+
+step "unit, component and sandbox tests"
+npx jest --ci --json --outputFile="$out/jest.json" >"$out/jest.log" 2>&1
+jest_rc=$?
+tail -n 40 "$out/jest.log"
+if [ -f "$out/jest.json" ]; then
+  read -r jp jf < <(node -e 'const r=require(process.argv[1]);console.log(r.numPassedTests, r.numFailedTests + (r.numRuntimeErrorTestSuites||0))' "$PWD/$out/jest.json")
+  passed=$((passed + jp)); failed=$((failed + jf))
+  echo "jest: $jp passed, $jf failed"
+  [ "$jest_rc" -ne 0 ] && [ "$jf" -eq 0 ] && failed=$((failed + 1))
+else
+  failed=$((failed + 1))
+fi
+
+step "web build for the browser tests"
+if EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:8091/" EXPO_PUBLIC_IP_LOOKUP_URL="http://127.0.0.1:8091/__ip" \
+  npx expo export --platform web --output-dir dist-e2e >"$out/export.log" 2>&1; then
+  step "browser tests"
+  rm -f "$out/playwright.json"
+  npx playwright test
+  if [ -f "$out/playwright.json" ]; then
+    read -r pp pf < <(node -e 'const s=require(process.argv[1]).stats;console.log(s.expected, s.unexpected + s.flaky)' "$PWD/$out/playwright.json")
+    passed=$((passed + pp)); failed=$((failed + pf))
+    echo "playwright: $pp passed, $pf failed"
+  else
+    failed=$((failed + 1))
+  fi
+else
+  tail -n 30 "$out/export.log"
+  failed=$((failed + 1))
+fi
+
+echo
+echo "$passed passed, $failed failed"
+[ "$failed" -eq 0 ]

@@ -1,0 +1,81 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { makeStore } from '@/store';
+import { fontAssets } from '@/ui/fonts';
+
+import MainStackNavigator from './MainStackNavigator';
+import { navigationRef } from './navigationRef';
+import { stackScreens } from './screens';
+import SplashVideo from './SplashVideo';
+import { useStartup } from './startup';
+
+export const SPLASH_MS = 3000;
+export const TOAST_MS = 5000;
+
+const splashAnimation = require('@/assets/videos/splash_animation.mp4');
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const { store, persistor } = makeStore();
+
+export default function App() {
+  // The splash counts from the root's start, so a slow read-back of the store eats into it.
+  const [splash, setSplash] = useState(true);
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+    const timer = setTimeout(() => setSplash(false), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <AppFrame splash={splash} />
+      </PersistGate>
+    </Provider>
+  );
+}
+
+/** Everything inside the rehydration gate; exported for tests that bring their own store. */
+export function AppFrame({ splash }: { splash: boolean }) {
+  const [isNavigationReady, setNavigationReady] = useState(false);
+  useFonts(fontAssets);
+  const { online, linking } = useStartup(isNavigationReady);
+
+  const NoInternet = stackScreens.NoInternet;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          onReady={() => {
+            console.log('Navigation container is ready');
+            setNavigationReady(true);
+          }}
+        >
+          {splash ? (
+            <SplashVideo source={splashAnimation} />
+          ) : (
+            <>
+              {online ? <MainStackNavigator /> : <NoInternet />}
+              <Toast position="top" visibilityTime={TOAST_MS} />
+            </>
+          )}
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

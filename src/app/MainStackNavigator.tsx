@@ -1,0 +1,45 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { useAppSelector } from '@/store';
+import { isIOS } from '@/ui/sizes';
+
+import { chooseGroup, groups, type RootStackParamList } from './routes';
+import { stackScreens } from './screens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const screenGradiantColorPropery = {
+  colors: ['#FDFAED', '#FFFFFF'] as const,
+  start: { x: 0.2, y: 0 },
+  end: { x: 0.8, y: 0.5 },
+  locations: [0.119, 0.881] as const,
+};
+
+export default function MainStackNavigator() {
+  const auth = useAppSelector((s) => s.auth);
+  const group = chooseGroup(auth);
+
+  return (
+    <LinearGradient style={StyleSheet.absoluteFill} {...screenGradiantColorPropery}>
+      <PaperProvider>
+        <Stack.Navigator
+          screenOptions={{
+            headerShown: false,
+            animation: isIOS ? 'default' : 'slide_from_right',
+            contentStyle: { backgroundColor: 'transparent' },
+          }}
+        >
+          {/* One group at a time: on a switch the stack keeps the routes both groups hold. */}
+          <Stack.Group>
+            {groups[group].map((name) => (
+              <Stack.Screen key={name} name={name} component={stackScreens[name]} />
+            ))}
+          </Stack.Group>
+        </Stack.Navigator>
+      </PaperProvider>
+    </LinearGradient>
+  );
+}

@@ -1,0 +1,54 @@
+import type { ComponentType } from 'react';
+
+import ManageOnBoarding from '@/profile/ManageOnBoarding';
+
+import MainBottomTabNavigator from './MainBottomTabNavigator';
+import NoInternet from './NoInternet';
+import Placeholder from './Placeholder';
+import type { RouteName } from './routes';
+
+/** The one registry of screens: every route name maps to the screen behind it. */
+export const stackScreens: Record<RouteName, ComponentType> = {
+  AppIntro: Placeholder,
+  OnBoardingScreen: Placeholder,
+  Login: Placeholder,
+  Registration: Placeholder,
+  LoginWithOtp: Placeholder,
+  Verification: Placeholder,
+  ForgotPassword: Placeholder,
+  ResetPassword: Placeholder,
+  WebPageViewer: Placeholder,
+  NoInternet,
+  UnderMaintainance: Placeholder,
+  ManageOnBoarding,
+  Kyc: Placeholder,
+  EmailVerification: Placeholder,
+  HomeBottomTab: MainBottomTabNavigator,
+  RequestEdit: Placeholder,
+  UpdateMobileNumber: Placeholder,
+  UpdateEmail: Placeholder,
+  UpdateOtherDetail: Placeholder,
+  ProductListing: Placeholder,
+  WishList: Placeholder,
+  ViewCart: Placeholder,
+  GmvViewCart: Placeholder,
+  SearchScreen: Placeholder,
+  ProductImagePreview: Placeholder,
+  ProductDetail: Placeholder,
+  ProductDetailById: Placeholder,
+  WarningScreen: Placeholder,
+  EditBankDetails: Placeholder,
+  DeliveryAddressSelection: Placeholder,
+  PaymentSelection: Placeholder,
+  AddressBook: Placeholder,
+  AddAddress: Placeholder,
+  CategoryListing: Placeholder,
+  BrandListing: Placeholder,
+  BrandCategoryListing: Placeholder,
+  OrderDetail: Placeholder,
+  OrderAction: Placeholder,
+  OrderConfirmation: Placeholder,
+  Rupifi: Placeholder,
+  ChangePassword: Placeholder,
+  NewsDetail: Placeholder,
+};

@@ -1,0 +1,9 @@
+import { record } from './recorder';
+
+/** Named analytics events with parameters. */
+export const analytics = {
+  logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
+    record('analytics', 'logEvent', name, params);
+    return Promise.resolve();
+  },
+};

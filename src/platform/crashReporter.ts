@@ -1,0 +1,7 @@
+import { record } from './recorder';
+
+export const crashReporter = {
+  log(line: string): void {
+    record('crashReporter', 'log', line);
+  },
+};

@@ -1,0 +1,68 @@
+import { z } from 'zod';
+
+import { initialAuthState } from './authSlice';
+import { initialFilterState } from './filterSlice';
+import { initialProductState } from './productSlice';
+import { initialVideoState } from './videoSlice';
+
+// What a stored slice must look like to be taken back. A slice that does not match starts
+// from its initial value, so an old or damaged store never reaches the screens.
+const id = z.union([z.number(), z.string()]).optional();
+const flag = z.boolean().optional();
+const text = z.string().optional();
+
+const authSchema = z.object({
+  isLoggedIn: z.boolean(),
+  userId: id,
+  retailerId: id,
+  isKycBasicInfoStepCompleted: flag,
+  isKycBusinessInfoStepCompleted: flag,
+  isKycBankInfoStepCompleted: flag,
+  isKycBankInfoStepSkipped: flag,
+  isPhoneVerified: flag,
+  isEmailVerified: flag,
+  retailerName: text,
+  mobileNumber: text,
+});
+
+const productSchema = z.object({
+  totalProductsInCart: z.number(),
+  productQtyCounter: z.record(z.string(), z.number()),
+});
+
+const filterSchema = z.object({
+  isCategorySelected: z.boolean(),
+  isBrandSelected: z.boolean(),
+  isFilterTypeSelected: z.boolean(),
+  isSpecsSelected: z.boolean(),
+});
+
+const videoSchema = z.object({
+  videoListData: z.array(z.looseObject({ contentid: z.union([z.number(), z.string()]) })),
+});
+
+const schemas = {
+  auth: [authSchema, initialAuthState],
+  product: [productSchema, initialProductState],
+  filter: [filterSchema, initialFilterState],
+  video: [videoSchema, initialVideoState],
+} as const;
+
+type SliceName = keyof typeof schemas;
+
+/** Takes each stored slice that is well formed; the rest keep the state they have. */
+export function reconcileStored<S extends Record<SliceName, unknown>>(
+  inbound: unknown,
+  current: S,
+): S {
+  if (typeof inbound !== 'object' || inbound === null) return current;
+  const next = { ...current };
+  for (const name of Object.keys(schemas) as SliceName[]) {
+    const [schema] = schemas[name];
+    const parsed = schema.safeParse((inbound as Record<string, unknown>)[name]);
+    if (parsed.success) {
+      (next as Record<string, unknown>)[name] = { ...(current[name] as object), ...parsed.data };
+    }
+  }
+  return next;
+}
