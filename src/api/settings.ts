@@ -1,0 +1,77 @@
+import { z } from 'zod';
+
+import localSettings from '../../config/local-settings.json';
+
+// Expo inlines only literal `process.env.EXPO_PUBLIC_*` reads, so each one is spelled out.
+// An empty variable counts as unset.
+const fromEnv = (value: string | undefined): string | undefined =>
+  value === undefined || value === '' ? undefined : value;
+
+const env = {
+  baseUrl: fromEnv(process.env.EXPO_PUBLIC_API_BASE_URL),
+  domainName: fromEnv(process.env.EXPO_PUBLIC_DOMAIN_NAME),
+  devDomainName: fromEnv(process.env.EXPO_PUBLIC_DEV_DOMAIN_NAME),
+  staticSalt: fromEnv(process.env.EXPO_PUBLIC_STATIC_SALT),
+  CashFreeEnv: fromEnv(process.env.EXPO_PUBLIC_CASHFREE_ENV),
+  ipLookupUrl: fromEnv(process.env.EXPO_PUBLIC_IP_LOOKUP_URL),
+};
+
+const isDev = typeof __DEV__ !== 'undefined' && __DEV__;
+
+const httpUrl = z
+  .string()
+  .refine((v) => /^https?:\/\/[^/\s?#]+/i.test(v), 'must be an http(s) address with a host');
+
+/** A host name (optionally with a port), without scheme, path or slash. */
+const hostName = z
+  .string()
+  .regex(/^[a-z0-9.-]+(:\d+)?$/i, 'must be a host name without scheme or slash');
+
+export const settingsSchema = z.object({
+  baseUrl: httpUrl.refine((v) => v.endsWith('/'), 'must end with "/"'),
+  domainName: hostName,
+  devDomainName: hostName,
+  staticSalt: z.string().length(7, 'must be 7 characters, the same as the server'),
+  CashFreeEnv: z.enum(['PRODUCTION', 'SANDBOX']),
+  ipLookupUrl: httpUrl,
+});
+
+export type BuildSettings = z.infer<typeof settingsSchema>;
+
+/** Checks the merged settings; throws one readable error naming every bad value. */
+export function parseSettings(raw: Record<string, unknown>): BuildSettings {
+  const result = settingsSchema.safeParse(raw);
+  if (!result.success) {
+    const problems = result.error.issues
+      .map((i) => `${i.path.join('.') || '(settings)'} ${i.message}`)
+      .join('; ');
+    throw new Error(
+      `Invalid build settings (EXPO_PUBLIC_* or config/local-settings.json): ${problems}`,
+    );
+  }
+  return result.data;
+}
+
+const settings = parseSettings({
+  baseUrl: env.baseUrl ?? localSettings.baseUrl,
+  domainName: env.domainName ?? localSettings.domainName,
+  devDomainName: env.devDomainName ?? localSettings.devDomainName,
+  staticSalt: env.staticSalt ?? localSettings.staticSalt,
+  // Release builds pay for real unless the build says otherwise.
+  CashFreeEnv: env.CashFreeEnv ?? (isDev ? localSettings.CashFreeEnv : 'PRODUCTION'),
+  ipLookupUrl: env.ipLookupUrl ?? localSettings.ipLookupUrl,
+});
+
+export const baseUrl = settings.baseUrl;
+/** The retailer web domain: a host name without scheme or slash. */
+export const domainName = settings.domainName;
+/** The development twin of the retailer web domain. */
+export const devDomainName = settings.devDomainName;
+/** The request-signing salt; used by the signing only, never logged. */
+export const staticSalt = settings.staticSalt;
+export const CashFreeEnv = settings.CashFreeEnv;
+export const ipLookupUrl = settings.ipLookupUrl;
+
+export const minimumCartValue = 3000;
+export const thankYouPage = 'thank-you';
+export const failedPage = 'failed-order';
