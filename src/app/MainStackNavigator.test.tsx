@@ -1,0 +1,99 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { login, logout, makeStore, updateProfile } from '@/store';
+
+import MainStackNavigator from './MainStackNavigator';
+import { navigateInGroup } from './navigateInGroup';
+import { navigationRef } from './navigationRef';
+
+jest.useFakeTimers();
+
+const kycDone = {
+  isKycBasicInfoStepCompleted: true,
+  isKycBusinessInfoStepCompleted: true,
+  isKycBankInfoStepCompleted: true,
+};
+
+function renderApp() {
+  const { store } = makeStore();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <MainStackNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const stackRoutes = () => navigationRef.getRootState().routes.map((r) => r.name);
+
+describe('route groups in the real navigator', () => {
+  it('opens the intro when nobody is logged in', async () => {
+    renderApp();
+    expect(await screen.findByText('AppIntro')).toBeTruthy();
+    expect(navigationRef.getRootState().routeNames).toHaveLength(11);
+  });
+
+  it('lands on the route asked for right after a log-in switches the group', async () => {
+    const store = renderApp();
+    await screen.findByText('AppIntro');
+    let landed: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      store.dispatch(login(true));
+      store.dispatch(updateProfile({ userId: 5, retailerId: 6, mobileNumber: '9' }));
+      landed = navigateInGroup('Kyc', { retailerId: 6, userId: 5, mode: 'add' });
+    });
+    await act(async () => {
+      await landed;
+    });
+    expect(await landed).toBe(true);
+    expect(stackRoutes()).toEqual(['ManageOnBoarding', 'Kyc']);
+  });
+
+  it('keeps the routes both groups hold when the group changes', async () => {
+    const store = renderApp();
+    act(() => {
+      store.dispatch(login(true));
+      store.dispatch(updateProfile({ userId: 5, retailerId: 6 }));
+    });
+    await screen.findByTestId('onboarding-progress');
+    act(() => navigationRef.navigate('Kyc'));
+    expect(stackRoutes()).toEqual(['ManageOnBoarding', 'Kyc']);
+    act(() => {
+      store.dispatch(updateProfile({ userId: 5, retailerId: 6, ...kycDone }));
+    });
+    expect(stackRoutes()).toEqual(['Kyc']);
+    expect(navigationRef.getRootState().routeNames[0]).toBe('HomeBottomTab');
+  });
+
+  it('shows the intro after a log-out that no navigation follows', async () => {
+    const store = renderApp();
+    act(() => {
+      store.dispatch(login(true));
+      store.dispatch(updateProfile({ userId: 5, retailerId: 6, ...kycDone }));
+    });
+    expect(stackRoutes()).toEqual(['HomeBottomTab']);
+    act(() => {
+      store.dispatch(logout(false));
+    });
+    expect(await screen.findByText('AppIntro')).toBeTruthy();
+    expect(stackRoutes()).toEqual(['AppIntro']);
+  });
+
+  it('ignores a navigation to a route the group does not hold', async () => {
+    const store = renderApp();
+    act(() => {
+      store.dispatch(login(true));
+      store.dispatch(updateProfile({ userId: 5, retailerId: 6 }));
+    });
+    await screen.findByTestId('onboarding-progress');
+    // The navigator reports the unhandled action in development; that report is expected here.
+    const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => navigationRef.navigate('UnderMaintainance'));
+    expect(stackRoutes()).toEqual(['ManageOnBoarding']);
+    report.mockRestore();
+  });
+});
