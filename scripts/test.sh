@@ -49,5 +49,5 @@ else
 fi
 
 echo
-echo "$passed passed, $failed failed"
+echo "$passed passed, $failed failed" | tee "$out/summary.txt"
 [ "$failed" -eq 0 ]
