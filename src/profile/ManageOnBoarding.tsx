@@ -21,7 +21,7 @@ export default function ManageOnBoarding() {
 
   return (
     <View style={styles.screen}>
-      <CustomHeader title="" isBackArrow={false} isCart={false} />
+      <CustomHeader titleName="" />
       <ScrollView contentContainerStyle={styles.content}>
         <RNText fontSize={18} textType="medium" testID="onboarding-name">
           {auth.retailerName}

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors } from './colors';
+import { themeStyle } from './themeStyle';
 
 export interface ButtonProps {
   children?: ReactNode;
@@ -21,6 +22,10 @@ export interface ButtonProps {
   testID?: string;
 }
 
+/**
+ * The app's button. While loading it stays pressable: screens that must refuse a second press
+ * also pass `disabled`.
+ */
 export default function Button({
   children,
   style,
@@ -34,20 +39,17 @@ export default function Button({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled, busy: !!isLoading }}
       activeOpacity={0.8}
       testID={testID}
       disabled={disabled}
       onPress={onPress}
-      style={[
-        { alignItems: 'center', justifyContent: 'center', borderRadius: 8, height: 50 },
-        style,
-        disabled ? { opacity: 0.5 } : null,
-      ]}
+      style={[themeStyle.btnContainer, style, disabled ? { opacity: 0.5 } : null]}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={loadingColor} />
+        <ActivityIndicator size="small" color={loadingColor} testID="button-loading" />
       ) : (
-        <Text style={[{ textTransform: 'uppercase' }, labelStyle]}>{children}</Text>
+        <Text style={[themeStyle.textStyle, labelStyle]}>{children}</Text>
       )}
     </TouchableOpacity>
   );

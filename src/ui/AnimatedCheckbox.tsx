@@ -1,0 +1,73 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from './colors';
+
+export interface AnimatedCheckboxProps {
+  checked?: boolean;
+  onPress?: () => void;
+  size?: number;
+  color?: string;
+  borderColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A checkbox whose tick springs in and out; the owner keeps `checked`. */
+export default function AnimatedCheckbox({
+  checked = false,
+  onPress,
+  size = 24,
+  color = colors.PrimaryColor,
+  borderColor = colors.PrimaryColor,
+  style,
+  testID,
+}: AnimatedCheckboxProps) {
+  // Starts where the first drawing says, so an initially ticked box shows without animating.
+  const [progress] = useState(() => new Animated.Value(checked ? 1 : 0));
+  const first = useRef(true);
+
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    Animated.spring(progress, {
+      toValue: checked ? 1 : 0,
+      friction: 5,
+      useNativeDriver: true,
+    }).start();
+  }, [checked, progress]);
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      activeOpacity={0.8}
+      onPress={onPress}
+      testID={testID}
+      style={[styles.box, { width: size + 4, height: size + 4, borderColor }, style]}
+    >
+      <Animated.View style={{ opacity: progress, transform: [{ scale: progress }] }}>
+        <Feather name="check-square" size={size} color={color} />
+      </Animated.View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: colors.whiteColor,
+    borderWidth: 1,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

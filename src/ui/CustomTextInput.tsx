@@ -1,0 +1,207 @@
+import { forwardRef, useEffect, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from './colors';
+import { CommonStyles } from './CommonStyles';
+import { fontFamily } from './fonts';
+import RNText from './RNText';
+import {
+  fontPixel,
+  heightPixel,
+  pixelSizeHorizontal,
+  pixelSizeVertical,
+  widthPixel,
+} from './sizes';
+
+export interface CustomTextInputProps extends Omit<TextInputProps, 'style'> {
+  title?: string | null;
+  titleStyle?: StyleProp<TextStyle>;
+  placeholderColor?: string;
+  isFocused?: boolean;
+  isShadow?: boolean;
+  containerView?: StyleProp<ViewStyle>;
+  viewStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  leftImg?: ImageSourcePropType;
+  leftImgStyle?: StyleProp<ImageStyle>;
+  rightImg?: ImageSourcePropType;
+  rightImgStyle?: StyleProp<ImageStyle>;
+  rightImgContainer?: StyleProp<ViewStyle>;
+  onPressRightImage?: () => void;
+  rightComponent?: ReactNode;
+  error?: string | null;
+  errorTextStyle?: StyleProp<TextStyle>;
+}
+
+const RIGHT_HIT_SLOP = { top: 7, bottom: 7, left: 7, right: 7 };
+
+/** The pill-shaped text field; the ref reaches the inner input so screens can move the focus. */
+const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(function CustomTextInput(
+  {
+    title,
+    titleStyle,
+    placeholder,
+    placeholderColor,
+    autoCapitalize = 'none',
+    autoCorrect = false,
+    maxLength = 96,
+    editable,
+    onChangeText,
+    isFocused,
+    isShadow,
+    containerView,
+    viewStyle,
+    inputStyle,
+    leftImg,
+    leftImgStyle,
+    rightImg,
+    rightImgStyle,
+    rightImgContainer,
+    onPressRightImage,
+    rightComponent,
+    error,
+    errorTextStyle,
+    selectionColor,
+    ...rest
+  },
+  ref,
+) {
+  const [hasFocus, setHasFocus] = useState(false);
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+
+  // The input's own scrolling fights the keyboard animation on iOS; pause it until it is up.
+  useEffect(() => {
+    const willShow = Keyboard.addListener('keyboardWillShow', () => setScrollEnabled(false));
+    const didShow = Keyboard.addListener('keyboardDidShow', () => setScrollEnabled(true));
+    return () => {
+      willShow.remove();
+      didShow.remove();
+    };
+  }, []);
+
+  const showTitle = typeof title === 'string' && title !== '' && title !== 'null';
+  const showError = typeof error === 'string' && error !== '';
+
+  const rowStyle: StyleProp<ViewStyle> = isFocused
+    ? [styles.row, styles.focusedFrame]
+    : [
+        styles.row,
+        styles.pill,
+        isShadow ? styles.shadow : null,
+        hasFocus ? { borderColor: colors.PrimaryColor } : null,
+      ];
+
+  return (
+    <View>
+      <View style={containerView}>
+        {showTitle ? (
+          <RNText fontSize={14} color={colors.blackColor} style={[styles.title, titleStyle]}>
+            {title}
+          </RNText>
+        ) : null}
+        <View style={[rowStyle, viewStyle]}>
+          {leftImg ? (
+            <Image
+              source={leftImg}
+              tintColor={colors.PrimaryColor}
+              style={[styles.icon, { tintColor: colors.PrimaryColor }, leftImgStyle]}
+              resizeMode="contain"
+            />
+          ) : null}
+          <TextInput
+            ref={ref}
+            placeholder={placeholder}
+            placeholderTextColor={placeholderColor ?? colors.greyThree}
+            selectionColor={selectionColor ?? colors.greyThree}
+            cursorColor={selectionColor ?? colors.greyThree}
+            autoCapitalize={autoCapitalize}
+            autoCorrect={autoCorrect}
+            maxLength={maxLength}
+            editable={editable}
+            onChangeText={onChangeText}
+            scrollEnabled={scrollEnabled}
+            onFocus={() => setHasFocus(true)}
+            onBlur={() => setHasFocus(false)}
+            style={[
+              styles.input,
+              { color: isShadow ? colors.greyText : colors.blackColor },
+              inputStyle,
+            ]}
+            {...rest}
+          />
+          {rightImg ? (
+            <Pressable
+              accessibilityRole="button"
+              hitSlop={RIGHT_HIT_SLOP}
+              onPress={onPressRightImage}
+              style={rightImgContainer}
+              testID="custom-text-input-right"
+            >
+              <Image
+                source={rightImg}
+                tintColor={colors.PrimaryColor}
+                style={[styles.icon, { tintColor: colors.PrimaryColor }, rightImgStyle]}
+                resizeMode="contain"
+              />
+            </Pressable>
+          ) : null}
+          {rightComponent}
+        </View>
+      </View>
+      {showError ? (
+        <RNText fontSize={14} style={[CommonStyles.errorText, errorTextStyle]}>
+          {error}
+        </RNText>
+      ) : null}
+    </View>
+  );
+});
+
+export default CustomTextInput;
+
+const styles = StyleSheet.create({
+  title: { fontFamily: fontFamily.regular, marginBottom: pixelSizeVertical(6) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: heightPixel(48),
+    paddingHorizontal: pixelSizeHorizontal(16),
+    backgroundColor: colors.whiteColor,
+  },
+  focusedFrame: { borderRadius: 8, borderWidth: 1, borderColor: colors.PrimaryColor },
+  pill: {
+    borderRadius: 100,
+    borderWidth: 0.5,
+    borderColor: colors.greyThree,
+    zIndex: 1,
+  },
+  shadow: {
+    shadowColor: colors.Grey,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  icon: { width: widthPixel(16), height: widthPixel(16) },
+  input: {
+    flex: 1,
+    fontFamily: fontFamily.regular,
+    fontSize: fontPixel(14),
+    letterSpacing: fontPixel(0.5),
+    paddingHorizontal: pixelSizeHorizontal(10),
+    paddingVertical: pixelSizeVertical(10),
+  },
+});
