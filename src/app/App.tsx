@@ -11,6 +11,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { makeStore } from '@/store';
 import { fontAssets } from '@/ui/fonts';
+import { toastConfig } from '@/ui/toastConfig';
 
 import MainStackNavigator from './MainStackNavigator';
 import { navigationRef } from './navigationRef';
@@ -69,7 +70,7 @@ export function AppFrame({ splash }: { splash: boolean }) {
           ) : (
             <>
               {online ? <MainStackNavigator /> : <NoInternet />}
-              <Toast position="top" visibilityTime={TOAST_MS} />
+              <Toast position="top" visibilityTime={TOAST_MS} config={toastConfig} />
             </>
           )}
         </NavigationContainer>
