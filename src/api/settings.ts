@@ -11,6 +11,7 @@ const env = {
   baseUrl: fromEnv(process.env.EXPO_PUBLIC_API_BASE_URL),
   domainName: fromEnv(process.env.EXPO_PUBLIC_DOMAIN_NAME),
   devDomainName: fromEnv(process.env.EXPO_PUBLIC_DEV_DOMAIN_NAME),
+  adminDomainName: fromEnv(process.env.EXPO_PUBLIC_ADMIN_DOMAIN_NAME),
   staticSalt: fromEnv(process.env.EXPO_PUBLIC_STATIC_SALT),
   CashFreeEnv: fromEnv(process.env.EXPO_PUBLIC_CASHFREE_ENV),
   ipLookupUrl: fromEnv(process.env.EXPO_PUBLIC_IP_LOOKUP_URL),
@@ -31,6 +32,7 @@ export const settingsSchema = z.object({
   baseUrl: httpUrl.refine((v) => v.endsWith('/'), 'must end with "/"'),
   domainName: hostName,
   devDomainName: hostName,
+  adminDomainName: hostName,
   staticSalt: z.string().length(7, 'must be 7 characters, the same as the server'),
   CashFreeEnv: z.enum(['PRODUCTION', 'SANDBOX']),
   ipLookupUrl: httpUrl,
@@ -56,6 +58,8 @@ const settings = parseSettings({
   baseUrl: env.baseUrl ?? localSettings.baseUrl,
   domainName: env.domainName ?? localSettings.domainName,
   devDomainName: env.devDomainName ?? localSettings.devDomainName,
+  // The admin site serves the invoice page; it is the retailer domain unless set apart.
+  adminDomainName: env.adminDomainName ?? env.domainName ?? localSettings.domainName,
   staticSalt: env.staticSalt ?? localSettings.staticSalt,
   // Release builds pay for real unless the build says otherwise.
   CashFreeEnv: env.CashFreeEnv ?? (isDev ? localSettings.CashFreeEnv : 'PRODUCTION'),
@@ -67,6 +71,8 @@ export const baseUrl = settings.baseUrl;
 export const domainName = settings.domainName;
 /** The development twin of the retailer web domain. */
 export const devDomainName = settings.devDomainName;
+/** The admin web host, which serves the delivery challan and invoice page. */
+export const adminDomainName = settings.adminDomainName;
 /** The request-signing salt; used by the signing only, never logged. */
 export const staticSalt = settings.staticSalt;
 export const CashFreeEnv = settings.CashFreeEnv;
