@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 
 import { foundationRoutes } from './foundation';
+import { otpRoutes } from './otp';
 
 /** Every API path the sandbox answers; each area adds its own module here. */
-export const allRoutes: Route[] = [...foundationRoutes];
+export const allRoutes: Route[] = [...foundationRoutes, ...otpRoutes];
