@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import ManageOnBoarding from '@/profile/ManageOnBoarding';
+import WebPageViewer from '@/ui/WebPageViewer';
 
 import MainBottomTabNavigator from './MainBottomTabNavigator';
 import NoInternet from './NoInternet';
@@ -17,7 +18,7 @@ export const stackScreens: Record<RouteName, ComponentType> = {
   Verification: Placeholder,
   ForgotPassword: Placeholder,
   ResetPassword: Placeholder,
-  WebPageViewer: Placeholder,
+  WebPageViewer,
   NoInternet,
   UnderMaintainance: Placeholder,
   ManageOnBoarding,
