@@ -1,7 +1,8 @@
 import type { Route } from '../router';
 
+import { echoRoutes } from './echo';
 import { foundationRoutes } from './foundation';
 import { otpRoutes } from './otp';
 
 /** Every API path the sandbox answers; each area adds its own module here. */
-export const allRoutes: Route[] = [...foundationRoutes, ...otpRoutes];
+export const allRoutes: Route[] = [...foundationRoutes, ...otpRoutes, ...echoRoutes];
