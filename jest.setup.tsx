@@ -38,3 +38,18 @@ jest.mock('expo-video', () => {
     VideoView: (props: object) => React.createElement(View, { ...props, testID: 'video-view' }),
   };
 });
+
+// Platform ports run their recording browser versions under Jest.
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push.web'));
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
+jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics.web'));
+jest.mock('@/platform/crashReporter', () => jest.requireActual('@/platform/crashReporter.web'));
+jest.mock('@/platform/sessionAnalytics', () =>
+  jest.requireActual('@/platform/sessionAnalytics.web'),
+);
+jest.mock('@/platform/notificationPermission', () =>
+  jest.requireActual('@/platform/notificationPermission.web'),
+);
+jest.mock('@/platform/otaUpdates', () => jest.requireActual('@/platform/otaUpdates.web'));
+jest.mock('@/platform/publicIp', () => jest.requireActual('@/platform/publicIp.web'));
+jest.mock('@/platform/inAppUpdates', () => jest.requireActual('@/platform/inAppUpdates.web'));

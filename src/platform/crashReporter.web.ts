@@ -4,4 +4,7 @@ export const crashReporter = {
   log(line: string): void {
     record('crashReporter', 'log', line);
   },
+  recordError(error: unknown): void {
+    record('crashReporter', 'recordError', String(error));
+  },
 };

@@ -7,21 +7,33 @@ export interface PushMessage {
 }
 
 export type PermissionAnswer = 'authorized' | 'provisional' | 'denied' | 'not_determined';
+
+/** What the Android permission step asks of the push service on top of the defaults. */
+export interface PermissionRequest {
+  sound?: boolean;
+  badge?: boolean;
+  alert?: boolean;
+  announcement?: boolean;
+}
+
 type Listener = (message: PushMessage) => void;
 
 const foreground = new Set<Listener>();
 const opened = new Set<Listener>();
 let initial: PushMessage | null = null;
+let permissionAnswer: PermissionAnswer = 'authorized';
+let tokenAnswer: string | Error = 'web-push-token';
 
 /** The browser has no push service: messages are injected by tests through `simulate`. */
 export const push = {
-  async requestPermission(): Promise<PermissionAnswer> {
-    record('push', 'requestPermission');
-    return 'authorized';
+  async requestPermission(request?: PermissionRequest): Promise<PermissionAnswer> {
+    record('push', 'requestPermission', request);
+    return permissionAnswer;
   },
   async getToken(): Promise<string> {
     record('push', 'getToken');
-    return 'web-push-token';
+    if (tokenAnswer instanceof Error) throw tokenAnswer;
+    return tokenAnswer;
   },
   onMessage(listener: Listener): () => void {
     foreground.add(listener);
@@ -32,6 +44,7 @@ export const push = {
     return () => opened.delete(listener);
   },
   async getInitialNotification(): Promise<PushMessage | null> {
+    record('push', 'getInitialNotification');
     const m = initial;
     initial = null;
     return m;
@@ -49,5 +62,24 @@ export const push = {
     setInitial(m: PushMessage | null) {
       initial = m;
     },
+    setPermission(answer: PermissionAnswer) {
+      permissionAnswer = answer;
+    },
+    /** A text becomes the token; an Error makes the service fail. */
+    setToken(answer: string | Error) {
+      tokenAnswer = answer;
+    },
+    reset() {
+      foreground.clear();
+      opened.clear();
+      initial = null;
+      permissionAnswer = 'authorized';
+      tokenAnswer = 'web-push-token';
+    },
   },
 };
+
+// Browser tests deliver push messages through this handle.
+if (typeof window !== 'undefined') {
+  (window as unknown as { __zalvoPush: unknown }).__zalvoPush = push.simulate;
+}

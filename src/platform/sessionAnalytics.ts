@@ -1,17 +1,18 @@
-import { record } from './recorder';
+import type { SessionIdentity } from './sessionAnalytics.web';
 
-export interface SessionIdentity {
-  retailerId: string;
-  name?: string;
-  mobileNumber?: string;
-  subscriptionType: 'free';
-}
+export type { SessionIdentity } from './sessionAnalytics.web';
 
+/**
+ * The session-analytics service. No SDK is linked into the native build yet; the calls are kept
+ * so the screens and start-up need no change when it is. Nothing about the retailer is logged.
+ */
 export const sessionAnalytics = {
   init(projectToken: string): void {
-    record('sessionAnalytics', 'init', projectToken.length > 0);
+    if (__DEV__)
+      console.log('[session analytics] init', projectToken.length > 0 ? 'with token' : 'no token');
   },
   identify(identity: SessionIdentity): void {
-    record('sessionAnalytics', 'identify', identity);
+    if (__DEV__)
+      console.log('[session analytics] identify', identity.userId ? 'retailer' : 'anonymous');
   },
 };

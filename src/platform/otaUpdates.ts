@@ -1,0 +1,55 @@
+import Constants from 'expo-constants';
+import * as Updates from 'expo-updates';
+
+import type { OtaLog } from './otaUpdates.web';
+
+export type { OtaLog } from './otaUpdates.web';
+
+/** A release build carries the certificate that every update must be signed with. */
+function signingConfigured(): boolean {
+  return Boolean(Constants.expoConfig?.updates?.codeSigningCertificate);
+}
+
+function describe(e: unknown): Record<string, unknown> {
+  const err = e as { message?: unknown; code?: unknown; statusCode?: unknown; stack?: unknown };
+  const detail: Record<string, unknown> = {};
+  if (err?.message !== undefined) detail.message = String(err.message);
+  if (err?.code !== undefined) detail.code = String(err.code);
+  if (err?.statusCode !== undefined) detail.statusCode = err.statusCode;
+  if (err?.stack !== undefined) detail.stack = String(err.stack);
+  return detail;
+}
+
+/**
+ * One check per start. A downloaded update is applied at the next start, as the running screens
+ * are not torn down under the user. Updates are only taken when the build verifies signatures.
+ */
+export const otaUpdates = {
+  async syncAtStart(log: OtaLog): Promise<void> {
+    if (!Updates.isEnabled) {
+      log('Over-the-air updates are not enabled in this build');
+      return;
+    }
+    if (!signingConfigured()) {
+      log('Over-the-air update skipped: the build has no code-signing certificate');
+      return;
+    }
+    try {
+      log('Over-the-air update: checking');
+      const check = await Updates.checkForUpdateAsync();
+      if (!check.isAvailable) {
+        log('Over-the-air update: up to date');
+        return;
+      }
+      log('Over-the-air update: downloading');
+      const fetched = await Updates.fetchUpdateAsync();
+      log(
+        fetched.isNew
+          ? 'Over-the-air update: installed for the next start'
+          : 'Over-the-air update: nothing new',
+      );
+    } catch (e) {
+      log('Over-the-air update failed', describe(e));
+    }
+  },
+};

@@ -1,0 +1,1 @@
+export { lookupPublicIp, parseIpAnswer, type PublicIpResult } from './publicIpLookup';
