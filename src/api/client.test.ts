@@ -65,10 +65,10 @@ describe('requests as they arrive', () => {
   it('sends the base headers on every method, with the signed set copied over them', async () => {
     const headers = { ...signed(), 'x-language': 'hi' };
     const results = await Promise.all([
-      register({ username: 'A' }, signed()),
-      getGstDetails({ gstin: '27AAPFS1234K1Z5' }, signed()),
-      removeToAddress({ addressid: 5 }, signed()),
-      getNews({}, headers),
+      register<Echo>({ username: 'A' }, signed()),
+      getGstDetails<Echo>({ gstin: '27AAPFS1234K1Z5' }, signed()),
+      removeToAddress<Echo>({ addressid: 5 }, signed()),
+      getNews<Echo>({}, headers),
     ]);
     const [post, get, del, overridden] = results.map(echoed);
     expect([post!.method, get!.method, del!.method]).toEqual(['POST', 'GET', 'DELETE']);
