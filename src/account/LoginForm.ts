@@ -1,0 +1,82 @@
+import { z } from 'zod';
+
+import { isApiError, type ApiResult } from '@/api/types';
+
+import { describeFailure, firstProfile, type LoginProfile } from './loginProfile';
+
+/** A test on a field's text and the message shown when it fails. */
+export type Rule = readonly [test: (text: string) => boolean, message: string];
+
+export function firstFailing(text: string, rules: readonly Rule[]): string | undefined {
+  for (const [test, message] of rules) if (!test(text)) return message;
+  return undefined;
+}
+
+/**
+ * A text field whose first failing rule gives its one message. With `trim` the rules see the
+ * text without surrounding white space; the form keeps the text as typed either way.
+ */
+export function ruleField(rules: readonly Rule[], { trim = true } = {}) {
+  return z.string().superRefine((value, ctx) => {
+    const message = firstFailing(trim ? value.trim() : value, rules);
+    if (message) ctx.addIssue({ code: 'custom', message });
+  });
+}
+
+export const isFilled = (text: string) => text.trim() !== '';
+const standardEmail = z.email();
+/** The form facility's own test of a well-formed e-mail address. */
+export const isStandardEmail = (text: string) => standardEmail.safeParse(text).success;
+
+export const loginSchema = z.object({
+  email: ruleField([
+    [isFilled, 'Please enter email address'],
+    [isStandardEmail, 'Invalid email format'],
+  ]),
+  password: ruleField([[isFilled, 'Please enter password']]),
+});
+
+export type LoginValues = z.infer<typeof loginSchema>;
+export const loginDefaults: LoginValues = { email: '', password: '' };
+
+/** The body of the log-in: the address without surrounding blanks, the password exactly as typed. */
+export function loginBody(values: LoginValues) {
+  return { emailid: values.email.trim(), password: values.password };
+}
+
+export type ToastType = 'danger' | 'success';
+
+/** What an answer does on a screen: a notice, a line under a field, a log line. */
+export interface Effect {
+  toast?: { message: string; type: ToastType };
+  fieldError?: string;
+  log?: readonly [label: string, value: string];
+}
+
+export const LOGIN_GENERIC = 'Something went wrong please try again';
+const UNDER_PASSWORD = new Set([401, 700, 701, 707, 708, 709, 710]);
+const AS_TOAST = new Set([702, 703, 704, 705]);
+
+const messageOf = (r: { header: { message?: unknown } }) =>
+  typeof r.header.message === 'string' ? r.header.message : String(r.header.message ?? '');
+
+/** The answer of the log-in by its status: a profile to route with, or what to show. */
+export function loginOutcome(
+  result: ApiResult<unknown>,
+): { profile: LoginProfile } | (Effect & { profile?: undefined }) {
+  const failed = (failure: unknown): Effect => ({
+    log: ['An error occurred during login:', describeFailure(failure)],
+    toast: { message: LOGIN_GENERIC, type: 'danger' },
+  });
+  if (isApiError(result)) return failed(result);
+  const status = result.header.status;
+  if (status === 200) {
+    const profile = firstProfile(result.data);
+    return profile ? { profile } : failed('no profile in the answer');
+  }
+  if (UNDER_PASSWORD.has(status)) return { fieldError: messageOf(result) };
+  if (AS_TOAST.has(status)) return { toast: { message: messageOf(result), type: 'danger' } };
+  return { toast: { message: LOGIN_GENERIC, type: 'danger' } };
+}
+
+export { messageOf };
