@@ -1,0 +1,105 @@
+import { useRef } from 'react';
+import {
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInput,
+  type TextInputKeyPressEventData,
+  type TextStyle,
+} from 'react-native';
+
+import { colors } from '@/ui/colors';
+import CustomTextInput from '@/ui/CustomTextInput';
+import RNText from '@/ui/RNText';
+import { fontPixel, heightPixel, isIOS, resizeUI, widthPixel } from '@/ui/sizes';
+
+export interface CustomOtpFieldProps {
+  /** One text per box; the field draws as many boxes as the list holds. */
+  otp: readonly string[];
+  setOtp: (otp: string[]) => void;
+  error?: string;
+  errorstyle?: StyleProp<TextStyle>;
+}
+
+/** The row of one-character code boxes; the digits live in the parent. */
+export default function CustomOtpField({ otp, setOtp, error, errorstyle }: CustomOtpFieldProps) {
+  const boxes = useRef<(TextInput | null)[]>([]);
+
+  const handleChangeText = (text: string, index: number) => {
+    const next = [...otp];
+    next[index] = text;
+    setOtp(next);
+    if (text !== '' && index < otp.length - 1) boxes.current[index + 1]?.focus();
+  };
+
+  const handleKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>, index: number) => {
+    // Only an empty box hands Backspace to the one before; a filled box just loses its digit.
+    if (e.nativeEvent.key === 'Backspace' && otp[index] === '' && index > 0) {
+      boxes.current[index - 1]?.focus();
+    }
+  };
+
+  return (
+    <View>
+      <View style={styles.row}>
+        {otp.map((digit, index) => (
+          <CustomTextInput
+            // The boxes never change order, so the position is their identity.
+            key={index}
+            ref={(r) => {
+              boxes.current[index] = r;
+            }}
+            testID={`otp-box-${index}`}
+            accessibilityLabel={`OTP digit ${index + 1}`}
+            value={digit}
+            onChangeText={(text) => handleChangeText(text, index)}
+            onKeyPress={(e) => handleKeyPress(e, index)}
+            maxLength={1}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            secureTextEntry={false}
+            autoComplete="off"
+            viewStyle={styles.box}
+            inputStyle={styles.input}
+          />
+        ))}
+      </View>
+      {/* The line keeps its height when empty, so setting an error does not move the boxes. */}
+      <RNText fontSize={14} style={[styles.errorLine, errorstyle]} testID="otp-error">
+        {error ?? ''}
+      </RNText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  errorLine: { minHeight: Math.ceil(fontPixel(14) * 1.4) },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    margin: resizeUI(26),
+  },
+  box: {
+    width: heightPixel(isIOS ? 60 : 64),
+    height: widthPixel(60),
+    minHeight: 0,
+    paddingHorizontal: 0,
+    borderWidth: 1,
+    borderColor: colors.greyThree,
+    borderRadius: resizeUI(15),
+    justifyContent: 'center',
+  },
+  input: {
+    flex: 1,
+    width: '100%',
+    textAlign: 'center',
+    fontSize: fontPixel(18),
+    color: colors.blackColor,
+    fontFamily: undefined,
+    letterSpacing: 0,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
+  },
+});
