@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { TextInput } from 'react-native';
 
 import CustomOtpField from './CustomOtpField';
 
 // The test renderer's inputs share one `focus` mock; its call contexts tell which box took it.
-const focusMock = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
+const { TextInput } = require('react-native');
+const focusMock: jest.Mock = TextInput.prototype.focus;
 const focusedBoxes = () =>
   focusMock.mock.contexts.map((c) => (c as { props: { testID: string } }).props.testID);
 

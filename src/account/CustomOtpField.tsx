@@ -1,10 +1,9 @@
-import { useRef } from 'react';
+import { useRef, type ComponentRef } from 'react';
 import {
   StyleSheet,
   View,
   type NativeSyntheticEvent,
   type StyleProp,
-  type TextInput,
   type TextInputKeyPressEventData,
   type TextStyle,
 } from 'react-native';
@@ -24,7 +23,7 @@ export interface CustomOtpFieldProps {
 
 /** The row of one-character code boxes; the digits live in the parent. */
 export default function CustomOtpField({ otp, setOtp, error, errorstyle }: CustomOtpFieldProps) {
-  const boxes = useRef<(TextInput | null)[]>([]);
+  const boxes = useRef<(ComponentRef<typeof CustomTextInput> | null)[]>([]);
 
   const handleChangeText = (text: string, index: number) => {
     const next = [...otp];
