@@ -1,8 +1,14 @@
 import type { Route } from '../router';
 
+import { accountRoutes } from './account';
 import { echoRoutes } from './echo';
 import { foundationRoutes } from './foundation';
 import { otpRoutes } from './otp';
 
 /** Every API path the sandbox answers; each area adds its own module here. */
-export const allRoutes: Route[] = [...foundationRoutes, ...otpRoutes, ...echoRoutes];
+export const allRoutes: Route[] = [
+  ...foundationRoutes,
+  ...accountRoutes,
+  ...otpRoutes,
+  ...echoRoutes,
+];
