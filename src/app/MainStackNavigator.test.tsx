@@ -28,13 +28,14 @@ function renderApp() {
   return store;
 }
 
-const stackRoutes = () => navigationRef.getRootState().routes.map((r) => r.name);
+const stackRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const routeNames = () => navigationRef.getRootState()?.routeNames ?? [];
 
 describe('route groups in the real navigator', () => {
   it('opens the intro when nobody is logged in', async () => {
     renderApp();
     expect(await screen.findByText('AppIntro')).toBeTruthy();
-    expect(navigationRef.getRootState().routeNames).toHaveLength(11);
+    expect(routeNames()).toHaveLength(11);
   });
 
   it('lands on the route asked for right after a log-in switches the group', async () => {
@@ -66,7 +67,7 @@ describe('route groups in the real navigator', () => {
       store.dispatch(updateProfile({ userId: 5, retailerId: 6, ...kycDone }));
     });
     expect(stackRoutes()).toEqual(['Kyc']);
-    expect(navigationRef.getRootState().routeNames[0]).toBe('HomeBottomTab');
+    expect(routeNames()[0]).toBe('HomeBottomTab');
   });
 
   it('shows the intro after a log-out that no navigation follows', async () => {
