@@ -92,6 +92,11 @@ const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(function Cus
     };
   }, []);
 
+  // Only values actually given replace the widget's own settings.
+  const passThrough = Object.fromEntries(
+    Object.entries(rest).filter(([, v]) => v !== undefined),
+  ) as TextInputProps;
+
   const showTitle = typeof title === 'string' && title !== '' && title !== 'null';
   const showError = typeof error === 'string' && error !== '';
 
@@ -140,7 +145,7 @@ const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(function Cus
               { color: isShadow ? colors.greyText : colors.blackColor },
               inputStyle,
             ]}
-            {...rest}
+            {...passThrough}
           />
           {rightImg ? (
             <Pressable

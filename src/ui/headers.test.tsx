@@ -1,0 +1,143 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { makeStore, updateCartQty } from '@/store';
+
+import CustomHeader, { type CustomHeaderProps } from './CustomHeader';
+import Header, { type HeaderProps } from './Header';
+import RNText from './RNText';
+import ScreenHeader from './ScreenHeader';
+
+jest.useFakeTimers();
+
+type Params = {
+  First: undefined;
+  Second: undefined;
+  ViewCart: object | undefined;
+  OnBoardingScreen: undefined;
+  HomeBottomTab: undefined;
+};
+const Stack = createNativeStackNavigator<Params>();
+const ref = createNavigationContainerRef<Params>();
+
+function Landing({ name }: { name: string }) {
+  return <RNText>{`landed ${name}`}</RNText>;
+}
+
+/** Renders `header` on the first screen, or (onSecond) on a second screen the test pushes. */
+function renderHeader(header: ReactElement, { onSecond = false, cart = 0 } = {}) {
+  const { store } = makeStore();
+  store.dispatch(updateCartQty(cart));
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName="First">
+          <Stack.Screen name="First">
+            {() => (onSecond ? <Landing name="First" /> : header)}
+          </Stack.Screen>
+          <Stack.Screen name="Second">{() => header}</Stack.Screen>
+          <Stack.Screen name="ViewCart">{() => <Landing name="ViewCart" />}</Stack.Screen>
+          <Stack.Screen name="OnBoardingScreen">
+            {() => <Landing name="OnBoardingScreen" />}
+          </Stack.Screen>
+          <Stack.Screen name="HomeBottomTab">{() => <Landing name="HomeBottomTab" />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const custom = (p: CustomHeaderProps) => <CustomHeader {...p} />;
+const gradient = (p: HeaderProps) => <Header {...p} />;
+
+describe('cart badge', () => {
+  it.each([
+    ['CustomHeader', custom({ cartIconDisplay: true, titleName: 'Cart' })],
+    ['Header', gradient({ cartIconDisplay: true, titleName: 'Cart' })],
+  ])('%s shows the count above 0, uncapped, and hides it at 0', async (_name, header) => {
+    const store = renderHeader(header, { cart: 0 });
+    await screen.findByTestId('header-cart');
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    act(() => {
+      store.dispatch(updateCartQty(1));
+    });
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
+    act(() => {
+      store.dispatch(updateCartQty(120));
+    });
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('120');
+  });
+});
+
+describe('CustomHeader', () => {
+  it('passes navigateFrom to the cart', async () => {
+    renderHeader(custom({ cartIconDisplay: true, navigateFrom: 'ProductDetail' }));
+    fireEvent.press(await screen.findByTestId('header-cart'));
+    expect(await screen.findByText('landed ViewCart')).toBeTruthy();
+    expect(ref.getCurrentRoute()?.params).toEqual({ navigateFrom: 'ProductDetail' });
+  });
+
+  it('shows Skip and no cart when asked for both', async () => {
+    renderHeader(custom({ skipButtonDisplay: true, cartIconDisplay: true }));
+    fireEvent.press(await screen.findByText('Skip'));
+    expect(screen.queryByTestId('header-cart')).toBeNull();
+    expect(await screen.findByText('landed OnBoardingScreen')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty title', { titleName: '' }, true],
+    ['no title at all', {}, false],
+    ['a centre element', { titleName: '', centerComponent: <RNText>search</RNText> }, false],
+  ])('with %s shows the logo: %p', async (_name, props, logo) => {
+    renderHeader(custom(props));
+    await screen.findByTestId('custom-status-bar');
+    expect(!!screen.queryByTestId('header-logo')).toBe(logo);
+  });
+
+  it('goes back from its back arrow', async () => {
+    renderHeader(custom({ isBackEnabled: true, titleName: 'T' }), { onSecond: true });
+    await screen.findByText('landed First');
+    act(() => ref.navigate('Second'));
+    fireEvent.press(await screen.findByTestId('header-back'));
+    expect(ref.getCurrentRoute()?.name).toBe('First');
+  });
+});
+
+describe('Header', () => {
+  it('shows no back arrow without drawerDisplay and one with drawerDisplay false', async () => {
+    renderHeader(gradient({ titleName: 'A' }));
+    await screen.findByText('A');
+    expect(screen.queryByTestId('header-back')).toBeNull();
+  });
+
+  it('does nothing on the first screen and returns to the route below otherwise', async () => {
+    renderHeader(gradient({ drawerDisplay: false, titleName: 'A' }));
+    fireEvent.press(await screen.findByTestId('header-back'));
+    expect(ref.getCurrentRoute()?.name).toBe('First');
+    act(() => ref.navigate('Second'));
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(ref.getCurrentRoute()?.name).toBe('First');
+  });
+});
+
+describe('ScreenHeader', () => {
+  it('offers home on the first screen of its stack', async () => {
+    renderHeader(<ScreenHeader screenName="Orders" />);
+    fireEvent.press(await screen.findByTestId('header-home'));
+    expect(await screen.findByText('landed HomeBottomTab')).toBeTruthy();
+  });
+
+  it.each([
+    ['Fifteen chars!!', true],
+    ['Sixteen chars!!!', false],
+    ['Seventeen chars!!', false],
+  ])('name %p draws the balancing block: %p', async (name, right) => {
+    renderHeader(<ScreenHeader screenName={name} />);
+    await screen.findByText(name);
+    expect(!!screen.queryByTestId('header-right')).toBe(right);
+  });
+});

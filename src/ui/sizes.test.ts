@@ -1,0 +1,92 @@
+import { Dimensions, PixelRatio } from 'react-native';
+
+import { colors } from './colors';
+import * as sizes from './sizes';
+
+function useWindow(width: number, height: number, ratio: number) {
+  jest
+    .spyOn(Dimensions, 'get')
+    .mockReturnValue({ width, height, scale: ratio, fontScale: 1 } as ReturnType<
+      typeof Dimensions.get
+    >);
+  jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
+  sizes.resetMetricsForTest();
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  sizes.resetMetricsForTest();
+});
+
+const wholeFunctions = [
+  ['widthPixel', sizes.widthPixel],
+  ['pixelSizeHorizontal', sizes.pixelSizeHorizontal],
+  ['heightPixel', sizes.heightPixel],
+  ['pixelSizeVertical', sizes.pixelSizeVertical],
+  ['fontPixel', sizes.fontPixel],
+] as const;
+
+describe('scaling on the design window', () => {
+  it.each([1, 2, 2.625, 3, 3.5])('gives whole design numbers back unchanged at ratio %p', (r) => {
+    useWindow(390, 844, r);
+    for (const [, fn] of wholeFunctions) {
+      for (const v of [0, 1, 7, 12, 16, 48, 140, 390, 844]) expect(fn(v)).toBe(v);
+    }
+  });
+
+  it.each([
+    [2, 1],
+    [3, 1],
+    [2.625, 0],
+  ])('turns the letter spacing 0.5 into %p -> %p', (ratio, expected) => {
+    useWindow(390, 844, ratio);
+    expect(sizes.fontPixel(0.5)).toBe(expected);
+  });
+});
+
+describe('scaling on a 360 x 640 window at ratio 2', () => {
+  beforeEach(() => useWindow(360, 640, 2));
+
+  it.each([
+    ['widthPixel', sizes.widthPixel, 16, 15],
+    ['pixelSizeHorizontal', sizes.pixelSizeHorizontal, 12, 11],
+    // 36.40 snaps to 36.5 and then rounds up: two roundings in a row.
+    ['heightPixel', sizes.heightPixel, 48, 37],
+    ['fontPixel', sizes.fontPixel, 14, 11],
+    ['fontPixel', sizes.fontPixel, 16, 12],
+  ])('%s(%p)', (_name, fn, input, expected) => {
+    expect(fn(input as number)).toBe(expected);
+  });
+
+  it('keeps the fraction in resizeUI', () => {
+    expect(sizes.resizeUI(15)).toBeCloseTo(11.3744, 4);
+  });
+
+  it('keeps the first metrics when the window later changes', () => {
+    expect(sizes.widthPixel(16)).toBe(15);
+    jest.spyOn(Dimensions, 'get').mockReturnValue({
+      width: 800,
+      height: 400,
+      scale: 2,
+      fontScale: 1,
+    } as ReturnType<typeof Dimensions.get>);
+    expect(sizes.widthPixel(16)).toBe(15);
+    expect(sizes.windowSize()).toEqual({ width: 360, height: 640 });
+  });
+});
+
+describe('palette', () => {
+  it('keeps the three case-distinct pairs as six different colours', () => {
+    const six = [
+      colors.Green,
+      colors.green,
+      colors.LightGreen,
+      colors.lightGreen,
+      colors.lightYellow,
+      colors.lightyellow,
+    ];
+    expect(new Set(six.map((c) => c.toLowerCase())).size).toBe(6);
+    expect(colors.Green).toBe('#4BB543');
+    expect(colors.lightGreen).toBe('#7af57a');
+  });
+});
