@@ -18,6 +18,7 @@ import { navigationRef } from './navigationRef';
 import { stackScreens } from './screens';
 import SplashVideo from './SplashVideo';
 import { useStartup } from './startup';
+import { decideOtaUpdate } from './startupChecks';
 
 export const SPLASH_MS = 3000;
 export const TOAST_MS = 5000;
@@ -25,6 +26,9 @@ export const TOAST_MS = 5000;
 const splashAnimation = require('@/assets/videos/splash_animation.mp4');
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// Once per start, before the first frame: production builds look for an over-the-air update.
+decideOtaUpdate();
 
 const { store, persistor } = makeStore();
 

@@ -8,6 +8,7 @@ import { isIOS } from '@/ui/sizes';
 
 import { chooseGroup, groups, type RootStackParamList } from './routes';
 import { stackScreens } from './screens';
+import { useStartupChecks } from './startupChecks';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -21,6 +22,7 @@ export const screenGradiantColorPropery = {
 export default function MainStackNavigator() {
   const auth = useAppSelector((s) => s.auth);
   const group = chooseGroup(auth);
+  useStartupChecks();
 
   return (
     <LinearGradient style={StyleSheet.absoluteFill} {...screenGradiantColorPropery}>

@@ -7,6 +7,7 @@ import MainBottomTabNavigator from './MainBottomTabNavigator';
 import NoInternet from './NoInternet';
 import Placeholder from './Placeholder';
 import type { RouteName } from './routes';
+import UnderMaintainance from './UnderMaintainance';
 
 /** The one registry of screens: every route name maps to the screen behind it. */
 export const stackScreens: Record<RouteName, ComponentType> = {
@@ -20,7 +21,7 @@ export const stackScreens: Record<RouteName, ComponentType> = {
   ResetPassword: Placeholder,
   WebPageViewer,
   NoInternet,
-  UnderMaintainance: Placeholder,
+  UnderMaintainance,
   ManageOnBoarding,
   Kyc: Placeholder,
   EmailVerification: Placeholder,

@@ -1,0 +1,308 @@
+import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import { devDomainName, domainName } from '@/api/settings';
+import { alert } from '@/platform/alert';
+import { analytics } from '@/platform/analytics';
+import type { PushMessage } from '@/platform/push';
+import { urlToJson } from '@/ui/utils';
+
+import { navigationRef } from './navigationRef';
+import type { ProductListingParams, RootStackParamList, RouteName, TabParamList } from './routes';
+
+export const RETRY_MS = 500;
+export const MAX_ATTEMPTS = 10;
+export const PUSH_DELAY_MS = 500;
+export const LOGIN_RECHECK_MS = 500;
+
+// Ids taken from links; anything else is not followed.
+export const DIGITS = /^\d+$/;
+export const CART_ID = /^[A-Za-z0-9_-]+$/;
+
+const devLog = (...args: unknown[]) => {
+  if (__DEV__) console.log(...args);
+};
+
+// The root's `isNavigationReady`: set once the container reports ready, never cleared.
+let navigationReady = false;
+
+export function setNavigationReady(ready: boolean): void {
+  navigationReady = ready;
+}
+
+function isReady(): boolean {
+  return navigationReady && navigationRef.isReady();
+}
+
+/** Scheme, host and the rest (path and query, no fragment) of a web address. */
+export function splitLink(url: string): { host: string; rest: string } | undefined {
+  const m = /^https?:\/\/([^/?#]*)([^#]*)/i.exec(url.trim());
+  if (!m) return undefined;
+  const host = (m[1] ?? '').toLowerCase();
+  // A user-info part ("user@host") would let another host pass for ours.
+  if (host === '' || host.includes('@')) return undefined;
+  return { host, rest: m[2] ?? '' };
+}
+
+/** Only the retailer web domain and its development twin lead into the app. */
+export function retailerHosts(): string[] {
+  return [domainName, devDomainName].map((h) => h.toLowerCase());
+}
+
+export function isRetailerLink(url: string, hosts: string[] = retailerHosts()): boolean {
+  const parts = splitLink(url);
+  return parts !== undefined && hosts.includes(parts.host);
+}
+
+/** The pathname of a link's rest, without query. */
+const pathOf = (rest: string) => rest.split('?')[0] ?? '';
+
+/** Whether a route can be reached now: held by the current group or mounted somewhere below. */
+export function canNavigate(name: string): boolean {
+  try {
+    if (!navigationRef.isReady()) {
+      console.log('Navigation not ready for route:', name);
+      return false;
+    }
+    const root = navigationRef.getRootState();
+    if (!root) return false;
+    if ((root.routeNames as readonly string[]).includes(name)) return true;
+    const found = holdsRoute(root, name);
+    devLog('Route', name, found ? 'found' : 'not found', 'in nested navigators');
+    return found;
+  } catch (e) {
+    console.log('canNavigate failed', String(e));
+    return false;
+  }
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function holdsRoute(state: AnyState, name: string): boolean {
+  for (const route of state.routes) {
+    if (route.name === name) return true;
+    const nested = (route as { state?: AnyState }).state;
+    if (nested && holdsRoute(nested, name)) return true;
+  }
+  return false;
+}
+
+function currentRouteName(): string | undefined {
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+function go<N extends RouteName>(name: N, params: RootStackParamList[N]): void {
+  const routeNames = navigationRef.getRootState()?.routeNames ?? [];
+  devLog('Navigating from link', {
+    ready: true,
+    routeNames,
+    current: currentRouteName(),
+    to: name,
+  });
+  if (!canNavigate(name)) {
+    console.log('Link route is not part of the current group:', name);
+    return;
+  }
+  const route = { name, params: params as object | undefined };
+  try {
+    navigationRef.dispatch(CommonActions.navigate(route));
+  } catch (e) {
+    console.log('Navigation failed, resetting to', name, String(e));
+    try {
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+    } catch (e2) {
+      console.log('Reset failed for', name, String(e2));
+    }
+  }
+}
+
+/** Navigates once the navigator is ready, looking again every 500 ms for ten attempts. */
+export function navigateWithRetry<N extends RouteName>(
+  name: N,
+  params: RootStackParamList[N],
+  attempt = 0,
+): void {
+  if (isReady()) {
+    go(name, params);
+    return;
+  }
+  if (attempt >= MAX_ATTEMPTS) {
+    console.log('Navigation given up for route:', name);
+    return;
+  }
+  console.log('Navigation not ready, trying again for route:', name);
+  setTimeout(() => navigateWithRetry(name, params, attempt + 1), RETRY_MS);
+}
+
+/** "Reels" is a tab: it is reached through the tab navigator's stack route. */
+export function navigateToReels(params: NonNullable<TabParamList['Reels']>): void {
+  navigateWithRetry('HomeBottomTab', { screen: 'Reels', params });
+}
+
+export function loginAlert(): void {
+  alert.show('Login Required', 'Please log in to access your cart.', [
+    {
+      text: 'OK',
+      onPress: () => {
+        if (canNavigate('Login')) navigationRef.navigate('Login');
+      },
+    },
+  ]);
+}
+
+/** Query fields as the platform's links write them: name before the first "=", value up to a second. */
+function queryField(text: string, field: string): string | undefined {
+  const query = text.slice(text.indexOf('?') + 1);
+  let value: string | undefined;
+  for (const piece of query.split('&')) {
+    const [key = '', v = ''] = piece.split('=');
+    if (key === field) value = v;
+  }
+  return value;
+}
+
+const numberOr0 = (v: string | undefined) => {
+  const n = Number(v);
+  return v !== undefined && v !== '' && Number.isFinite(n) ? n : 0;
+};
+
+const noFilters: ProductListingParams = {
+  categoryId: 0,
+  brandId: '',
+  specs: [],
+  isMarginBrand: 0,
+  excludeOutOfStoke: 0,
+  search: '',
+  productMstId: 0,
+  offerId: 0,
+  redirectFrom: 'deeplinking',
+};
+
+/** Routes one link of the retailer web domain by its path; links of other hosts open nothing. */
+export function handleDeepLink(link: { url?: string | null }): void {
+  const url = link.url;
+  if (!url) return;
+  const parts = splitLink(url);
+  if (!parts || !retailerHosts().includes(parts.host)) {
+    console.log('Link ignored: not on the retailer web domain');
+    return;
+  }
+  const text = parts.rest;
+  const path = pathOf(text);
+
+  if (text.includes('/products/')) {
+    const id = path.slice(path.lastIndexOf('/') + 1);
+    if (!DIGITS.test(id)) {
+      console.log('Product link ignored: malformed product id');
+      return;
+    }
+    navigateWithRetry('ProductDetail', { sellerProductId: id });
+    return;
+  }
+
+  if (path.includes('/videos/')) {
+    const [contentId = '', index] = path.slice(path.indexOf('/videos/') + 8).split('/');
+    // A link without the index opens the feed at its start.
+    if (!DIGITS.test(contentId) || (index !== undefined && index !== '' && !DIGITS.test(index))) {
+      console.log('Video link ignored: malformed content id or index');
+      return;
+    }
+    navigateToReels({ videoItemId: contentId, videoIndex: index ? Number(index) : 0 });
+    return;
+  }
+
+  if (text.includes('/GMVOrder?cartID')) {
+    const cartID = queryField(text, 'cartID') ?? '';
+    if (cartID !== '') {
+      if (!CART_ID.test(cartID)) {
+        console.log('Cart link ignored: malformed cart id');
+        return;
+      }
+      navigateWithRetry('GmvViewCart', { itemId: cartID });
+      return;
+    }
+    if (canNavigate('Login')) {
+      loginAlert();
+      return;
+    }
+    setTimeout(() => {
+      if (canNavigate('Login')) loginAlert();
+    }, LOGIN_RECHECK_MS);
+    return;
+  }
+
+  if (!text.includes('/search/')) {
+    const record = urlToJson(text);
+    if (record.categoryid !== undefined && !DIGITS.test(record.categoryid)) {
+      console.log('Category link ignored: malformed category id');
+      return;
+    }
+    navigateWithRetry('ProductListing', {
+      ...noFilters,
+      categoryId: numberOr0(record.categoryid),
+      brandId: record.brandids ?? '',
+      specs: record.specs ? [record.specs] : [],
+      excludeOutOfStoke: numberOr0(record.excludeoutofstoke),
+    });
+    return;
+  }
+
+  navigateWithRetry('ProductListing', {
+    ...noFilters,
+    search: text.slice(text.lastIndexOf('/') + 1),
+  });
+}
+
+/** The promotional cart id of a push link, or nothing. */
+export function extractUrlId(text: string): string | undefined {
+  if (!text.includes('GMVOrder')) return undefined;
+  return /cartID=([A-Za-z0-9_-]+)/.exec(text)?.[1];
+}
+
+export type PushOrigin = 'foreground' | 'opened' | 'initial';
+
+/** Counts promotional messages: those with a code whose link is no promotional cart. */
+function countPromotion(message: PushMessage): void {
+  const data = message.data ?? {};
+  const code = data.code;
+  const url = data.url;
+  if (code !== undefined && code !== null && code !== '' && typeof url === 'string') {
+    if (!url.includes('GMVOrder?cartID')) {
+      void analytics.logEvent('promotional_notification', { promotion_name: String(code) });
+      console.log('Promotional notification counted');
+      return;
+    }
+  }
+  console.log('No promotional event for this message');
+}
+
+/**
+ * A push message opens the promotional cart for a logged-in retailer; anyone else is asked to log
+ * in, except for the message that started the app, which opens nothing then.
+ */
+export function handlePushMessage(message: PushMessage, origin: PushOrigin): void {
+  devLog('Push message', origin, message);
+  countPromotion(message);
+  setTimeout(() => {
+    if (!canNavigate('GmvViewCart')) {
+      if (origin !== 'initial') loginAlert();
+      return;
+    }
+    const url = message.data?.url;
+    if (typeof url === 'string') {
+      navigationRef.navigate('GmvViewCart', { itemId: extractUrlId(url) });
+    }
+  }, PUSH_DELAY_MS);
+}
+
+/**
+ * In the browser the page's own address is a link only when it is on the retailer web domain and
+ * has a path: a plain start opens the first route of its group.
+ */
+export function pageAddressAsLink(url: string | null | undefined): string | undefined {
+  if (!url) return undefined;
+  const parts = splitLink(url);
+  if (!parts || !retailerHosts().includes(parts.host)) return undefined;
+  const path = pathOf(parts.rest);
+  if (path === '' || path === '/') return undefined;
+  return url;
+}
