@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import AppIntro from '@/account/AppIntro';
+import Login from '@/account/Login';
+import OnBoardingScreen from '@/account/OnBoardingScreen';
 import ManageOnBoarding from '@/profile/ManageOnBoarding';
 import WebPageViewer from '@/ui/WebPageViewer';
 
@@ -11,9 +14,9 @@ import UnderMaintainance from './UnderMaintainance';
 
 /** The one registry of screens: every route name maps to the screen behind it. */
 export const stackScreens: Record<RouteName, ComponentType> = {
-  AppIntro: Placeholder,
-  OnBoardingScreen: Placeholder,
-  Login: Placeholder,
+  AppIntro,
+  OnBoardingScreen,
+  Login,
   Registration: Placeholder,
   LoginWithOtp: Placeholder,
   Verification: Placeholder,
