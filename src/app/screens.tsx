@@ -1,8 +1,12 @@
 import type { ComponentType } from 'react';
 
 import AppIntro from '@/account/AppIntro';
+import ForgotPassword from '@/account/ForgotPassword';
 import Login from '@/account/Login';
+import LoginWithOtp from '@/account/LoginWithOtp';
 import OnBoardingScreen from '@/account/OnBoardingScreen';
+import ResetPassword from '@/account/ResetPassword';
+import Verification from '@/account/Verification';
 import ManageOnBoarding from '@/profile/ManageOnBoarding';
 import WebPageViewer from '@/ui/WebPageViewer';
 
@@ -18,10 +22,10 @@ export const stackScreens: Record<RouteName, ComponentType> = {
   OnBoardingScreen,
   Login,
   Registration: Placeholder,
-  LoginWithOtp: Placeholder,
-  Verification: Placeholder,
-  ForgotPassword: Placeholder,
-  ResetPassword: Placeholder,
+  LoginWithOtp: LoginWithOtp as ComponentType,
+  Verification: Verification as ComponentType,
+  ForgotPassword: ForgotPassword as ComponentType,
+  ResetPassword: ResetPassword as ComponentType,
   WebPageViewer,
   NoInternet,
   UnderMaintainance,
