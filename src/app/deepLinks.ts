@@ -104,7 +104,7 @@ function go<N extends RouteName>(name: N, params: RootStackParamList[N]): void {
   }
   const route = { name, params: params as object | undefined };
   try {
-    navigationRef.dispatch(CommonActions.navigate(route));
+    navigationRef.dispatch(CommonActions.navigate(name, route.params));
   } catch (e) {
     console.log('Navigation failed, resetting to', name, String(e));
     try {
