@@ -38,6 +38,12 @@ export function cleanGstin(typed: string): string {
     .toUpperCase();
 }
 
+export const emailRules: readonly Rule[] = [
+  [isFilled, 'Please enter email address'],
+  [isStandardEmail, 'Invalid email address format'],
+  [(t) => EMAIL_PATTERN.test(t), 'Invalid email format'],
+];
+
 export const PASSWORD_MISMATCH = 'Password and confirm password are not matching';
 
 // The rules after "required" see the password exactly as it will be sent, so a password with a
@@ -63,11 +69,7 @@ export const registrationSchema = z
       [isFilled, 'Please enter mobile number'],
       [isMobile, 'Please enter a valid mobile number'],
     ]),
-    email: ruleField([
-      [isFilled, 'Please enter email address'],
-      [isStandardEmail, 'Invalid email address format'],
-      [(t) => EMAIL_PATTERN.test(t), 'Invalid email format'],
-    ]),
+    email: ruleField(emailRules),
     password: z.string().superRefine((value, ctx) => {
       const rules: readonly Rule[] = [[isFilled, 'Please enter create password'], ...passwordRules];
       for (const [test, message] of rules) {

@@ -5,6 +5,7 @@ import ForgotPassword from '@/account/ForgotPassword';
 import Login from '@/account/Login';
 import LoginWithOtp from '@/account/LoginWithOtp';
 import OnBoardingScreen from '@/account/OnBoardingScreen';
+import Registration from '@/account/Registration';
 import ResetPassword from '@/account/ResetPassword';
 import Verification from '@/account/Verification';
 import ManageOnBoarding from '@/profile/ManageOnBoarding';
@@ -21,7 +22,7 @@ export const stackScreens: Record<RouteName, ComponentType> = {
   AppIntro,
   OnBoardingScreen,
   Login,
-  Registration: Placeholder,
+  Registration,
   LoginWithOtp: LoginWithOtp as ComponentType,
   Verification: Verification as ComponentType,
   ForgotPassword: ForgotPassword as ComponentType,
