@@ -34,13 +34,13 @@ const routeNames = () => navigationRef.getRootState()?.routeNames ?? [];
 describe('route groups in the real navigator', () => {
   it('opens the intro when nobody is logged in', async () => {
     renderApp();
-    expect(await screen.findByText('AppIntro')).toBeTruthy();
+    expect(await screen.findByTestId('app-intro')).toBeTruthy();
     expect(routeNames()).toHaveLength(11);
   });
 
   it('lands on the route asked for right after a log-in switches the group', async () => {
     const store = renderApp();
-    await screen.findByText('AppIntro');
+    await screen.findByTestId('app-intro');
     let landed: Promise<boolean> = Promise.resolve(false);
     act(() => {
       store.dispatch(login(true));
@@ -80,7 +80,7 @@ describe('route groups in the real navigator', () => {
     act(() => {
       store.dispatch(logout(false));
     });
-    expect(await screen.findByText('AppIntro')).toBeTruthy();
+    expect(await screen.findByTestId('app-intro')).toBeTruthy();
     expect(stackRoutes()).toEqual(['AppIntro']);
   });
 
