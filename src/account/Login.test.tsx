@@ -1,0 +1,210 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import ToastMessage from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import * as client from '@/api/client';
+import type { ApiResult } from '@/api/types';
+import MainStackNavigator from '@/app/MainStackNavigator';
+import { navigationRef } from '@/app/navigationRef';
+import { makeStore } from '@/store';
+
+jest.mock('@/api/client', () => {
+  const actual = jest.requireActual('@/api/client');
+  const answer = { header: { status: 200, message: 'OTP sent' }, data: {} };
+  return {
+    ...actual,
+    loginWithEmailAndPassword: jest.fn(),
+    // The verification screen sends its code on arrival.
+    resendMobileOtp: jest.fn(() => Promise.resolve(answer)),
+  };
+});
+
+jest.useFakeTimers();
+
+const loginCall = client.loginWithEmailAndPassword as jest.Mock;
+const toast = jest.spyOn(ToastMessage, 'show').mockImplementation(() => {});
+const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+
+const profile = (over: Record<string, unknown> = {}) => ({
+  userid: 201,
+  retailerid: 101,
+  retailername: 'Sharma Electronics',
+  phoneno: '9876543210',
+  isphoneverified: 1,
+  isemailverified: 1,
+  iskycinfostepcompleted: 1,
+  iskycbizstepcompleted: 1,
+  iskycbankstepcompleted: 1,
+  iskycbankstepskipped: 0,
+  ...over,
+});
+const answer = (status: number, message: string, data: unknown = []): ApiResult =>
+  ({ header: { status, message }, data }) as ApiResult;
+
+beforeEach(() => {
+  loginCall.mockReset();
+  toast.mockClear();
+  log.mockClear();
+});
+
+const stackRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+async function openLogin() {
+  const { store } = makeStore();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <MainStackNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByTestId('app-intro');
+  act(() => navigationRef.navigate('OnBoardingScreen'));
+  fireEvent.press(await screen.findByTestId('choice-login'));
+  await screen.findByTestId('login-screen');
+  return store;
+}
+
+async function logIn(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('login-submit'));
+  });
+}
+
+describe('log-in by e-mail and password in the real navigator', () => {
+  it.each([
+    ['KYC done', {}, ['HomeBottomTab'], true],
+    [
+      'bank step skipped',
+      { iskycbankstepcompleted: 0, iskycbankstepskipped: '1' },
+      ['HomeBottomTab'],
+      true,
+    ],
+    ['KYC not done', { iskycbizstepcompleted: 0 }, ['ManageOnBoarding'], true],
+    [
+      'phone not verified',
+      { isphoneverified: 0 },
+      ['AppIntro', 'OnBoardingScreen', 'Login', 'Verification'],
+      false,
+    ],
+  ])('%s lands on the route of its group', async (_label, over, routes, loggedIn) => {
+    const store = await openLogin();
+    loginCall.mockResolvedValue(answer(200, 'Login successful', [profile(over)]));
+    await logIn('Demo.KYC@Zalvo.test ', ' Demo@1234 ');
+    await waitFor(() => expect(stackRoutes()).toEqual(routes));
+    expect(store.getState().auth.isLoggedIn).toBe(loggedIn);
+    expect(store.getState().auth.userId).toBe(201);
+    // Sent trimmed and in lower case; the password exactly as typed.
+    expect(loginCall.mock.calls[0][0]).toEqual({
+      emailid: 'demo.kyc@zalvo.test',
+      password: ' Demo@1234 ',
+    });
+    expect(loginCall.mock.calls[0][1]['x-userid']).toBe('0');
+  });
+
+  it('hands the unverified number to the verification and keeps the verified flags empty', async () => {
+    const store = await openLogin();
+    loginCall.mockResolvedValue(answer(200, 'ok', [profile({ isphoneverified: '0' })]));
+    await logIn('demo.kyc@zalvo.test', 'Demo@1234');
+    await waitFor(() => expect(stackRoutes()).toContain('Verification'));
+    const route = navigationRef.getRootState()!.routes.at(-1)!;
+    expect(route.params).toEqual({
+      mobile: '9876543210',
+      retailerId: 101,
+      userId: 201,
+      redirectFrom: 'Login',
+    });
+    expect(store.getState().auth.isPhoneVerified).toBeUndefined();
+    expect(store.getState().auth.isKycBasicInfoStepCompleted).toBe(true);
+  });
+
+  it('shows the field rules and sends nothing when the form is empty', async () => {
+    await openLogin();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-submit'));
+    });
+    expect(await screen.findByText('Please enter email address')).toBeTruthy();
+    expect(screen.getByText('Please enter password')).toBeTruthy();
+    expect(loginCall).not.toHaveBeenCalled();
+  });
+
+  it('puts a refusal under the password and takes it away at the next keystroke', async () => {
+    const store = await openLogin();
+    loginCall.mockResolvedValue(answer(707, 'Incorrect password, please try again'));
+    await logIn('demo.kyc@zalvo.test', 'Wrong@123');
+    expect(await screen.findByTestId('login-error')).toHaveTextContent(
+      'Incorrect password, please try again',
+    );
+    expect(toast).not.toHaveBeenCalled();
+    expect(store.getState().auth.userId).toBeUndefined();
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Wrong@1234');
+    expect(screen.queryByTestId('login-error')).toBeNull();
+    expect(screen.getByTestId('login-email').props.value).toBe('demo.kyc@zalvo.test');
+  });
+
+  it.each([
+    ['703', answer(703, 'Your account has been blocked'), 'Your account has been blocked'],
+    ['an unknown status', answer(500, 'boom'), 'Something went wrong please try again'],
+    [
+      'a failure value',
+      { kind: 'network', message: 'Network request failed' },
+      'Something went wrong please try again',
+    ],
+    ['a 200 without a profile', answer(200, 'ok', []), 'Something went wrong please try again'],
+  ])('%s becomes a danger toast and nothing under the fields', async (_l, result, message) => {
+    await openLogin();
+    loginCall.mockResolvedValue(result);
+    await logIn('demo.kyc@zalvo.test', 'Secret@123');
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'danger', text1: message }),
+      ),
+    );
+    expect(screen.queryByTestId('login-error')).toBeNull();
+    expect(stackRoutes()).toEqual(['AppIntro', 'OnBoardingScreen', 'Login']);
+  });
+
+  it('never writes the password to the log', async () => {
+    await openLogin();
+    loginCall.mockResolvedValue({ kind: 'http', httpStatus: 500, message: 'Server error' });
+    await logIn('demo.kyc@zalvo.test', 'Secret@123');
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('An error occurred during login:', 'http 500 Server error'),
+    );
+    expect(JSON.stringify(log.mock.calls)).not.toContain('Secret@123');
+  });
+
+  it('a second press while the request runs sends nothing more', async () => {
+    await openLogin();
+    let finish: (r: ApiResult) => void = () => {};
+    loginCall.mockImplementation(() => new Promise((r) => (finish = r)));
+    await logIn('demo.kyc@zalvo.test', 'Demo@1234');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-submit'));
+    });
+    expect(loginCall).toHaveBeenCalledTimes(1);
+    await act(async () => finish(answer(701, 'Not registered')));
+    expect(await screen.findByTestId('login-error')).toHaveTextContent('Not registered');
+  });
+
+  it('the back button on the log-in screen closes the app while the choice screen lies below', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
+      handlers.push(h);
+      return { remove: () => handlers.splice(handlers.indexOf(h), 1) };
+    });
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await openLogin();
+    // The newest handler is asked first, as the platform does.
+    const handled = handlers.at(-1)?.();
+    expect(handled).toBe(true);
+    expect(exit).toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Back button pressed');
+    add.mockRestore();
+    exit.mockRestore();
+  });
+});
