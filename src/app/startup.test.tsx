@@ -59,7 +59,7 @@ describe('links and the message that started the app', () => {
       .spyOn(Linking, 'getInitialURL')
       .mockResolvedValue('https://retailer.zalvo.test/products/1');
     push.simulate.setInitial({ data: { code: 'X', url: 'u' } });
-    const { rerender } = renderHook(({ ready }) => useStartup(ready), {
+    const { rerender } = renderHook(({ ready }: { ready: boolean }) => useStartup(ready), {
       initialProps: { ready: false },
     });
     await act(async () => {});
