@@ -1,0 +1,172 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import * as client from '@/api/client';
+import MainStackNavigator from '@/app/MainStackNavigator';
+import { navigationRef } from '@/app/navigationRef';
+import { makeStore, type AppStore } from '@/store';
+import { Toast } from '@/ui/utils';
+
+jest.mock('@/api/client', () => ({
+  ...jest.requireActual('@/api/client'),
+  loginWithOtp: jest.fn(),
+  resendMobileOtp: jest.fn(() => Promise.resolve({ header: { status: 200, message: '' } })),
+  sendWhatsAppOtp: jest.fn(() => new Promise(() => undefined)),
+}));
+jest.mock('@/ui/utils', () => ({ ...jest.requireActual('@/ui/utils'), Toast: jest.fn() }));
+
+jest.useFakeTimers();
+
+const api = client as jest.Mocked<typeof client>;
+const toast = Toast as jest.MockedFunction<typeof Toast>;
+
+const profile = {
+  userid: 202,
+  retailerid: 102,
+  retailername: 'Gupta Traders',
+  phoneno: '9876500001',
+  isphoneverified: 1,
+  isemailverified: '0',
+  iskycinfostepcompleted: 1,
+  iskycbizstepcompleted: 0,
+  iskycbankstepcompleted: null,
+  iskycbankstepskipped: false,
+};
+
+let logSpy: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => logSpy.mockRestore());
+
+async function open(type: 'otp' | 'whatsapp'): Promise<AppStore> {
+  const { store } = makeStore();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <MainStackNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  act(() => navigationRef.navigate('LoginWithOtp', { type }));
+  await screen.findByTestId('login-with-otp');
+  return store;
+}
+
+const field = () => screen.getByTestId('login-otp-mobile');
+const press = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('login-otp-submit'));
+  });
+};
+
+describe('LoginWithOtp', () => {
+  it.each([
+    ['otp', 'Login Via Mobile', 'LoginViaMobile'],
+    ['whatsapp', 'Login Via Whatsapp', 'LoginViaWhatsapp'],
+  ] as const)(
+    '%s: stores the profile as booleans, stays logged out and opens Verification',
+    async (type, title, redirectFrom) => {
+      api.loginWithOtp.mockResolvedValue({
+        header: { status: 200, message: 'ok' },
+        data: [{ ...profile, phoneno: '9876500009' }],
+      });
+      const store = await open(type);
+      expect(screen.getByText(title)).toBeTruthy();
+      fireEvent.changeText(field(), '98765 000-01x');
+      expect(field().props.value).toBe('9876500001');
+      await press();
+      expect(api.loginWithOtp).toHaveBeenCalledWith(
+        { phoneno: '9876500001' },
+        expect.objectContaining({ 'x-userid': '0' }),
+      );
+      expect(store.getState().auth).toEqual({
+        isLoggedIn: false,
+        userId: 202,
+        retailerId: 102,
+        retailerName: 'Gupta Traders',
+        mobileNumber: '9876500001',
+        isPhoneVerified: true,
+        isEmailVerified: false,
+        isKycBasicInfoStepCompleted: true,
+        isKycBusinessInfoStepCompleted: false,
+        isKycBankInfoStepCompleted: false,
+        isKycBankInfoStepSkipped: false,
+      });
+      const current = navigationRef.getCurrentRoute();
+      expect(current?.name).toBe('Verification');
+      expect(current?.params).toEqual({
+        mobile: '9876500009',
+        retailerId: 102,
+        userId: 202,
+        redirectFrom,
+      });
+    },
+  );
+
+  it.each([
+    ['', 'Please enter Mobile Number'],
+    ['987654321', 'Mobile Number should have minimum 10 digits'],
+  ])('%p is refused with %p and nothing is sent', async (typed, message) => {
+    await open('otp');
+    fireEvent.changeText(field(), typed);
+    await press();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(api.loginWithOtp).not.toHaveBeenCalled();
+    // Focus empties the line.
+    fireEvent(field(), 'focus');
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('a number beginning with 0 is sent', async () => {
+    api.loginWithOtp.mockResolvedValue({ header: { status: 799, message: 'x' }, data: [] });
+    await open('otp');
+    fireEvent.changeText(field(), '0123456789');
+    await press();
+    expect(api.loginWithOtp).toHaveBeenCalledWith({ phoneno: '0123456789' }, expect.anything());
+    expect(toast).toHaveBeenCalledWith('Something went wrong Please try again', 'danger');
+  });
+
+  it.each([
+    [701, 'notice'],
+    [710, 'notice'],
+    [703, 'under'],
+    [706, 'toast'],
+    [401, 'toast'],
+  ] as const)('%i goes to the %s', async (status, where) => {
+    api.loginWithOtp.mockResolvedValue({ header: { status, message: 'Not registered' }, data: [] });
+    await open('otp');
+    fireEvent.changeText(field(), '9999999999');
+    await press();
+    expect(screen.queryByTestId('login-otp-notice') !== null).toBe(where === 'notice');
+    if (where === 'toast') expect(toast).toHaveBeenCalledWith('Not registered', 'danger');
+    else expect(screen.getByText('Not registered')).toBeTruthy();
+    // Editing the number clears both lines.
+    fireEvent.changeText(field(), '999999999');
+    expect(screen.queryByText('Not registered')).toBeNull();
+  });
+
+  it('refuses a second press while the look-up runs', async () => {
+    api.loginWithOtp.mockReturnValue(new Promise(() => undefined));
+    await open('otp');
+    fireEvent.changeText(field(), '9876543210');
+    await press();
+    await press();
+    expect(api.loginWithOtp).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('login-otp-submit')).toBeDisabled();
+  });
+
+  it('a failure with no answer is logged as its kind only and shows nothing', async () => {
+    api.loginWithOtp.mockResolvedValue({ kind: 'timeout', message: 'timed out' });
+    await open('otp');
+    fireEvent.changeText(field(), '9876543210');
+    await press();
+    expect(toast).not.toHaveBeenCalled();
+    expect(logSpy).toHaveBeenCalledWith('API ERROR', 'timeout timed out');
+    expect(screen.getByTestId('login-otp-submit')).not.toBeDisabled();
+  });
+});
