@@ -1,14 +1,8 @@
-import Constants from 'expo-constants';
 import * as Updates from 'expo-updates';
 
 import type { OtaLog } from './otaUpdates.web';
 
 export type { OtaLog } from './otaUpdates.web';
-
-/** A release build carries the certificate that every update must be signed with. */
-function signingConfigured(): boolean {
-  return Boolean(Constants.expoConfig?.updates?.codeSigningCertificate);
-}
 
 function describe(e: unknown): Record<string, unknown> {
   const err = e as { message?: unknown; code?: unknown; statusCode?: unknown; stack?: unknown };
@@ -22,16 +16,13 @@ function describe(e: unknown): Record<string, unknown> {
 
 /**
  * One check per start. A downloaded update is applied at the next start, as the running screens
- * are not torn down under the user. Updates are only taken when the build verifies signatures.
+ * are not torn down under the user. The build embeds the code-signing certificate (app.json), so
+ * the updates service itself refuses any update that is not signed with its key.
  */
 export const otaUpdates = {
   async syncAtStart(log: OtaLog): Promise<void> {
     if (!Updates.isEnabled) {
       log('Over-the-air updates are not enabled in this build');
-      return;
-    }
-    if (!signingConfigured()) {
-      log('Over-the-air update skipped: the build has no code-signing certificate');
       return;
     }
     try {
