@@ -31,7 +31,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx sandbox/main.ts`,
-    env: { PORT: String(E2E_PORT), SANDBOX_DIST: 'dist-e2e' },
+    env: { PORT: String(E2E_PORT), SANDBOX_DIST: process.env.SANDBOX_DIST ?? 'dist-e2e' },
     url: `http://127.0.0.1:${E2E_PORT}/__ip`,
     reuseExistingServer: false,
     stdout: 'ignore',
