@@ -146,6 +146,23 @@ describe('log-in by e-mail and password in the real navigator', () => {
     expect(screen.getByTestId('login-email').props.value).toBe('demo.kyc@zalvo.test');
   });
 
+  it('coming back from the forgotten password shows no old message and hides the password', async () => {
+    await openLogin();
+    loginCall.mockResolvedValue(answer(701, 'This email address is not registered with us'));
+    await logIn('nobody@zalvo.test', 'Demo@1234');
+    await screen.findByTestId('login-error');
+    fireEvent.press(screen.getByTestId('custom-text-input-right'));
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Forgot Password?'));
+    });
+    expect(stackRoutes()).toEqual(['AppIntro', 'OnBoardingScreen', 'Login', 'ForgotPassword']);
+    await act(async () => navigationRef.goBack());
+    expect(screen.queryByTestId('login-error')).toBeNull();
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('login-email').props.value).toBe('nobody@zalvo.test');
+  });
+
   it.each([
     ['703', answer(703, 'Your account has been blocked'), 'Your account has been blocked'],
     ['an unknown status', answer(500, 'boom'), 'Something went wrong please try again'],
