@@ -39,6 +39,8 @@ export default function AppIntro() {
   const { width, height } = useWindowDimensions();
   const listRef = useRef<FlatList<IntroSlide>>(null);
   const [index, setIndex] = useState(0);
+  // Slides take the list's full height so "Start Now" sits at the bottom, not under the text.
+  const [listHeight, setListHeight] = useState<number | undefined>(undefined);
 
   const goTo = useCallback((i: number) => {
     setIndex(i);
@@ -89,13 +91,15 @@ export default function AppIntro() {
         keyExtractor={(s) => s.key}
         horizontal
         pagingEnabled
+        style={styles.list}
+        onLayout={(e) => setListHeight(e.nativeEvent.layout.height)}
         showsHorizontalScrollIndicator={false}
         getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
         onScroll={onScroll}
         onMomentumScrollEnd={onScroll}
         scrollEventThrottle={16}
         renderItem={({ item, index: i }) => (
-          <View style={[styles.slide, { width }]} testID={`intro-slide-${i}`}>
+          <View style={[styles.slide, { width, height: listHeight }]} testID={`intro-slide-${i}`}>
             <Image
               source={item.picture}
               style={{ width: width * 0.8, height: height * 0.4 }}
@@ -182,7 +186,8 @@ export default function AppIntro() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.whiteColor },
-  slide: { flex: 1, alignItems: 'center', paddingTop: pixelSizeVertical(24) },
+  list: { flex: 1 },
+  slide: { alignItems: 'center', paddingTop: pixelSizeVertical(24) },
   line: { fontSize: 15, color: colors.brandBlackText, paddingHorizontal: pixelSizeHorizontal(16) },
   regular: {
     fontSize: 15,
