@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-export const E2E_PORT = 8091;
+// The sandbox port of the browser tests; another can be set when 8091 is taken.
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
 export const SANDBOX = `http://127.0.0.1:${E2E_PORT}`;
 
 /** Chromium from a setting, else from PATH. */
