@@ -10,6 +10,7 @@ import type { Reply } from './envelope';
 import { matchRoute, type Route } from './router';
 import { allRoutes } from './routes';
 import { verifySignedHeaders } from './signature';
+import { webSitePage } from './webPages';
 
 export interface SandboxOptions {
   port?: number;
@@ -131,6 +132,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
       const isApi = path.startsWith('/v1/') || path.startsWith('/otpless/');
       if (!isApi) {
+        const page = req.method === 'GET' ? webSitePage(path) : undefined;
+        if (page !== undefined) return send(res, 200, page, MIME['.html']);
         if (options.distDir && (req.method === 'GET' || req.method === 'HEAD')) {
           return serveStatic(options.distDir, path, res);
         }
