@@ -41,6 +41,7 @@ describe('route groups in the real navigator', () => {
   it('lands on the route asked for right after a log-in switches the group', async () => {
     const store = renderApp();
     await screen.findByTestId('app-intro');
+    const warn = jest.spyOn(console, 'warn');
     let landed: Promise<boolean> = Promise.resolve(false);
     act(() => {
       store.dispatch(login(true));
@@ -52,6 +53,9 @@ describe('route groups in the real navigator', () => {
     });
     expect(await landed).toBe(true);
     expect(stackRoutes()).toEqual(['ManageOnBoarding', 'Kyc']);
+    // The object form of the navigate action is deprecated and warns on every call.
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('deprecated'))).toEqual([]);
+    warn.mockRestore();
   });
 
   it('keeps the routes both groups hold when the group changes', async () => {

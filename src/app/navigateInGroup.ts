@@ -26,7 +26,7 @@ export function navigateInGroup<N extends RouteName>(
         CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }),
       );
     } else {
-      navigationRef.dispatch(CommonActions.navigate({ name, params: params as object | undefined }));
+      navigationRef.dispatch(CommonActions.navigate(name, params as object | undefined));
     }
   };
   if (rootHolds(name)) {
