@@ -12,7 +12,8 @@ const env = {
   EXPO_PUBLIC_IP_LOOKUP_URL: `http://127.0.0.1:${port}/__ip`,
 };
 console.log('Building the web app...');
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+// --clear: Metro's cache keeps inlined EXPO_PUBLIC_* values from earlier builds with other settings.
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
   env,
   stdio: ['ignore', 'ignore', 'inherit'],
 });
