@@ -1,3 +1,4 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -140,4 +141,54 @@ describe('ScreenHeader', () => {
     await screen.findByText(name);
     expect(!!screen.queryByTestId('header-right')).toBe(right);
   });
+});
+
+describe('cart icon by navigator', () => {
+  type TabParams = { MyOrders: undefined; ViewCart: undefined };
+  type AppParams = { HomeBottomTab: undefined; Detail: undefined; ViewCart: undefined };
+  const AppStack = createNativeStackNavigator<AppParams>();
+  const Tabs = createBottomTabNavigator<TabParams>();
+  const appRef = createNavigationContainerRef<AppParams>();
+
+  function renderApp(header: ReactElement, initial: keyof AppParams) {
+    const { store } = makeStore();
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={appRef}>
+          <AppStack.Navigator initialRouteName={initial}>
+            <AppStack.Screen name="HomeBottomTab">
+              {() => (
+                <Tabs.Navigator>
+                  <Tabs.Screen name="MyOrders">{() => header}</Tabs.Screen>
+                  <Tabs.Screen name="ViewCart">{() => <Landing name="cart tab" />}</Tabs.Screen>
+                </Tabs.Navigator>
+              )}
+            </AppStack.Screen>
+            <AppStack.Screen name="Detail">{() => header}</AppStack.Screen>
+            <AppStack.Screen name="ViewCart">{() => <Landing name="cart route" />}</AppStack.Screen>
+          </AppStack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+  }
+
+  it.each([
+    ['CustomHeader', custom({ cartIconDisplay: true, titleName: 'T' })],
+    ['Header', gradient({ cartIconDisplay: true, titleName: 'T' })],
+  ])(
+    '%s selects the cart tab on a tab screen and opens the stack route elsewhere',
+    async (_name, header) => {
+      renderApp(header, 'HomeBottomTab');
+      fireEvent.press(await screen.findByTestId('header-cart'));
+      expect(await screen.findByText('landed cart tab')).toBeTruthy();
+      expect(appRef.getRootState().routes.map((r) => r.name)).toEqual(['HomeBottomTab']);
+      screen.unmount();
+
+      renderApp(header, 'Detail');
+      fireEvent.press(await screen.findByTestId('header-cart'));
+      expect(await screen.findByText('landed cart route')).toBeTruthy();
+      expect(appRef.getCurrentRoute()?.name).toBe('ViewCart');
+      expect(appRef.getRootState().routes.map((r) => r.name)).toEqual(['Detail', 'ViewCart']);
+    },
+  );
 });

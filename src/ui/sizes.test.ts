@@ -90,3 +90,11 @@ describe('palette', () => {
     expect(colors.lightGreen).toBe('#7af57a');
   });
 });
+
+describe('window metrics', () => {
+  it('exports the width and height read once, the same as windowSize', () => {
+    const { width, height } = Dimensions.get('window');
+    expect({ width: sizes.width, height: sizes.height }).toEqual({ width, height });
+    expect(sizes.width).toBeGreaterThan(0);
+  });
+});

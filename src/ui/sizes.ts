@@ -32,6 +32,8 @@ export function resetMetricsForTest(): void {
 }
 
 export const windowSize = () => ({ width: read().width, height: read().height });
+/** The window's width and height in layout units, as first read; screens size shares of it. */
+export const { width, height } = windowSize();
 export const isIOS = Platform.OS === 'ios';
 export const isAndroid = Platform.OS === 'android';
 
