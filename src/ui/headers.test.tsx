@@ -181,14 +181,14 @@ describe('cart icon by navigator', () => {
       renderApp(header, 'HomeBottomTab');
       fireEvent.press(await screen.findByTestId('header-cart'));
       expect(await screen.findByText('landed cart tab')).toBeTruthy();
-      expect(appRef.getRootState().routes.map((r) => r.name)).toEqual(['HomeBottomTab']);
+      expect(appRef.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeBottomTab']);
       screen.unmount();
 
       renderApp(header, 'Detail');
       fireEvent.press(await screen.findByTestId('header-cart'));
       expect(await screen.findByText('landed cart route')).toBeTruthy();
       expect(appRef.getCurrentRoute()?.name).toBe('ViewCart');
-      expect(appRef.getRootState().routes.map((r) => r.name)).toEqual(['Detail', 'ViewCart']);
+      expect(appRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Detail', 'ViewCart']);
     },
   );
 });
