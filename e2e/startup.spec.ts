@@ -48,6 +48,11 @@ test('going offline shows NoInternet, and coming back opens the first route agai
   await context.setOffline(true);
   await expect(page.getByTestId('no-internet')).toBeVisible();
   await expect(page.getByText('No Internet Connection')).toBeVisible();
+  // Its text face and the icon font were fetched while the connection was still there.
+  const faces = await page.evaluate(() =>
+    ['16px "Poppins-Regular"', '16px "feather"'].map((f) => document.fonts.check(f)),
+  );
+  expect(faces).toEqual([true, true]);
 
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByText('No internet. Still offline.')).toBeVisible();

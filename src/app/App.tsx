@@ -1,8 +1,9 @@
+import Feather from '@expo/vector-icons/Feather';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -10,7 +11,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { makeStore } from '@/store';
-import { fontAssets } from '@/ui/fonts';
+import { fontAssets, fontFamily } from '@/ui/fonts';
 import { toastConfig } from '@/ui/toastConfig';
 
 import MainStackNavigator from './MainStackNavigator';
@@ -53,7 +54,10 @@ export default function App() {
 /** Everything inside the rehydration gate; exported for tests that bring their own store. */
 export function AppFrame({ splash }: { splash: boolean }) {
   const [isNavigationReady, setNavigationReady] = useState(false);
-  useFonts(fontAssets);
+  const [fontsLoaded] = useFonts({ ...fontAssets, ...Feather.font });
+  useEffect(() => {
+    if (fontsLoaded) loadFacesForOffline();
+  }, [fontsLoaded]);
   const { online, linking } = useStartup(isNavigationReady);
 
   const NoInternet = stackScreens.NoInternet;
@@ -81,6 +85,17 @@ export function AppFrame({ splash }: { splash: boolean }) {
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+/**
+ * The browser downloads a font face only when some text first uses it, which is too late once the
+ * connection has gone: the offline screen would show a fallback face and no icon.
+ */
+function loadFacesForOffline(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined' || !document.fonts) return;
+  for (const face of [...Object.values(fontFamily), ...Object.keys(Feather.font)]) {
+    document.fonts.load(`16px "${face}"`).catch(() => undefined);
+  }
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
