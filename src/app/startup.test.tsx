@@ -72,6 +72,29 @@ describe('links and the message that started the app', () => {
     expect(handlePushMessage).toHaveBeenCalledWith({ data: { code: 'X', url: 'u' } }, 'initial');
   });
 
+  it('keeps only the last of the links that arrive before the navigator, and follows later ones at once', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    const listeners: ((e: { url: string }) => void)[] = [];
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (e: { url: string }) => void);
+      return { remove: () => undefined } as ReturnType<typeof Linking.addEventListener>;
+    });
+    const { rerender } = renderHook(({ ready }: { ready: boolean }) => useStartup(ready), {
+      initialProps: { ready: false },
+    });
+    await act(async () => {});
+    const arrive = (url: string) => listeners.forEach((l) => l({ url }));
+    arrive('https://retailer.zalvo.test/products/1');
+    arrive('https://retailer.zalvo.test/products/2');
+    expect(handleDeepLink).not.toHaveBeenCalled();
+    rerender({ ready: true });
+    arrive('https://retailer.zalvo.test/products/3');
+    expect((handleDeepLink as jest.Mock).mock.calls).toEqual([
+      [{ url: 'https://retailer.zalvo.test/products/2' }],
+      [{ url: 'https://retailer.zalvo.test/products/3' }],
+    ]);
+  });
+
   it('sends the start-up event and crash-log line', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
     renderHook(() => useStartup(false));
