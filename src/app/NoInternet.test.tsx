@@ -1,8 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, View } from 'react-native';
 import ToastMessage from 'react-native-toast-message';
 
 import NoInternet, { RETRY_LOCK_MS } from './NoInternet';
+import UnderMaintainance from './UnderMaintainance';
 
 const fetchState = NetInfo.fetch as jest.Mock;
 
@@ -51,5 +55,48 @@ describe('NoInternet outside any navigator', () => {
     expect(toastSpy).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(RETRY_LOCK_MS));
     expect(refreshButton()).toBeEnabled();
+  });
+});
+
+type Routes = { Home: undefined; NoInternet: undefined };
+
+describe('NoInternet as a route of the stack', () => {
+  it('closes when Refresh finds the connection back', async () => {
+    const Stack = createNativeStackNavigator<Routes>();
+    const ref = createNavigationContainerRef<Routes>();
+    fetchState.mockResolvedValueOnce({ isConnected: true, isInternetReachable: true });
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={View} />
+          <Stack.Screen name="NoInternet" component={NoInternet} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => ref.navigate('NoInternet'));
+    await act(async () => fireEvent.press(refreshButton()));
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+    expect(toastSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('the back button', () => {
+  it.each([
+    ['NoInternet', NoInternet],
+    ['UnderMaintainance', UnderMaintainance],
+  ])('closes the app on %s, and is let go with the screen', (_name, Screen) => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
+      handlers.push(h);
+      return { remove: () => handlers.splice(handlers.indexOf(h), 1) };
+    });
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const { unmount } = render(<Screen />);
+    expect(handlers.at(-1)?.()).toBe(true);
+    expect(exit).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(handlers).toHaveLength(0);
+    add.mockRestore();
+    exit.mockRestore();
   });
 });
