@@ -137,6 +137,12 @@ test('reset a forgotten password and log in with the new one', async ({ page, re
   await page.getByTestId('verify-submit').click();
 
   await expect(page.getByText('Reset Password', { exact: true })).toBeVisible();
+  // A field's message shows as soon as it is left, not only after the button.
+  await page.getByTestId('reset-new-password').fill('Fresh');
+  await page.getByTestId('reset-confirm-password').click();
+  await expect(page.getByTestId('reset-new-password-error')).toHaveText(
+    'New password should have minimum 8 characters',
+  );
   await page.getByTestId('reset-new-password').fill('Fresh#2024');
   await page.getByTestId('reset-confirm-password').fill('Fresh#2025');
   await page.getByTestId('reset-submit').click();

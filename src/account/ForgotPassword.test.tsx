@@ -140,6 +140,32 @@ describe('ResetPassword', () => {
     expect(api.updatePassword).not.toHaveBeenCalled();
   });
 
+  it('shows the message of a field once it is left, and hides it again on focus', async () => {
+    await open();
+    fireEvent(newField(), 'focus');
+    await act(async () => {
+      fireEvent.changeText(newField(), 'abc');
+    });
+    expect(screen.queryByTestId('reset-new-password-error')).toBeNull();
+    await act(async () => {
+      fireEvent(newField(), 'blur');
+    });
+    expect(screen.getByTestId('reset-new-password-error')).toHaveTextContent(
+      'New password should have minimum 8 characters',
+    );
+    fireEvent(confirmField(), 'focus');
+    fireEvent.changeText(confirmField(), 'abd');
+    await act(async () => {
+      fireEvent(confirmField(), 'blur');
+    });
+    expect(screen.getByTestId('reset-confirm-password-error')).toHaveTextContent(
+      'New password and confirm password are not matching',
+    );
+    fireEvent(newField(), 'focus');
+    expect(screen.queryByTestId('reset-new-password-error')).toBeNull();
+    expect(api.updatePassword).not.toHaveBeenCalled();
+  });
+
   it('shows the mismatch under the confirmation once pressed', async () => {
     await open();
     fireEvent.changeText(newField(), 'Demo@1234');

@@ -71,9 +71,11 @@ export default function ResetPassword({ navigation, route }: Props) {
   const [hideNew, setHideNew] = useState(true);
   const [hideConfirm, setHideConfirm] = useState(true);
 
+  // Read on every render: the form only re-renders for the parts of its state read here, and the
+  // errors must be current by the time a field is marked touched.
+  const { errors } = formState;
   const mark = (field: Field, value: boolean) => setTouched((t) => ({ ...t, [field]: value }));
-  const errorOf = (field: Field) =>
-    touched[field] ? (formState.errors[field]?.message ?? '') : '';
+  const errorOf = (field: Field) => (touched[field] ? (errors[field]?.message ?? '') : '');
 
   const onValid = async (values: ResetPasswordValues) => {
     setBusy(true);
@@ -106,6 +108,7 @@ export default function ResetPassword({ navigation, route }: Props) {
     <ImageBackground
       source={Pictures.introBackground}
       style={styles.screen}
+      imageStyle={styles.background}
       testID="reset-password"
     >
       {focused ? (
@@ -252,6 +255,8 @@ export default function ResetPassword({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // Without a size the web build draws the picture at its own small size in a corner.
+  background: { width: '100%', height: '100%' },
   content: {
     paddingHorizontal: pixelSizeHorizontal(16),
     paddingTop: pixelSizeVertical(30),
