@@ -87,6 +87,13 @@ test('a wrong SMS code shows the server message under the boxes', async ({ page,
   await page.getByTestId('login-otp-submit').click();
   const code = await latestCode(request, '9876543210');
   const wrong = code === '0000' ? '1111' : '0000';
+  // Typed key by key: the focus runs on; Backspace in an empty box steps back and keeps the digit.
+  await page.getByTestId('otp-box-0').click();
+  await page.keyboard.type(wrong.slice(0, 3));
+  await page.keyboard.press('Backspace');
+  await expect(page.getByTestId('otp-box-2')).toHaveValue(wrong[2]!);
+  await page.keyboard.press('Backspace');
+  await expect(page.getByTestId('otp-box-2')).toHaveValue('');
   await typeCode(page, wrong);
   await page.getByTestId('verify-submit').click();
   await expect(page.getByTestId('otp-error')).toHaveText('Invalid OTP');

@@ -24,10 +24,14 @@ function Harness({ size = 4, onSet }: { size?: number; onSet?: (otp: string[]) =
 }
 
 const box = (i: number) => screen.getByTestId(`otp-box-${i}`);
+const preventDefault = jest.fn();
 const backspace = (i: number) =>
-  fireEvent(box(i), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+  fireEvent(box(i), 'keyPress', { nativeEvent: { key: 'Backspace' }, preventDefault });
 
-beforeEach(() => focusMock.mockClear());
+beforeEach(() => {
+  focusMock.mockClear();
+  preventDefault.mockClear();
+});
 
 describe('CustomOtpField', () => {
   it('fills the boxes in turn, handing the whole list up and the focus on', () => {
@@ -57,9 +61,12 @@ describe('CustomOtpField', () => {
     expect(focusedBoxes()).toEqual(['otp-box-1']);
     expect(onSet).not.toHaveBeenCalled();
     expect(box(1).props.value).toBe('8');
+    // The key is spent on the move, so the digit it lands on stays.
+    expect(preventDefault).toHaveBeenCalledTimes(1);
 
     backspace(1); // still holds its digit: the platform deletes it, the focus stays
     expect(focusedBoxes()).toEqual(['otp-box-1']);
+    expect(preventDefault).toHaveBeenCalledTimes(1);
 
     fireEvent.changeText(box(0), '');
     focusMock.mockClear();

@@ -35,6 +35,8 @@ export default function CustomOtpField({ otp, setOtp, error, errorstyle }: Custo
   const handleKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>, index: number) => {
     // Only an empty box hands Backspace to the one before; a filled box just loses its digit.
     if (e.nativeEvent.key === 'Backspace' && otp[index] === '' && index > 0) {
+      // In a browser the key would go on to delete in the box that just took the focus.
+      e.preventDefault();
       boxes.current[index - 1]?.focus();
     }
   };
