@@ -104,6 +104,21 @@ describe('intro slides', () => {
     expect(log).not.toHaveBeenCalledWith('timer >> ', expect.anything());
   });
 
+  it('coming back to the intro after Skip starts no timer until the slide changes', async () => {
+    await openIntro();
+    tick(7000);
+    fireEvent.press(screen.getByText('Skip'));
+    act(() => navigationRef.goBack());
+    expect(stackRoutes()).toEqual(['AppIntro']);
+    tick(60000);
+    expect(stackRoutes()).toEqual(['AppIntro']);
+    expect(current()).toBe(1);
+    fireEvent.press(screen.getByTestId('intro-next'));
+    expect(current()).toBe(2);
+    tick(7000);
+    expect(stackRoutes()).toEqual(['AppIntro', 'OnBoardingScreen']);
+  });
+
   it('Start Now opens the choice screen, whose buttons lead on', async () => {
     await openIntro();
     fireEvent.press(screen.getByTestId('intro-dot-2'));

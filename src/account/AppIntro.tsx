@@ -54,9 +54,17 @@ export default function AppIntro() {
     navigation.navigate('OnBoardingScreen');
   }, [navigation]);
 
+  // The slide in view when the intro was left: coming back to it starts no timer, a new slide does.
+  const leftAt = useRef<number | null>(null);
+
   // One timer at most, replaced at every change of slide; none once the intro has been left.
   useEffect(() => {
-    if (!focused || index > 2) return undefined;
+    if (!focused) {
+      leftAt.current = index;
+      return undefined;
+    }
+    if (index > 2 || leftAt.current === index) return undefined;
+    leftAt.current = null;
     const timer: ReturnType<typeof setInterval> = setInterval(() => {
       const next = nextOnTimer(index);
       if (next === INTRO_ENDED) {
