@@ -5,20 +5,21 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ImageBackground, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput as PaperInput } from 'react-native-paper';
 
 import { updatePassword } from '@/api/client';
 import { dynamicSaltTokenCreateforHeader } from '@/api/signing';
 import { isApiError } from '@/api/types';
 import type { RootStackParamList } from '@/app/routes';
+import ScreenBackground from '@/ui/ScreenBackground';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
 import CustomInput from '@/ui/CustomInput';
 import CustomStatusBar from '@/ui/CustomStatusBar';
 import HeaderLogo from '@/ui/HeaderLogo';
-import { Images, Pictures } from '@/ui/images';
+import { Images } from '@/ui/images';
 import RNText from '@/ui/RNText';
 import { isIOS, pixelSizeHorizontal, pixelSizeVertical } from '@/ui/sizes';
 import { Toast } from '@/ui/utils';
@@ -105,12 +106,7 @@ export default function ResetPassword({ navigation, route }: Props) {
   };
 
   return (
-    <ImageBackground
-      source={Pictures.introBackground}
-      style={styles.screen}
-      imageStyle={styles.background}
-      testID="reset-password"
-    >
+    <ScreenBackground style={styles.screen} testID="reset-password">
       {focused ? (
         <CustomStatusBar backgroundColor={colors.yellowGradiant} barStyle="dark-content" />
       ) : null}
@@ -249,14 +245,13 @@ export default function ResetPassword({ navigation, route }: Props) {
           </LinearGradient>
         </ScrollView>
       </KeyboardAvoidingView>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   // Without a size the web build draws the picture at its own small size in a corner.
-  background: { width: '100%', height: '100%' },
   content: {
     paddingHorizontal: pixelSizeHorizontal(16),
     paddingTop: pixelSizeVertical(30),

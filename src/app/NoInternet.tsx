@@ -1,15 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fetchReachability } from '@/platform/reachability';
+import ScreenBackground from '@/ui/ScreenBackground';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
 import CustomStatusBar from '@/ui/CustomStatusBar';
-import { Pictures } from '@/ui/images';
 import RNText from '@/ui/RNText';
 import { Toast } from '@/ui/utils';
 
@@ -61,7 +61,7 @@ export default function NoInternet() {
   };
 
   return (
-    <ImageBackground source={Pictures.introBackground} style={styles.fill} testID="no-internet">
+    <ScreenBackground testID="no-internet">
       {focused ? (
         <CustomStatusBar backgroundColor={colors.yellowGradiant} barStyle="dark-content" />
       ) : null}
@@ -86,7 +86,7 @@ export default function NoInternet() {
           Refresh
         </Button>
       </SafeAreaView>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import ScreenBackground from '@/ui/ScreenBackground';
 import { colors } from '@/ui/colors';
 import CustomStatusBar from '@/ui/CustomStatusBar';
 import { fontFamily } from '@/ui/fonts';
@@ -19,7 +20,7 @@ export default function UnderMaintainance() {
   return (
     <View style={styles.page} testID="under-maintenance">
       <CustomStatusBar backgroundColor={colors.yellowGradiant} barStyle="dark-content" />
-      <ImageBackground source={Pictures.introBackground} style={styles.fill}>
+      <ScreenBackground>
         <SafeAreaView style={styles.fill}>
           <ScrollView contentContainerStyle={styles.column}>
             <Image source={Pictures.appIntroLogo} style={themeStyle.logoImg2} />
@@ -42,7 +43,7 @@ export default function UnderMaintainance() {
             </View>
           </ScrollView>
         </SafeAreaView>
-      </ImageBackground>
+      </ScreenBackground>
     </View>
   );
 }
