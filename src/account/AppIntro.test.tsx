@@ -1,17 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderApp, stackRoutes } from '@/testing/renderApp';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { Provider } from 'react-redux';
 
-import MainStackNavigator from '@/app/MainStackNavigator';
 import { navigationRef } from '@/app/navigationRef';
-import { makeStore } from '@/store';
 
 jest.useFakeTimers();
 const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 beforeEach(() => log.mockClear());
 
-const stackRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const current = () =>
   [0, 1, 2].find(
     (i) =>
@@ -21,14 +17,7 @@ const current = () =>
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 async function openIntro() {
-  const { store } = makeStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <MainStackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderApp();
   await screen.findByTestId('app-intro');
 }
 

@@ -1,12 +1,10 @@
+import { renderApp, stackRoutes } from '@/testing/renderApp';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as client from '@/api/client';
-import MainStackNavigator from '@/app/MainStackNavigator';
 import { navigationRef } from '@/app/navigationRef';
-import { makeStore, type AppStore } from '@/store';
+import { type AppStore } from '@/store';
 import { Toast } from '@/ui/utils';
 
 jest.mock('@/api/client', () => ({
@@ -29,19 +27,7 @@ beforeEach(async () => {
 });
 afterEach(() => logSpy.mockRestore());
 
-function renderApp(): AppStore {
-  const { store } = makeStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <MainStackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
-}
-
-const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const stack = stackRoutes;
 const pressById = async (id: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(id));

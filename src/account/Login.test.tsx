@@ -1,14 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { renderApp, stackRoutes } from '@/testing/renderApp';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import ToastMessage from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import * as client from '@/api/client';
 import type { ApiResult } from '@/api/types';
-import MainStackNavigator from '@/app/MainStackNavigator';
 import { navigationRef } from '@/app/navigationRef';
-import { makeStore } from '@/store';
 
 jest.mock('@/api/client', () => {
   const actual = jest.requireActual('@/api/client');
@@ -49,17 +46,8 @@ beforeEach(() => {
   log.mockClear();
 });
 
-const stackRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-
 async function openLogin() {
-  const { store } = makeStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <MainStackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  const store = renderApp();
   await screen.findByTestId('app-intro');
   act(() => navigationRef.navigate('OnBoardingScreen'));
   fireEvent.press(await screen.findByTestId('choice-login'));

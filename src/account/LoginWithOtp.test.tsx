@@ -1,12 +1,10 @@
+import { renderApp } from '@/testing/renderApp';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as client from '@/api/client';
-import MainStackNavigator from '@/app/MainStackNavigator';
 import { navigationRef } from '@/app/navigationRef';
-import { makeStore, type AppStore } from '@/store';
+import { type AppStore } from '@/store';
 import { Toast } from '@/ui/utils';
 
 jest.mock('@/api/client', () => ({
@@ -44,14 +42,7 @@ beforeEach(async () => {
 afterEach(() => logSpy.mockRestore());
 
 async function open(type: 'otp' | 'whatsapp'): Promise<AppStore> {
-  const { store } = makeStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <MainStackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  const store = renderApp();
   act(() => navigationRef.navigate('LoginWithOtp', { type }));
   await screen.findByTestId('login-with-otp');
   return store;

@@ -1,13 +1,11 @@
+import { renderApp, stackRoutes } from '@/testing/renderApp';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as client from '@/api/client';
-import MainStackNavigator from '@/app/MainStackNavigator';
 import { navigationRef } from '@/app/navigationRef';
 import type { RootStackParamList, VerificationRedirect } from '@/app/routes';
-import { login, makeStore, updateProfile, type AppStore } from '@/store';
+import { login, updateProfile, type AppStore } from '@/store';
 import type { ProfilePayload } from '@/store/authSlice';
 import { Toast } from '@/ui/utils';
 
@@ -79,19 +77,7 @@ beforeEach(async () => {
 });
 afterEach(() => logSpy.mockRestore());
 
-function renderApp(): AppStore {
-  const { store } = makeStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <MainStackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
-}
-
-const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const stack = stackRoutes;
 
 async function openVerification(
   redirectFrom: VerificationRedirect,

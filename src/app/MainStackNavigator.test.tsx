@@ -1,10 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { renderApp, stackRoutes } from '@/testing/renderApp';
+import { act, screen } from '@testing-library/react-native';
 
-import { login, logout, makeStore, updateProfile } from '@/store';
+import { login, logout, updateProfile } from '@/store';
 
-import MainStackNavigator from './MainStackNavigator';
 import { navigateInGroup } from './navigateInGroup';
 import { navigationRef } from './navigationRef';
 
@@ -16,19 +14,6 @@ const kycDone = {
   isKycBankInfoStepCompleted: true,
 };
 
-function renderApp() {
-  const { store } = makeStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <MainStackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
-}
-
-const stackRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const routeNames = () => navigationRef.getRootState()?.routeNames ?? [];
 
 describe('route groups in the real navigator', () => {

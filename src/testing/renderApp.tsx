@@ -1,0 +1,23 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import MainStackNavigator from '@/app/MainStackNavigator';
+import { navigationRef } from '@/app/navigationRef';
+import { makeStore, type AppStore } from '@/store';
+
+/** Renders the real stack navigator with a fresh store, as the app root does. */
+export function renderApp(): AppStore {
+  const { store } = makeStore();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <MainStackNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+/** The route names on the root stack, bottom first. */
+export const stackRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
