@@ -1,47 +1,11 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-
-import settings from '../../config/local-settings.json';
+import { setupTestSandbox, type Envelope } from '../testing';
 import { DEMO_PASSWORD } from '../db';
-import { startSandbox, type Sandbox } from '../server';
-import { digest } from '../signature';
 
-let sb: Sandbox;
-let logSpy: jest.SpyInstance;
-
-beforeAll(async () => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  sb = await startSandbox({ quiet: true });
-});
-afterAll(async () => {
-  await sb.close();
-  logSpy.mockRestore();
-});
-beforeEach(() => call('POST', '/__sandbox/reset', 0, {}));
-
-type Envelope = { header: { status: number; message: string }; data: any };
-
-// Node's own client: the test environment's fetch is the app's polyfill.
-function call(method: 'GET' | 'POST', path: string, userId: string | number, body?: unknown) {
-  const random = 'abc';
-  const headers = {
-    'content-type': 'application/json',
-    'x-userid': String(userId),
-    'x-random': random,
-    [random]: digest(settings.staticSalt, String(userId), random),
-  };
-  return new Promise<Envelope>((resolve, reject) => {
-    const req = request(`${sb.url}${path.slice(1)}`, { method, headers }, (res) => {
-      let text = '';
-      res.on('data', (c: Buffer) => (text += c.toString('utf8')));
-      res.on('end', () => resolve(JSON.parse(text)));
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+const t = setupTestSandbox();
+const call = t.call;
 
 const status = async (p: Promise<Envelope>) => (await p).header.status;
 
@@ -89,9 +53,9 @@ describe('registration', () => {
     const r = await call('POST', '/v1/retailer/register', '0', form);
     expect(r.header.status).toBe(200);
     const { retailerid, userid } = r.data[0];
-    const created = sb.db.retailers.find((x) => x.retailerid === retailerid)!;
+    const created = t.sb.db.retailers.find((x) => x.retailerid === retailerid)!;
     expect(created).toMatchObject({ userid, isphoneverified: 0, iskycinfostepcompleted: 0 });
-    expect(sb.db.outbox).toEqual([]);
+    expect(t.sb.db.outbox).toEqual([]);
     // The GSTIN, number and address are taken now.
     expect(
       await status(call('POST', '/v1/retailer/checkgstexist', '0', { gstin: form.gstin })),
@@ -101,7 +65,7 @@ describe('registration', () => {
 
   it('fills an empty name from the registry', async () => {
     const r = await call('POST', '/v1/retailer/register', '0', { ...form, username: '' });
-    const created = sb.db.retailers.find((x) => x.retailerid === r.data[0].retailerid)!;
+    const created = t.sb.db.retailers.find((x) => x.retailerid === r.data[0].retailerid)!;
     expect(created.retailername).toBe('Kumar General Stores');
   });
 

@@ -1,45 +1,10 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
+import { setupTestSandbox } from '../testing';
 
-import settings from '../../config/local-settings.json';
-import { startSandbox, type Sandbox } from '../server';
-import { digest } from '../signature';
-
-let sb: Sandbox;
-let logSpy: jest.SpyInstance;
-
-beforeAll(async () => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  sb = await startSandbox({ quiet: true });
-});
-afterAll(async () => {
-  await sb.close();
-  logSpy.mockRestore();
-});
-beforeEach(() => call('POST', '/__sandbox/reset', 0, {}));
-
-type Envelope = { header: { status: number; message: string }; data: any };
-
-function call(method: 'GET' | 'POST', path: string, userId: string | number, body?: unknown) {
-  const random = 'xyz';
-  const headers = {
-    'content-type': 'application/json',
-    'x-userid': String(userId),
-    'x-random': random,
-    [random]: digest(settings.staticSalt, String(userId), random),
-  };
-  return new Promise<Envelope>((resolve, reject) => {
-    const req = request(`${sb.url}${path.slice(1)}`, { method, headers }, (res) => {
-      let text = '';
-      res.on('data', (c: Buffer) => (text += c.toString('utf8')));
-      res.on('end', () => resolve(JSON.parse(text)));
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+const t = setupTestSandbox();
+const call = t.call;
 
 describe('maintenance switch', () => {
   const ask = (userId: number) =>
@@ -54,7 +19,7 @@ describe('maintenance switch', () => {
     const res = await ask(201);
     expect(res.header.status).toBe(200);
     expect(res.data[0].value).toBe('true');
-    expect(sb.db.extra.settingsQueries).toEqual([
+    expect(t.sb.db.extra.settingsQueries).toEqual([
       { name: 'SystemUnderMaintanance', currentip: '203.0.113.7', userId: '0' },
       { name: 'SystemUnderMaintanance', currentip: '203.0.113.7', userId: '201' },
     ]);
@@ -72,7 +37,7 @@ describe('device registration', () => {
   it('keeps each registration of a logged-in user', async () => {
     const res = await call('POST', '/v1/subscribe', 201, { devicetype: 'I', description: 'tok-1' });
     expect(res.header.status).toBe(200);
-    expect(sb.db.devices).toEqual([{ userId: '201', devicetype: 'I', description: 'tok-1' }]);
+    expect(t.sb.db.devices).toEqual([{ userId: '201', devicetype: 'I', description: 'tok-1' }]);
   });
 
   it.each([
@@ -81,6 +46,6 @@ describe('device registration', () => {
     ['no logged-in user', 0, { devicetype: 'A', description: 't' }, 401],
   ])('refuses %s', async (_label, userId, body, status) => {
     expect((await call('POST', '/v1/subscribe', userId, body)).header.status).toBe(status);
-    expect(sb.db.devices).toEqual([]);
+    expect(t.sb.db.devices).toEqual([]);
   });
 });

@@ -1,70 +1,13 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
+import { setupTestSandbox, http } from '../testing';
 
-import settings from '../../config/local-settings.json';
-import { startSandbox, type Sandbox } from '../server';
-import { digest } from '../signature';
-
-let sb: Sandbox;
-let logSpy: jest.SpyInstance;
-
-beforeAll(async () => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  sb = await startSandbox({ quiet: true });
-});
-afterAll(async () => {
-  await sb.close();
-  logSpy.mockRestore();
-});
-beforeEach(async () => {
-  await http('POST', '/__sandbox/reset', {});
-});
-
-// The test environment's fetch is the app's polyfill; talk to the server with node's own client.
-function http(
-  method: string,
-  path: string,
-  headers: Record<string, string>,
-  body?: string,
-): Promise<any> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${sb.url}${path.slice(1)}`, { method, headers }, (res) => {
-      let text = '';
-      res.on('data', (c: Buffer) => (text += c.toString('utf8')));
-      res.on('end', () => resolve(JSON.parse(text)));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-function signed(userId: string | number): Record<string, string> {
-  const random = 'abc';
-  return {
-    'x-userid': String(userId),
-    'x-random': random,
-    [random]: digest(settings.staticSalt, String(userId), random),
-  };
-}
-
-async function call(
-  method: 'GET' | 'POST',
-  path: string,
-  userId: string | number,
-  body?: unknown,
-): Promise<{ header: { status: number; message: string }; data: any; message?: any }> {
-  return http(
-    method,
-    path,
-    { 'content-type': 'application/json', ...signed(userId) },
-    body === undefined ? undefined : JSON.stringify(body),
-  );
-}
+const t = setupTestSandbox();
+const call = t.call;
 
 async function lastCode(to: string): Promise<string> {
-  const outbox: { to: string; code: string }[] = await http('GET', '/__sandbox/outbox', {});
+  const outbox: { to: string; code: string }[] = await http(t.sb, 'GET', '/__sandbox/outbox', {});
   const mine = outbox.filter((m) => m.to === to);
   return mine[mine.length - 1]!.code;
 }
@@ -78,7 +21,7 @@ describe('log-in by SMS code', () => {
       retailerid: 101,
       iskycinfostepcompleted: 1,
     });
-    expect(sb.db.outbox).toHaveLength(0);
+    expect(t.sb.db.outbox).toHaveLength(0);
 
     const sent = await call('GET', '/v1/retailer/generatephoneotpandsendsms', 201);
     expect(sent.header.status).toBe(200);
@@ -216,7 +159,7 @@ describe('forgotten password', () => {
       password: 'New@12345',
     });
     expect(done.header.status).toBe(200);
-    expect(sb.db.retailers.find((r) => r.userid === 202)!.password).toBe('New@12345');
+    expect(t.sb.db.retailers.find((r) => r.userid === 202)!.password).toBe('New@12345');
     const twice = await call('POST', '/v1/retailer/user/updatepassword', 202, {
       password: 'Other@12345',
     });
@@ -249,7 +192,7 @@ describe('change of mobile number', () => {
       motp: code,
     });
     expect(res.header.status).toBe(200);
-    expect(sb.db.retailers.find((r) => r.userid === 201)!.phoneno).toBe('9000000001');
+    expect(t.sb.db.retailers.find((r) => r.userid === 201)!.phoneno).toBe('9000000001');
   });
 
   it('refuses a number another retailer holds', async () => {
