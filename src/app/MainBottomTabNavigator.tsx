@@ -28,7 +28,7 @@ export default function MainBottomTabNavigator() {
     <Tab.Navigator
       initialRouteName="Dashboard"
       screenOptions={({ route }) => {
-        const spec = tabIcons[route.name];
+        const tab = tabIcons[route.name];
         return {
           headerShown: false,
           tabBarShowLabel: false,
@@ -45,12 +45,12 @@ export default function MainBottomTabNavigator() {
           },
           tabBarIcon: ({ focused }) => (
             <Image
-              source={Images[focused ? spec.focused : spec.icon]}
+              source={Images[focused ? tab.focused : tab.icon]}
               resizeMode="contain"
               style={{
-                width: spec.size,
-                height: spec.size,
-                marginBottom: spec.lift ?? 0,
+                width: tab.size,
+                height: tab.size,
+                marginBottom: tab.lift ?? 0,
                 tintColor: focused ? colors.PrimaryColor : colors.greyTwo,
               }}
             />
