@@ -206,6 +206,8 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.regular,
     fontSize: fontPixel(14),
     letterSpacing: fontPixel(0.5),
+    // The pill draws the focus; the browser's own focus ring would sit inside it.
+    outlineWidth: 0,
     paddingHorizontal: pixelSizeHorizontal(10),
     paddingVertical: pixelSizeVertical(10),
   },
