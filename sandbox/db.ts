@@ -105,3 +105,19 @@ export function createDb(): Db {
 export function resetDb(db: Db): void {
   Object.assign(db, createDb());
 }
+
+/** What both log-in calls answer about a retailer. */
+export function loginProfile(r: RetailerRecord) {
+  return {
+    userid: r.userid,
+    retailerid: r.retailerid,
+    retailername: r.retailername,
+    phoneno: r.phoneno,
+    isphoneverified: r.isphoneverified,
+    isemailverified: r.isemailverified,
+    iskycinfostepcompleted: r.iskycinfostepcompleted,
+    iskycbizstepcompleted: r.iskycbizstepcompleted,
+    iskycbankstepcompleted: r.iskycbankstepcompleted,
+    iskycbankstepskipped: r.iskycbankstepskipped,
+  };
+}

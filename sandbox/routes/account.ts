@@ -1,6 +1,6 @@
 // Registration by GSTIN with its duplicate checks and the GST registry, and the log-in by e-mail
 // and password. The phone code after a registration is sent by the verification screen itself.
-import { addSeeder, type Db, type RetailerRecord } from '../db';
+import { addSeeder, loginProfile, type Db, type RetailerRecord } from '../db';
 import { fail, ok } from '../envelope';
 import type { Route } from '../router';
 
@@ -74,21 +74,6 @@ export function meetsPasswordPolicy(p: string): boolean {
     /[!@#$%^&*()_+{}[\]:;<>,.?~\\-]/.test(p) &&
     !/\s/.test(p)
   );
-}
-
-function loginProfile(r: RetailerRecord) {
-  return {
-    userid: r.userid,
-    retailerid: r.retailerid,
-    retailername: r.retailername,
-    phoneno: r.phoneno,
-    isphoneverified: r.isphoneverified,
-    isemailverified: r.isemailverified,
-    iskycinfostepcompleted: r.iskycinfostepcompleted,
-    iskycbizstepcompleted: r.iskycbizstepcompleted,
-    iskycbankstepcompleted: r.iskycbankstepcompleted,
-    iskycbankstepskipped: r.iskycbankstepskipped,
-  };
 }
 
 export const accountRoutes: Route[] = [

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { issueCode, takeCode } from '../codes';
-import { addSeeder, type Db, type RetailerRecord } from '../db';
+import { addSeeder, loginProfile, type Db, type RetailerRecord } from '../db';
 import { fail, ok, type Reply } from '../envelope';
 import type { Route } from '../router';
 
@@ -55,21 +55,6 @@ function byUser(db: Db, userId: string | number): RetailerRecord | undefined {
 
 function byPhone(db: Db, phone: string): RetailerRecord | undefined {
   return db.retailers.find((r) => r.phoneno === phone);
-}
-
-function loginProfile(r: RetailerRecord) {
-  return {
-    userid: r.userid,
-    retailerid: r.retailerid,
-    retailername: r.retailername,
-    phoneno: r.phoneno,
-    isphoneverified: r.isphoneverified,
-    isemailverified: r.isemailverified,
-    iskycinfostepcompleted: r.iskycinfostepcompleted,
-    iskycbizstepcompleted: r.iskycbizstepcompleted,
-    iskycbankstepcompleted: r.iskycbankstepcompleted,
-    iskycbankstepskipped: r.iskycbankstepskipped,
-  };
 }
 
 type CodeCheck = 'ok' | 'wrong' | 'none' | 'locked';
