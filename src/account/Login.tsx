@@ -12,7 +12,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { loginWithEmailAndPassword } from '@/api/client';
 import { dynamicSaltTokenCreateforHeader } from '@/api/signing';
@@ -40,6 +39,8 @@ import {
   type LoginValues,
 } from './LoginForm';
 import { describeFailure, planEmailLogin, type LoginProfile } from './loginProfile';
+
+import AccountFooter from './AccountFooter';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 type Field = keyof LoginValues;
@@ -282,20 +283,12 @@ export default function Login() {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <SafeAreaView edges={['bottom']} style={styles.footer}>
-        <RNText fontSize={14} textAlign="center">
-          Don&apos;t have an account?{' '}
-          <RNText
-            fontSize={14}
-            textType="bold"
-            style={styles.underline}
-            onPress={() => navigation.navigate('Registration')}
-            testID="login-sign-up"
-          >
-            Sign up
-          </RNText>
-        </RNText>
-      </SafeAreaView>
+      <AccountFooter
+        question="Don't have an account?"
+        link="Sign up"
+        onPress={() => navigation.navigate('Registration')}
+        testID="login-sign-up"
+      />
     </View>
   );
 }
@@ -330,9 +323,4 @@ const styles = StyleSheet.create({
     marginHorizontal: pixelSizeHorizontal(4),
   },
   pillIcon: { width: widthPixel(20), height: widthPixel(20) },
-  footer: {
-    paddingVertical: pixelSizeVertical(12),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.LightGrey,
-  },
 });

@@ -11,7 +11,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   checkDuplicateEmail,
@@ -58,6 +57,8 @@ import {
   type RegistrationField,
   type RegistrationValues,
 } from './RegistrationForm';
+
+import AccountFooter from './AccountFooter';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 type Touched = Record<RegistrationField, boolean>;
@@ -431,20 +432,12 @@ export default function Registration() {
           </Button>
         </ScrollView>
       </KeyboardAvoidingView>
-      <SafeAreaView edges={['bottom']} style={styles.footer}>
-        <RNText fontSize={14} textAlign="center">
-          Already registered?{' '}
-          <RNText
-            fontSize={14}
-            textType="bold"
-            style={styles.underline}
-            onPress={() => navigation.navigate('Login')}
-            testID="register-login-now"
-          >
-            Login Now
-          </RNText>
-        </RNText>
-      </SafeAreaView>
+      <AccountFooter
+        question="Already registered?"
+        link="Login Now"
+        onPress={() => navigation.navigate('Login')}
+        testID="register-login-now"
+      />
     </View>
   );
 }
@@ -466,11 +459,5 @@ const styles = StyleSheet.create({
   },
   policies: { flexDirection: 'row', alignItems: 'center', marginTop: pixelSizeVertical(16) },
   policyText: { flexShrink: 1 },
-  underline: { textDecorationLine: 'underline' },
   button: { marginHorizontal: 0 },
-  footer: {
-    paddingVertical: pixelSizeVertical(12),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.LightGrey,
-  },
 });

@@ -251,7 +251,6 @@ export default function ResetPassword({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // Without a size the web build draws the picture at its own small size in a corner.
   content: {
     paddingHorizontal: pixelSizeHorizontal(16),
     paddingTop: pixelSizeVertical(30),
