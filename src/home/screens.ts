@@ -1,0 +1,4 @@
+import type { ScreenLoaders } from '@/app/screenLoaders';
+
+/** This feature's screens by route name, each loaded on first use. */
+export const screens = {} satisfies ScreenLoaders;
