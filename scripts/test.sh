@@ -11,6 +11,36 @@ failed=0
 
 step() { echo; echo "== $*"; }
 
+# The browser tests need a Chromium or Chrome; find one first, so a machine without stops at once.
+find_chromium() { npx --no-install tsx scripts/chromium.ts 2>/dev/null; }
+chromium_help() {
+  npx --no-install tsx scripts/chromium.ts --help 2>/dev/null ||
+    echo "No Chromium or Chrome found: install chromium, or set CHROMIUM_PATH to a Chromium or Chrome."
+}
+step "browser"
+if [ -n "${CHROMIUM_PATH:-}" ] && [ ! -x "$CHROMIUM_PATH" ]; then
+  echo "CHROMIUM_PATH=$CHROMIUM_PATH is not an executable file; looking for another Chromium."
+fi
+chromium="$(find_chromium)"
+if [ -z "$chromium" ] && [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1 &&
+  grep -qsiE '^(ID|ID_LIKE)=.*(debian|ubuntu)' /etc/os-release; then
+  echo "No Chromium or Chrome found: installing Debian's chromium with apt-get (about 30 s)."
+  export DEBIAN_FRONTEND=noninteractive
+  if apt-get update -qq && apt-get install -y -qq chromium >"$out/apt.log" 2>&1; then
+    chromium="$(find_chromium)"
+  else
+    tail -n 20 "$out/apt.log"
+  fi
+fi
+if [ -z "$chromium" ]; then
+  chromium_help
+  echo
+  echo "0 passed, 1 failed" | tee "$out/summary.txt"
+  exit 1
+fi
+export CHROMIUM_PATH="$chromium"
+echo "Chromium: $CHROMIUM_PATH"
+
 step "type check"
 if npx tsc --noEmit; then passed=$((passed + 1)); else failed=$((failed + 1)); fi
 
