@@ -53,7 +53,7 @@ function playwrightDownloads(): string[] {
 export function chromiumCandidates(env: NodeJS.ProcessEnv = process.env): string[] {
   const fromPath = (env.PATH ?? '')
     .split(delimiter)
-    .filter(Boolean)
+    .filter((dir): dir is string => dir.length > 0)
     .flatMap((dir) => NAMES.map((name) => join(dir, name)));
   return [...(env.CHROMIUM_PATH ? [env.CHROMIUM_PATH] : []), ...fromPath, ...INSTALL_PATHS, ...playwrightDownloads()];
 }
