@@ -51,10 +51,8 @@ function playwrightDownloads(): string[] {
 
 /** Candidates in order: CHROMIUM_PATH, the names on PATH, the usual install paths. */
 export function chromiumCandidates(env: NodeJS.ProcessEnv = process.env): string[] {
-  const fromPath = (env.PATH ?? '')
-    .split(delimiter)
-    .filter((dir): dir is string => dir.length > 0)
-    .flatMap((dir) => NAMES.map((name) => join(dir, name)));
+  const dirs: string[] = (env.PATH ?? '').split(String(delimiter));
+  const fromPath = dirs.filter(Boolean).flatMap((dir) => NAMES.map((name) => join(dir, name)));
   return [...(env.CHROMIUM_PATH ? [env.CHROMIUM_PATH] : []), ...fromPath, ...INSTALL_PATHS, ...playwrightDownloads()];
 }
 
