@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { logout } from './authSlice';
+
 export interface FilterState {
   isCategorySelected: boolean;
   isBrandSelected: boolean;
@@ -34,6 +36,10 @@ const filterSlice = createSlice({
       reducer: () => initialFilterState,
       prepare: (payload?: unknown) => ({ payload }),
     },
+  },
+  // A new log-in starts with the listing's filter marker off.
+  extraReducers: (builder) => {
+    builder.addCase(logout, () => initialFilterState);
   },
 });
 

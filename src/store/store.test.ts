@@ -62,7 +62,7 @@ describe('slices', () => {
     expect(a.isKycBasicInfoStepCompleted).toBeUndefined();
   });
 
-  it('logout clears auth and leaves the cart counters, filter and videos', async () => {
+  it('logout clears auth, the cart counters and the filter, and leaves the videos', async () => {
     const { store } = await freshStore();
     store.dispatch(login(true));
     store.dispatch(updateProfile({ userId: 1, retailerId: 2, isPhoneVerified: true }));
@@ -74,8 +74,8 @@ describe('slices', () => {
     const s = store.getState();
     expect(s.auth).toMatchObject({ isLoggedIn: false, isPhoneVerified: false });
     expect(s.auth.userId).toBeUndefined();
-    expect(s.product).toEqual({ totalProductsInCart: 3, productQtyCounter: { '7': 0 } });
-    expect(s.filter.isBrandSelected).toBe(true);
+    expect(s.product).toEqual({ totalProductsInCart: 0, productQtyCounter: {} });
+    expect(s.filter.isBrandSelected).toBe(false);
     expect(s.video.videoListData).toHaveLength(1);
   });
 
