@@ -67,6 +67,8 @@ export function AppFrame({ splash }: { splash: boolean }) {
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
+          // A tab's name asked for from a stack screen reaches the tabs nested in the stack.
+          navigationInChildEnabled
           linking={linking}
           onReady={() => {
             console.log('Navigation container is ready');

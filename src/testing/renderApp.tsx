@@ -11,7 +11,7 @@ export function renderApp(): AppStore {
   const { store } = makeStore();
   render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
         <MainStackNavigator />
       </NavigationContainer>
     </Provider>,

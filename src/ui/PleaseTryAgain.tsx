@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigateToTab } from '@/app/navigationRef';
 
 import Button from './Button';
 import { colors } from './colors';
@@ -13,8 +13,7 @@ const PILL = ['#FFFFFF', '#FFDF64', '#FFCB05'] as const;
 /** Shown in place of a screen's content when its data failed to load. */
 export default function PleaseTryAgain() {
   const goHome = () => {
-    // The home tab lives inside the tab navigator, so name it through its parent route.
-    if (navigationRef.isReady()) navigationRef.navigate('HomeBottomTab', { screen: 'Dashboard' });
+    navigateToTab('Dashboard');
   };
   return (
     <View style={styles.column}>

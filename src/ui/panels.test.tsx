@@ -63,7 +63,7 @@ describe('PleaseTryAgain', () => {
     render(<PleaseTryAgain />);
     expect(screen.getByText('Something went wrong please try again')).toBeTruthy();
     fireEvent.press(screen.getByText('Try Again'));
-    expect(navigate).toHaveBeenCalledWith('HomeBottomTab', { screen: 'Dashboard' });
+    expect(navigate).toHaveBeenCalledWith('Dashboard', undefined);
     jest.restoreAllMocks();
   });
 });
