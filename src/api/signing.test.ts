@@ -34,14 +34,21 @@ const indexesOf = (text: string) => [...text].map((c) => ALPHABET.indexOf(c));
 afterEach(() => jest.restoreAllMocks());
 
 describe('dynamicSaltTokenCreateforHeader', () => {
-  it('signs salt_userid_random with MD5 under a header named by the random text', () => {
-    const h = dynamicSaltTokenCreateforHeader(201);
-    const r = h['x-random'];
-    expect(r).toMatch(/^[a-z0-9]{3}$/);
-    expect(Object.keys(h)).toEqual(['x-userid', 'x-random', 'x-deviceinfo', r]);
-    expect(h['x-userid']).toBe('201');
-    expect(h[r]).toBe(md5(`${staticSalt}_201_${r}`));
-  });
+  // An all-digit text ("123") is an integer-like key, which JavaScript lists before the others:
+  // the header set is compared as a set, over draws that include such texts.
+  it.each(['k3z', '123', '007', '999', '000', '9a9', 'x0u'])(
+    'signs salt_userid_random with MD5 under a header named by the random text (%s)',
+    (draw) => {
+      drawIndexes(...indexesOf(draw));
+      const h = dynamicSaltTokenCreateforHeader(201);
+      const r = h['x-random'];
+      expect(r).toBe(draw);
+      expect(r).toMatch(/^[a-z0-9]{3}$/);
+      expect(Object.keys(h).sort()).toEqual(['x-userid', 'x-random', 'x-deviceinfo', r].sort());
+      expect(h['x-userid']).toBe('201');
+      expect(h[r]).toBe(md5(`${staticSalt}_201_${r}`));
+    },
+  );
 
   it('gives the number 0 and the text "0" the same id text and digest', () => {
     drawIndexes(...indexesOf('k3z'), ...indexesOf('k3z'));
