@@ -19,6 +19,10 @@ export interface AuthState {
 
 export type ProfilePayload = Partial<Omit<AuthState, 'isLoggedIn'>>;
 
+/** An id the server can be sent: a number or a non-empty text. */
+export const hasServerId = (v: unknown): v is ServerId =>
+  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '');
+
 export const initialAuthState: AuthState = {
   isLoggedIn: false,
   userId: undefined,

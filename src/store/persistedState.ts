@@ -1,15 +1,17 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-import { initialAuthState } from './authSlice';
+import { type AuthState, hasServerId, initialAuthState } from './authSlice';
 import { initialFilterState } from './filterSlice';
 import { initialProductState } from './productSlice';
 import { initialVideoState } from './videoSlice';
 
 // What a stored slice must look like to be taken back. A slice that does not match starts
 // from its initial value, so an old or damaged store never reaches the screens.
-const id = z.union([z.number(), z.string()]).optional();
-const flag = z.boolean().optional();
-const text = z.string().optional();
+// The server sends null for a value it does not have (the KYC record's name, for one), and
+// updateProfile may have stored it: null is read back as no value.
+const id = z.nullish(z.union([z.number(), z.string()]));
+const flag = z.nullish(z.boolean());
+const text = z.nullish(z.string());
 
 const authSchema = z.object({
   isLoggedIn: z.boolean(),
@@ -50,6 +52,20 @@ const schemas = {
 
 type SliceName = keyof typeof schemas;
 
+/**
+ * A stored `auth` as the app may use it: nulls become no value, and a login without both ids
+ * (which no screen can sign or fill a request with) starts logged out.
+ */
+function storedAuth(parsed: z.infer<typeof authSchema>): AuthState {
+  const auth = Object.fromEntries(
+    Object.entries(parsed).filter(([, v]) => v !== null),
+  ) as unknown as AuthState;
+  if (auth.isLoggedIn && !(hasServerId(auth.userId) && hasServerId(auth.retailerId))) {
+    return { ...initialAuthState };
+  }
+  return auth;
+}
+
 /** Takes each stored slice that is well formed; the rest keep the state they have. */
 export function reconcileStored<S extends Record<SliceName, unknown>>(
   inbound: unknown,
@@ -61,7 +77,9 @@ export function reconcileStored<S extends Record<SliceName, unknown>>(
     const [schema] = schemas[name];
     const parsed = schema.safeParse((inbound as Record<string, unknown>)[name]);
     if (parsed.success) {
-      (next as Record<string, unknown>)[name] = { ...(current[name] as object), ...parsed.data };
+      const data =
+        name === 'auth' ? storedAuth(parsed.data as z.infer<typeof authSchema>) : parsed.data;
+      (next as Record<string, unknown>)[name] = { ...(current[name] as object), ...data };
     }
   }
   return next;

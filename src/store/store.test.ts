@@ -155,3 +155,74 @@ describe('persistence under "root"', () => {
     expect(store.getState().video.videoListData).toEqual([]);
   });
 });
+
+describe('the stored login', () => {
+  const login = { isLoggedIn: true, userId: 201, retailerId: 101 };
+
+  it.each([
+    ['a null name', { retailerName: null }],
+    [
+      'a null number and null flags',
+      { mobileNumber: null, isPhoneVerified: null, isKycBankInfoStepSkipped: null },
+    ],
+    ['ids as text', { userId: '201', retailerId: '101', retailerName: null }],
+  ])(
+    'keeps the login with %s, reading null as no value (false for a flag)',
+    async (_name, extra) => {
+      await AsyncStorage.setItem(
+        'root',
+        stored({ auth: { ...login, retailerName: 'Sharma', ...extra } }),
+      );
+      const { store } = await freshStore();
+      const a = store.getState().auth;
+      expect(a.isLoggedIn).toBe(true);
+      expect(String(a.userId)).toBe('201');
+      expect(String(a.retailerId)).toBe('101');
+      for (const [key, value] of Object.entries(extra)) {
+        if (value === null) {
+          expect(a[key as keyof typeof a]).not.toBeNull();
+          expect(a[key as keyof typeof a]).toBeFalsy();
+        }
+      }
+    },
+  );
+
+  it.each([
+    ['no ids', { isLoggedIn: true }],
+    ['no user id', { isLoggedIn: true, retailerId: 101 }],
+    ['no retailer id', { isLoggedIn: true, userId: 201 }],
+    ['null ids', { isLoggedIn: true, userId: null, retailerId: null }],
+    ['empty-text ids', { isLoggedIn: true, userId: '', retailerId: ' ' }],
+  ])('starts logged out from a login with %s', async (_name, auth) => {
+    await AsyncStorage.setItem(
+      'root',
+      stored({
+        auth: { ...auth, retailerName: 'Sharma' },
+        product: { totalProductsInCart: 2, productQtyCounter: {} },
+      }),
+    );
+    const { store } = await freshStore();
+    expect(store.getState().auth).toMatchObject({
+      isLoggedIn: false,
+      userId: undefined,
+      retailerId: undefined,
+      retailerName: undefined,
+    });
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+    // The other slices are read back as usual.
+    expect(store.getState().product.totalProductsInCart).toBe(2);
+  });
+
+  it('keeps a stored logged-out state with ids as it is', async () => {
+    await AsyncStorage.setItem(
+      'root',
+      stored({ auth: { isLoggedIn: false, userId: 201, retailerId: 101 } }),
+    );
+    const { store } = await freshStore();
+    expect(store.getState().auth).toMatchObject({
+      isLoggedIn: false,
+      userId: 201,
+      retailerId: 101,
+    });
+  });
+});
