@@ -4,11 +4,13 @@ import { accountRoutes } from './account';
 import { echoRoutes } from './echo';
 import { foundationRoutes } from './foundation';
 import { otpRoutes } from './otp';
+import { profileRoutes } from './profile';
 
 /** Every API path the sandbox answers; each area adds its own module here. */
 export const allRoutes: Route[] = [
   ...foundationRoutes,
   ...accountRoutes,
   ...otpRoutes,
+  ...profileRoutes,
   ...echoRoutes,
 ];
