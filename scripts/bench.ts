@@ -1,0 +1,197 @@
+/**
+ * `npm run bench`: builds the web app once, starts the sandbox on it, runs every scenario of
+ * `bench/` in headless Chromium and prints one table per scenario (median, min and max over the
+ * runs). A benchmark, not a test: it asserts nothing and is not part of `npm test`.
+ *
+ *   npm run bench                      every scenario, 9 fresh loads each
+ *   npm run bench -- --runs 5          other number of runs (or BENCH_RUNS=5)
+ *   npm run bench -- startup           only the scenarios named (file names without .ts)
+ *   npm run bench -- --no-build        reuse the last build in dist-bench/
+ *   BENCH_PORT=8103 npm run bench      sandbox port (default 8095)
+ *
+ * Adding a scenario: put `bench/<name>.ts` next to the others, default-exporting a `Scenario`
+ * (type in `bench/kit.ts`):
+ *
+ *   const scenario: Scenario = {
+ *     title: 'Listing: page 1 vs page 50',
+ *     // optional, once per bench: figures that do not change from load to load (sizes)
+ *     once: async (ctx) => [{ name: 'whole bundle', value: ctx.allJs().gzip, unit: 'KB' }],
+ *     // once per run, each in a fresh browser context (empty storage and cache)
+ *     run: async (ctx) => {
+ *       const { page, close } = await ctx.freshPage({ auth: loggedInAuth });
+ *       ...drive the page, read `performance.now()` marks...
+ *       await close();
+ *       return [{ name: 'page 50 shown', value: ms, unit: 'ms' }];
+ *     },
+ *   };
+ *   export default scenario;
+ *
+ * `ctx` (see `BenchContext`) holds the sandbox address, the browser, a fresh page maker with an
+ * optional persisted store, `watchMarks` (the time each selector first shows, taken in the frame
+ * it appears), the JS bytes a page has loaded, the whole bundle's size and a sandbox reset. Keep a
+ * scenario's own set-up (log-in state, seeded data) inside the scenario file.
+ */
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { makeContext, type Metric, type Scenario } from '../bench/kit';
+import { chromiumPath } from '../e2e/env';
+import { startSandbox } from '../sandbox/server';
+
+const root = resolve(__dirname, '..');
+const benchDir = join(root, 'bench');
+const dist = join(root, 'dist-bench');
+
+function options() {
+  const args = process.argv.slice(2);
+  let runs = Number(process.env.BENCH_RUNS ?? 9);
+  let build = true;
+  const only: string[] = [];
+  for (let i = 0; i < args.length; i++) {
+    const a = args[i]!;
+    if (a === '--runs' || a === '-n') runs = Number(args[++i]);
+    else if (a.startsWith('--runs=')) runs = Number(a.slice(7));
+    else if (a === '--no-build') build = false;
+    else only.push(a);
+  }
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs wants a whole number above 0');
+  return { runs, build, only, port: Number(process.env.BENCH_PORT ?? 8095) };
+}
+
+function buildWeb(port: number) {
+  console.log('Building the web app (dist-bench)...');
+  const started = Date.now();
+  // --clear: Metro's cache keeps inlined EXPO_PUBLIC_* values from earlier builds with other settings.
+  const r = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-bench'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_UNSTABLE_HEADLESS: '1',
+        CI: '1',
+        EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}/`,
+        EXPO_PUBLIC_IP_LOOKUP_URL: `http://127.0.0.1:${port}/__ip`,
+      },
+    },
+  );
+  if (r.status !== 0) throw new Error(`web export failed (${r.status})`);
+  console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+async function loadScenarios(only: string[]) {
+  const names = readdirSync(benchDir)
+    .filter((f) => f.endsWith('.ts') && f !== 'kit.ts' && !f.endsWith('.d.ts'))
+    .map((f) => f.slice(0, -3))
+    .sort();
+  const unknown = only.filter((n) => !names.includes(n));
+  if (unknown.length)
+    throw new Error(`no scenario ${unknown.join(', ')} in bench/ (${names.join(', ')})`);
+  const chosen = only.length ? names.filter((n) => only.includes(n)) : names;
+  const list: { name: string; scenario: Scenario }[] = [];
+  for (const name of chosen) {
+    const mod = (await import(join(benchDir, `${name}.ts`))) as {
+      default: Scenario | { default: Scenario };
+    };
+    // tsx hands an ES default over CommonJS as default.default
+    const d = mod.default;
+    list.push({ name, scenario: 'default' in d ? d.default : d });
+  }
+  return list;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+};
+
+function format(value: number, unit: Metric['unit']) {
+  if (unit === 'KB') return `${(value / 1024).toFixed(1)} KB`;
+  if (unit === 'ms') return `${Math.round(value)} ms`;
+  return String(Math.round(value * 10) / 10);
+}
+
+function printTable(
+  title: string,
+  runs: number,
+  rows: { name: string; unit: Metric['unit']; values: number[] }[],
+) {
+  const lines = rows.map((r) =>
+    r.values.length > 1
+      ? [
+          r.name,
+          format(median(r.values), r.unit),
+          format(Math.min(...r.values), r.unit),
+          format(Math.max(...r.values), r.unit),
+        ]
+      : [r.name, format(r.values[0]!, r.unit), '', ''],
+  );
+  const head = ['', `median of ${runs}`, 'min', 'max'];
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]!.length)));
+  const row = (cells: string[]) =>
+    `| ${cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!))).join(' | ')} |`;
+  console.log(`\n${title}\n`);
+  console.log(row(head));
+  console.log(
+    `|${widths.map((w, i) => (i === 0 ? '-'.repeat(w + 2) : `${'-'.repeat(w + 1)}:`)).join('|')}|`,
+  );
+  for (const l of lines) console.log(row(l));
+}
+
+async function main() {
+  const opts = options();
+  const scenarios = await loadScenarios(opts.only);
+  if (opts.build) buildWeb(opts.port);
+  const sandbox = await startSandbox({ port: opts.port, distDir: dist, quiet: true });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const ctx = makeContext({ browser, baseUrl: sandbox.url, dist, runs: opts.runs });
+    for (const { name, scenario } of scenarios) {
+      const rows = new Map<string, { name: string; unit: Metric['unit']; values: number[] }>();
+      const add = (ms: Metric[]) => {
+        for (const m of ms) {
+          const r = rows.get(m.name) ?? { name: m.name, unit: m.unit, values: [] };
+          r.values.push(m.value);
+          rows.set(m.name, r);
+        }
+      };
+      process.stdout.write(`\n${name}: `);
+      if (scenario.run) {
+        for (let i = 0; i < opts.runs; i++) {
+          await ctx.resetSandbox();
+          add(await scenario.run(ctx));
+          process.stdout.write('.');
+        }
+      }
+      if (scenario.once) add(await scenario.once(ctx));
+      printTable(scenario.title, opts.runs, [...rows.values()]);
+    }
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});
