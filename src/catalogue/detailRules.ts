@@ -1,0 +1,177 @@
+// Display rules and answer tables of the two product detail screens (seller product and
+// catalogue product). Pure: the screens apply what these return.
+import {
+  GENERIC_MESSAGES,
+  logLine,
+  serverText,
+  toast,
+  type Outcome,
+} from '@/api/outcome';
+import type { ApiResult } from '@/api/types';
+import { isApiError } from '@/api/types';
+
+type Id = number | string;
+type Header = { status?: unknown; message?: unknown };
+
+export const EXCEEDING_MAX_QTY = 'You are Exceeding the Maximum Quantity Available.';
+export const DESCRIPTION_FOLD_LIMIT = 300;
+
+const set = (v: number | null | undefined): v is number => typeof v === 'number' && v !== 0;
+
+/** A description longer than 300 characters folds to its first fifth (rounded up), tags counted. */
+export function shortenDescription(desc: string): string {
+  if (desc.length <= DESCRIPTION_FOLD_LIMIT) return desc;
+  return desc.slice(0, Math.ceil(desc.length / 5));
+}
+
+export const isFoldable = (desc: string | null | undefined): boolean =>
+  typeof desc === 'string' && desc.length > DESCRIPTION_FOLD_LIMIT;
+
+/** Recently viewed list handed to the search screen: fewer than 2 give none, then 2 or 4. */
+export function recentShortList<T>(list: readonly T[] | null | undefined): T[] | undefined {
+  const n = Array.isArray(list) ? list.length : 0;
+  if (!list || n < 2) return undefined;
+  return list.slice(0, n >= 4 ? 4 : 2);
+}
+
+export interface PriceFields {
+  mrp?: number | null;
+  mop?: number | null;
+  rmop?: number | null;
+  marginovermrp?: number | null;
+  marginoverrmop?: number | null;
+}
+
+export interface DetailPrices {
+  mrp: number | null | undefined;
+  /** The price on show: the dealer price when set, else the market price. */
+  price: number | null | undefined;
+  /** The market price, struck through, when both prices are set and differ. */
+  struck?: number;
+  /** Both margins as the server sends them (no formatting), only when set and not 0. */
+  marginOverMrp?: number;
+  marginOnMarketPrice?: number;
+}
+
+export function detailPrices(p: PriceFields): DetailPrices {
+  const out: DetailPrices = { mrp: p.mrp, price: set(p.rmop) ? p.rmop : p.mop };
+  if (set(p.rmop) && set(p.mop) && p.rmop !== p.mop) out.struck = p.mop;
+  if (set(p.marginovermrp)) out.marginOverMrp = p.marginovermrp;
+  if (set(p.marginoverrmop)) out.marginOnMarketPrice = p.marginoverrmop;
+  return out;
+}
+
+/** Whether the amount may be shown at all (a missing price shows nothing rather than "₹ null"). */
+export const amountText = (v: number | null | undefined): string =>
+  typeof v === 'number' && Number.isFinite(v) ? `₹ ${v}` : '₹ -';
+
+/** The cart pill of the seller product detail. */
+export function cartPillLabel(availableqty: number | null | undefined, cartLineId: number): string {
+  if (availableqty === 0) return 'Show Interest';
+  return ` ${cartLineId !== 0 ? ' Update' : ' Add to'} Cart`;
+}
+
+/** Grey pill for no stock (0 or absent), the secondary colour otherwise. */
+export const pillInStock = (availableqty: number | null | undefined): boolean =>
+  typeof availableqty === 'number' && availableqty !== 0;
+
+/** What an add or update sends for a count (0 is shown and sent as 1). */
+export const sentQty = (count: number): number => (count === 0 ? 1 : count);
+
+/** Plus on the detail's stepper. */
+export function increment(
+  count: number,
+  availableqty: number | null | undefined,
+): { count: number; outcome?: Outcome } {
+  if (count < (availableqty ?? 0)) return { count: count + 1 };
+  return { count, outcome: toast(EXCEEDING_MAX_QTY) };
+}
+
+export const decrement = (count: number): number => Math.max(0, count - 1);
+
+const ADD_REFUSALS = [400, 401, 701, 702, 703, 704, 705, 708, 709, 712, 713];
+const UPDATE_REFUSALS = [400, 401, 701, 702, 703, 704, 705, 706, 707, 709];
+
+/** A success toast with the server's text; an empty text shows nothing. */
+export function successToast(header: Header): Outcome[] {
+  const text = serverText(header, '');
+  return text === '' ? [] : [toast(text, 'success')];
+}
+
+export type CartAnswer =
+  | { kind: 'added'; cartId: number | undefined }
+  | { kind: 'updated' }
+  | { kind: 'refused'; outcomes: Outcome[] };
+
+/** The answer to an add from the detail: 200 adds (the screen records it), the rest are toasts. */
+export function detailAddAnswer(
+  r: ApiResult<{ addcartdata?: { cartid?: Id | null } | null } | unknown>,
+): CartAnswer {
+  if (isApiError(r)) return { kind: 'refused', outcomes: [logLine('Add To Cart', r)] };
+  const { status } = r.header;
+  if (status === 200) {
+    const data = r.data as { addcartdata?: { cartid?: Id | null } | null } | null;
+    const raw = data?.addcartdata?.cartid;
+    const n = raw === null || raw === undefined ? NaN : Number(raw);
+    return { kind: 'added', cartId: Number.isFinite(n) ? n : undefined };
+  }
+  if (status === 714) return { kind: 'refused', outcomes: successToast(r.header) };
+  if (ADD_REFUSALS.includes(status)) {
+    return { kind: 'refused', outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.thereIsSomethingWrong))] };
+  }
+  return { kind: 'refused', outcomes: [toast(GENERIC_MESSAGES.thereIsSomethingWrong)] };
+}
+
+/** The answer to a quantity update from the detail. */
+export function detailUpdateAnswer(r: ApiResult<unknown>): CartAnswer {
+  if (isApiError(r)) return { kind: 'refused', outcomes: [logLine('Add To Cart', r)] };
+  const { status } = r.header;
+  if (status === 200) return { kind: 'updated' };
+  if (UPDATE_REFUSALS.includes(status)) {
+    return { kind: 'refused', outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.thereIsSomethingWrong))] };
+  }
+  return { kind: 'refused', outcomes: [toast(GENERIC_MESSAGES.thereIsSomethingWrong)] };
+}
+
+/** The detail's load failed: these statuses are also written to the log. */
+export function detailFailure(r: ApiResult<unknown>): Outcome[] {
+  if (isApiError(r)) return [logLine('Product detail', r)];
+  const h: Header = r.header;
+  if ([400, 401, 701, 704].includes(r.header.status)) {
+    return [logLine(`Product detail ${String(h.status)}`, h.message)];
+  }
+  return [];
+}
+
+/** Toasts of the recently viewed answer (the list itself is kept by the screen). */
+export function recentViewedOutcomes(r: ApiResult<unknown>): Outcome[] {
+  if (isApiError(r)) return [logLine('Recently viewed', r), toast(GENERIC_MESSAGES.somethingWrongCapital)];
+  const { status } = r.header;
+  if (status === 200 || status === 702) return [];
+  if ([400, 401, 701, 705].includes(status)) {
+    const text = serverText(r.header, GENERIC_MESSAGES.somethingWrongCapital);
+    return [logLine(`Recently viewed ${status}`, text), toast(text)];
+  }
+  return [toast(GENERIC_MESSAGES.somethingWrongCapital)];
+}
+
+/** The remark of an interest request for a product nobody sells in the retailer's area. */
+export function interestRemark(productname: unknown, modalno: unknown): string {
+  const name = productname === null || productname === undefined ? '' : String(productname);
+  const model = modalno === null || modalno === undefined ? '' : String(modalno);
+  return `Shown interest in a product that is not available in their hyperlocal area. Product Name:${name} Model No:${model}`;
+}
+
+/** The interest request's answer: the server's text, success on 200, danger otherwise. */
+export function interestOutcomes(r: ApiResult<unknown>): Outcome[] {
+  if (isApiError(r)) return [logLine('Insert product request', r)];
+  if (r.header.status === 200) return [toast(serverText(r.header, 'Request sent'), 'success')];
+  return [toast(serverText(r.header, GENERIC_MESSAGES.somethingWrongCapital))];
+}
+
+/** "Seller  :" and "Available In Stock  :" of the catalogue product detail. */
+export const catalogueSeller = (sellername: string | null | undefined): string =>
+  sellername === null || sellername === undefined ? '-' : sellername;
+
+export const catalogueStock = (availableqty: number | null | undefined): string =>
+  set(availableqty) ? `${availableqty} Qty` : '-';

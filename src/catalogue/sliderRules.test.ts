@@ -1,0 +1,69 @@
+import { toast } from '@/api/outcome';
+import type { ApiResult } from '@/api/types';
+
+import {
+  hasSellerProduct,
+  jpegDataUrl,
+  shareContent,
+  sliderAddAnswer,
+  sliderRemoveAnswer,
+} from './sliderRules';
+
+const env = (status: number, data: unknown = {}): ApiResult<unknown> => ({
+  header: { status, message: 'server says' },
+  data,
+});
+
+describe('share', () => {
+  it('sends the title, a line break and the product page on the retailer domain', () => {
+    expect(shareContent({ productname: 'Mixer 500W', sellerproductid: 31 }, 'shop.example.in')).toEqual({
+      title: 'Mixer 500W',
+      subject: 'Mixer 500W',
+      link: 'https://shop.example.in/products/31',
+      message: 'Mixer 500W\nhttps://shop.example.in/products/31',
+    });
+  });
+
+  it('falls back to "Product Title" for a missing name', () => {
+    expect(shareContent({ productname: '', sellerproductid: 5 }, 'd.in')?.title).toBe('Product Title');
+    expect(shareContent({ sellerproductid: 5 }, 'd.in')?.title).toBe('Product Title');
+  });
+
+  it.each([null, undefined, 0])('has nothing to share without a seller product id (%s)', (id) => {
+    expect(shareContent({ productname: 'X', sellerproductid: id }, 'd.in')).toBeUndefined();
+    expect(hasSellerProduct(id)).toBe(false);
+  });
+
+  it('labels the attachment as JPEG', () => {
+    expect(jpegDataUrl('AAAA')).toBe('data:image/jpeg;base64,AAAA');
+  });
+});
+
+describe('slider heart answers', () => {
+  it('add 200: success toast and the new entry', () => {
+    expect(sliderAddAnswer(env(200, [{ wishlistid: 66 }]))).toEqual({
+      kind: 'added',
+      wishlistId: 66,
+      outcomes: [toast('server says', 'success')],
+    });
+  });
+
+  it('remove 200 tells the server text as danger', () => {
+    expect(sliderRemoveAnswer(env(200))).toEqual({ kind: 'removed', outcomes: [toast('server says')] });
+  });
+
+  it.each([
+    ['add', 708, toast('server says')],
+    ['add', 709, toast('Something went wrong Please try again')],
+    ['remove', 703, toast('server says')],
+    ['remove', 704, toast('Something went wrong Please try again')],
+  ] as const)('%s %i', (which, status, outcome) => {
+    const answer = (which === 'add' ? sliderAddAnswer : sliderRemoveAnswer)(env(status));
+    expect(answer).toEqual({ kind: 'refused', outcomes: [outcome] });
+  });
+
+  it('a failed call is only logged', () => {
+    const answer = sliderAddAnswer({ kind: 'timeout', message: 't' });
+    expect(answer.outcomes.map((o) => o.kind)).toEqual(['log']);
+  });
+});
