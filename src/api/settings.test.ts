@@ -56,6 +56,26 @@ describe('build settings', () => {
     expect(() => load({ [key]: value })).toThrow(/^Invalid build settings/);
   });
 
+  it.each([
+    ['http://api.example.test/', false],
+    ['http://10.0.2.2:8090/', false],
+    ['http://127.0.0.1.example.test/', false],
+    ['http://localhost.example.test/', false],
+    ['HTTP://api.example.test/', false],
+    ['https://api.example.test/', true],
+    ['HTTPS://api.example.test/', true],
+    // This machine itself: the browser tests run a release build against the local sandbox.
+    ['http://127.0.0.1:8091/', true],
+    ['http://localhost:8081/', true],
+    ['http://[::1]:8090/', true],
+  ] as const)('a release build with the API at %s starts: %s', (url, starts) => {
+    const release = () => load({ EXPO_PUBLIC_API_BASE_URL: url }, false);
+    if (starts) expect(release().baseUrl).toBe(url);
+    else expect(release).toThrow(/baseUrl must be an https:\/\/ address in a release build/);
+    // A development build takes any http(s) address.
+    expect(load({ EXPO_PUBLIC_API_BASE_URL: url }, true).baseUrl).toBe(url);
+  });
+
   it('keeps the business constants', () => {
     const s = load({});
     expect([s.minimumCartValue, s.thankYouPage, s.failedPage]).toEqual([

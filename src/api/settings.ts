@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import localSettings from '../../config/local-settings.json';
 
@@ -19,30 +19,53 @@ const env = {
 
 const isDev = typeof __DEV__ !== 'undefined' && __DEV__;
 
-const httpUrl = z
-  .string()
-  .refine((v) => /^https?:\/\/[^/\s?#]+/i.test(v), 'must be an http(s) address with a host');
+const httpUrl = () =>
+  z
+    .string()
+    .check(
+      z.refine((v) => /^https?:\/\/[^/\s?#]+/i.test(v), 'must be an http(s) address with a host'),
+    );
+
+/** This machine itself: a release build may reach a local server without TLS (the browser tests). */
+const LOOPBACK = /^http:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?\//i;
+
+/**
+ * Whether a release build may send its signed requests to this address: only over TLS, or to
+ * this machine itself.
+ */
+export const isReleaseApiAddress = (url: string): boolean =>
+  /^https:\/\//i.test(url) || LOOPBACK.test(url);
 
 /** A host name (optionally with a port), without scheme, path or slash. */
-const hostName = z
-  .string()
-  .regex(/^[a-z0-9.-]+(:\d+)?$/i, 'must be a host name without scheme or slash');
+const hostName = () =>
+  z.string().check(z.regex(/^[a-z0-9.-]+(:\d+)?$/i, 'must be a host name without scheme or slash'));
 
-export const settingsSchema = z.object({
-  baseUrl: httpUrl.refine((v) => v.endsWith('/'), 'must end with "/"'),
-  domainName: hostName,
-  devDomainName: hostName,
-  adminDomainName: hostName,
-  staticSalt: z.string().length(7, 'must be 7 characters, the same as the server'),
-  CashFreeEnv: z.enum(['PRODUCTION', 'SANDBOX']),
-  ipLookupUrl: httpUrl,
-});
+/** The settings' shape; a release build takes its API only over https. */
+export function settingsSchema(release: boolean) {
+  const baseUrl = httpUrl().check(z.refine((v) => v.endsWith('/'), 'must end with "/"'));
+  return z.object({
+    baseUrl: release
+      ? baseUrl.check(
+          z.refine(isReleaseApiAddress, 'must be an https:// address in a release build'),
+        )
+      : baseUrl,
+    domainName: hostName(),
+    devDomainName: hostName(),
+    adminDomainName: hostName(),
+    staticSalt: z.string().check(z.length(7, 'must be 7 characters, the same as the server')),
+    CashFreeEnv: z.enum(['PRODUCTION', 'SANDBOX'], 'must be PRODUCTION or SANDBOX'),
+    ipLookupUrl: httpUrl(),
+  });
+}
 
-export type BuildSettings = z.infer<typeof settingsSchema>;
+export type BuildSettings = z.infer<ReturnType<typeof settingsSchema>>;
 
 /** Checks the merged settings; throws one readable error naming every bad value. */
-export function parseSettings(raw: Record<string, unknown>): BuildSettings {
-  const result = settingsSchema.safeParse(raw);
+export function parseSettings(
+  raw: Record<string, unknown>,
+  release: boolean = !isDev,
+): BuildSettings {
+  const result = settingsSchema(release).safeParse(raw);
   if (!result.success) {
     const problems = result.error.issues
       .map((i) => `${i.path.join('.') || '(settings)'} ${i.message}`)
