@@ -1,5 +1,7 @@
 // Seeded, deterministic demo data. `resetDb` brings it back between tests.
 
+import { seedCatalogue, type CatalogueDb } from './seed/catalogue';
+
 export interface RetailerRecord {
   retailerid: number;
   userid: number;
@@ -35,6 +37,8 @@ export interface Db {
   /** Device registrations for push messages. */
   devices: { userId: string; devicetype: string; description: string }[];
   nextId: number;
+  /** Categories, brands, products, sellers' offers, wishlists and product requests. */
+  catalogue: CatalogueDb;
   /** Anything a route module keeps of its own, seeded by that module. */
   extra: Record<string, unknown>;
 }
@@ -96,6 +100,7 @@ export function createDb(): Db {
     codes: new Map(),
     devices: [],
     nextId: 1000,
+    catalogue: seedCatalogue(),
     extra: {},
   };
   for (const seed of seeders) seed(db);

@@ -7,6 +7,7 @@ import settings from '../config/local-settings.json';
 
 import { createDb, resetDb, type Db } from './db';
 import type { Reply } from './envelope';
+import { mediaFile } from './media';
 import { matchRoute, type Route } from './router';
 import { allRoutes } from './routes';
 import { verifySignedHeaders } from './signature';
@@ -122,6 +123,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
             return send(res, 200, { ok: true });
           case '/__sandbox/devices':
             return send(res, 200, db.devices);
+          case '/__sandbox/product-requests':
+            return send(res, 200, db.catalogue.productRequests);
           default:
             return send(res, 404, { error: 'unknown control' });
         }
@@ -129,6 +132,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
       // The public-IP lookup the app asks at start.
       if (path === '/__ip') return send(res, 200, { ip: '203.0.113.7' });
+
+      // Pictures drawn by the sandbox (products, brands, categories, ...).
+      if (req.method === 'GET' && path.startsWith('/media/')) {
+        const media = mediaFile(path, db);
+        if (!media) return send(res, 404, 'not found', 'text/plain');
+        res.writeHead(200, {
+          'content-type': media.type,
+          'access-control-allow-origin': '*',
+          'cache-control': 'public, max-age=86400',
+        });
+        return res.end(media.body);
+      }
 
       const isApi = path.startsWith('/v1/') || path.startsWith('/otpless/');
       if (!isApi) {
