@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 
 import { accountRoutes } from './account';
+import { catalogueRoutes } from './catalogue';
 import { echoRoutes } from './echo';
 import { foundationRoutes } from './foundation';
 import { otpRoutes } from './otp';
@@ -11,6 +12,7 @@ export const allRoutes: Route[] = [
   ...foundationRoutes,
   ...accountRoutes,
   ...otpRoutes,
+  ...catalogueRoutes,
   ...profileRoutes,
   ...echoRoutes,
 ];
