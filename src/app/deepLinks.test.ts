@@ -102,6 +102,17 @@ describe('handleDeepLink', () => {
     ['the bare domain', site, { name: 'ProductListing', params: noFilters }],
     ['any other path', `${site}/about-us`, { name: 'ProductListing', params: noFilters }],
     [
+      'the largest safe ids',
+      `${site}/videos/9007199254740991/9007199254740991`,
+      {
+        name: 'HomeBottomTab',
+        params: {
+          screen: 'Reels',
+          params: { videoItemId: '9007199254740991', videoIndex: 9007199254740991 },
+        },
+      },
+    ],
+    [
       'the development twin',
       'https://dev-retailer.zalvo.test/products/9',
       { name: 'ProductDetail', params: { sellerProductId: '9' } },
@@ -122,6 +133,12 @@ describe('handleDeepLink', () => {
     ['a malformed video index', `${site}/videos/45/one`],
     ['a malformed cart id', `${site}/GMVOrder?cartID=a$b`],
     ['a malformed category id', `${site}/category/7%3B1`],
+    ['a category id beyond the safe integers', `${site}/category/99999999999999999999`],
+    ['a product id beyond the safe integers', `${site}/products/9007199254740993`],
+    ['a content id beyond the safe integers', `${site}/videos/99999999999999999999/1`],
+    ['a video index that reads as Infinity', `${site}/videos/45/${'9'.repeat(400)}`],
+    ['a video index in another notation', `${site}/videos/45/1e3`],
+    ['a negative video index', `${site}/videos/45/-1`],
     ['no link at all', ''],
   ])('opens nothing for %s', (_label, url) => {
     handleDeepLink({ url });

@@ -18,6 +18,18 @@ export const LOGIN_RECHECK_MS = 500;
 export const DIGITS = /^\d+$/;
 export const CART_ID = /^[A-Za-z0-9_-]+$/;
 
+/**
+ * A numeric id of a link: digits only, and small enough to stay the same number when read as one
+ * (a longer run would turn into another id, or Infinity).
+ */
+export function isNumericId(v: unknown): v is string {
+  return typeof v === 'string' && DIGITS.test(v) && Number(v) <= Number.MAX_SAFE_INTEGER;
+}
+
+export function isCartId(v: unknown): v is string {
+  return typeof v === 'string' && CART_ID.test(v);
+}
+
 const devLog = (...args: unknown[]) => {
   if (__DEV__) console.log(...args);
 };
@@ -191,7 +203,7 @@ export function handleDeepLink(link: { url?: string | null }): void {
 
   if (text.includes('/products/')) {
     const id = path.slice(path.lastIndexOf('/') + 1);
-    if (!DIGITS.test(id)) {
+    if (!isNumericId(id)) {
       console.log('Product link ignored: malformed product id');
       return;
     }
@@ -202,7 +214,7 @@ export function handleDeepLink(link: { url?: string | null }): void {
   if (path.includes('/videos/')) {
     const [contentId = '', index] = path.slice(path.indexOf('/videos/') + 8).split('/');
     // A link without the index opens the feed at its start.
-    if (!DIGITS.test(contentId) || (index !== undefined && index !== '' && !DIGITS.test(index))) {
+    if (!isNumericId(contentId) || (index !== undefined && index !== '' && !isNumericId(index))) {
       console.log('Video link ignored: malformed content id or index');
       return;
     }
@@ -213,7 +225,7 @@ export function handleDeepLink(link: { url?: string | null }): void {
   if (text.includes('/GMVOrder?cartID')) {
     const cartID = queryField(text, 'cartID') ?? '';
     if (cartID !== '') {
-      if (!CART_ID.test(cartID)) {
+      if (!isCartId(cartID)) {
         console.log('Cart link ignored: malformed cart id');
         return;
       }
@@ -232,7 +244,7 @@ export function handleDeepLink(link: { url?: string | null }): void {
 
   if (!text.includes('/search/')) {
     const record = urlToJson(text);
-    if (record.categoryid !== undefined && !DIGITS.test(record.categoryid)) {
+    if (record.categoryid !== undefined && !isNumericId(record.categoryid)) {
       console.log('Category link ignored: malformed category id');
       return;
     }

@@ -1,4 +1,5 @@
 import {
+  getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
   type NavigationState,
@@ -8,59 +9,159 @@ import { Platform } from 'react-native';
 
 import { devDomainName, domainName } from '@/api/settings';
 
-import { CART_ID, DIGITS } from './deepLinks';
-import type { RootStackParamList } from './routes';
+import { isCartId, isNumericId } from './deepLinks';
+import { groups, TabRoutes, type RootStackParamList, type RouteName } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Route = AnyState['routes'][number];
+type Config = LinkingOptions<RootStackParamList>['config'];
 
 const emptyToNone = (v: string) => (v === '' ? undefined : v);
 
-/** The leaf route a link state opens, with the stack route it sits under. */
-function leafOf(state: AnyState): { top: Route; leaf: Route } | undefined {
-  const top = state.routes[state.routes.length - 1];
-  if (!top) return undefined;
-  let leaf: Route = top;
-  let nested = (leaf as { state?: AnyState }).state;
-  while (nested) {
-    const next: Route | undefined = nested.routes[nested.routes.length - 1];
-    if (!next) break;
-    leaf = next;
-    nested = (leaf as { state?: AnyState }).state;
-  }
-  return { top, leaf };
-}
+const paramsOf = (route: Route) => (route.params ?? {}) as Record<string, unknown>;
 
-/** Only the two configured screens open, and only with ids in their expected form. */
-export function isSafeLinkState(state: AnyState | undefined): boolean {
-  if (!state || state.routes.length !== 1) return false;
-  const found = leafOf(state);
-  if (!found) return false;
-  const params = (found.leaf.params ?? {}) as Record<string, unknown>;
-  if (found.top.name === 'GmvViewCart' && found.leaf === found.top) {
-    return [params.cartID, params.cartId].every(
-      (v) => v === undefined || (typeof v === 'string' && CART_ID.test(v)),
-    );
-  }
-  if (found.top.name === 'HomeBottomTab' && found.leaf.name === 'Reels') {
-    return typeof params.videoItemId === 'string' && DIGITS.test(params.videoItemId);
-  }
-  return false;
+/** Keeps the named fields that have a value; no value at all when none has. */
+function pick(params: Record<string, unknown>, names: readonly string[]) {
+  const kept: Record<string, unknown> = {};
+  for (const name of names) if (params[name] !== undefined) kept[name] = params[name];
+  return Object.keys(kept).length > 0 ? kept : undefined;
 }
 
 /**
- * The navigation container's own link handling: promotional carts and videos on the retailer web
- * domain and its development twin. In the browser it is off, as the page's address goes through
- * the root's link handling instead (which checks its host).
+ * The state a link opens, rebuilt from the fields each screen takes: the promotional cart with its
+ * cart id, a video by its content id. Any other query field stays behind, and an id that is not in
+ * the form the link handler accepts opens nothing.
+ */
+export function linkStateOf(state: AnyState | undefined): AnyState | undefined {
+  if (!state || state.routes.length !== 1) return undefined;
+  const top = state.routes[0]!;
+  if (top.name === 'GmvViewCart' && !top.state) {
+    const params = paramsOf(top);
+    const ids = [params.cartID, params.cartId, params.itemId];
+    if (!ids.every((v) => v === undefined || isCartId(v))) return undefined;
+    return { routes: [{ name: 'GmvViewCart', params: pick(params, ['cartID', 'cartId']) }] };
+  }
+  const nested = top.state;
+  if (top.name === 'HomeBottomTab' && nested?.routes.length === 1) {
+    const leaf = nested.routes[0]!;
+    const videoItemId = paramsOf(leaf).videoItemId;
+    if (leaf.name !== 'Reels' || leaf.state || !isNumericId(videoItemId)) return undefined;
+    return {
+      routes: [
+        { name: 'HomeBottomTab', state: { routes: [{ name: 'Reels', params: { videoItemId } }] } },
+      ],
+    };
+  }
+  return undefined;
+}
+
+/** Whether the container may open a link's state as it stands. */
+export const isSafeLinkState = (state: AnyState | undefined): boolean =>
+  linkStateOf(state) !== undefined;
+
+// ---- The browser: every screen has an address, so the browser's Back walks the app's screens.
+
+/** "ForgotPassword" -> "forgot-password". */
+const addressOf = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+
+const allRoutes = [...new Set(Object.values(groups).flat())] as RouteName[];
+
+const tabAddresses = {
+  Dashboard: '',
+  Reels: 'reels',
+  ViewCart: 'cart',
+  MyOrders: 'orders',
+  MyAccount: 'account',
+} as const satisfies Record<(typeof TabRoutes)[number], string>;
+
+const OTP_WAYS = ['otp', 'whatsapp'];
+
+/**
+ * Screens a typed or reloaded address may open. The others need what only the app hands them (a
+ * mobile number, a user id, a page address, an order) and are reached by walking the history.
+ */
+const openedByAddress = new Set<RouteName>([
+  'AppIntro',
+  'OnBoardingScreen',
+  'Login',
+  'Registration',
+  'LoginWithOtp',
+  'ForgotPassword',
+  'ManageOnBoarding',
+  'HomeBottomTab',
+  'ProductListing',
+  'WishList',
+  'ViewCart',
+  'SearchScreen',
+  'CategoryListing',
+  'BrandCategoryListing',
+  'AddressBook',
+  'ChangePassword',
+]);
+
+export function webScreens(): Record<string, unknown> {
+  const screens: Record<string, unknown> = {};
+  for (const name of allRoutes) screens[name] = addressOf(name);
+  screens.HomeBottomTab = { path: 'home', screens: tabAddresses };
+  screens.LoginWithOtp = 'login-with-otp/:type';
+  return screens;
+}
+
+/** The state a browser address opens: a screen of the list above, with no fields but the way in. */
+export function addressStateOf(state: AnyState | undefined): AnyState | undefined {
+  if (!state || state.routes.length !== 1) return undefined;
+  const top = state.routes[0]!;
+  const name = top.name as RouteName;
+  if (!openedByAddress.has(name)) return undefined;
+  if (name === 'HomeBottomTab') {
+    const tab = top.state?.routes.length === 1 ? top.state.routes[0]! : undefined;
+    if (tab === undefined) return { routes: [{ name }] };
+    if (tab.state || !(TabRoutes as readonly string[]).includes(tab.name)) return undefined;
+    return { routes: [{ name, state: { routes: [{ name: tab.name }] } }] };
+  }
+  if (top.state) return undefined;
+  if (name === 'LoginWithOtp') {
+    const type = paramsOf(top).type;
+    if (typeof type !== 'string' || !OTP_WAYS.includes(type)) return undefined;
+    return { routes: [{ name, params: { type } }] };
+  }
+  return { routes: [{ name }] };
+}
+
+/** An address never carries a screen's fields (mobile numbers, ids) in its query. */
+const withoutQuery = (path: string) => path.split('?')[0] ?? path;
+
+/**
+ * The navigation container's own link handling. On the phone: promotional carts and videos on the
+ * retailer web domain and its development twin (every other link goes through the root's link
+ * handling). In the browser: an address per screen, so Back and Forward move between screens; the
+ * page's address as a retailer link still goes through the root's link handling.
  */
 export function buildLinking(
   domain: string = domainName,
   devDomain: string = devDomainName,
+  platform: string = Platform.OS,
 ): LinkingOptions<RootStackParamList> {
   const sites = [`https://${domain}`, `https://${devDomain}`];
+  const prefixes = [
+    ...sites,
+    ...sites.map((s) => `${s}/GMVOrder`),
+    ...sites.map((s) => `${s}/videos`),
+  ];
+  if (platform === 'web') {
+    return {
+      prefixes,
+      config: { screens: webScreens() } as unknown as Config,
+      getStateFromPath(path, options) {
+        return addressStateOf(defaultGetStateFromPath(path, options)) as never;
+      },
+      getPathFromState(state, options) {
+        return withoutQuery(defaultGetPathFromState(state, options));
+      },
+    };
+  }
   return {
-    enabled: Platform.OS !== 'web',
-    prefixes: [...sites, ...sites.map((s) => `${s}/GMVOrder`), ...sites.map((s) => `${s}/videos`)],
+    prefixes,
     // The tab route's params also allow a bare `screen`, which the config typing cannot follow.
     config: {
       screens: {
@@ -72,15 +173,16 @@ export function buildLinking(
           screens: { Reels: 'videos/:videoItemId' },
         },
       },
-    } as unknown as LinkingOptions<RootStackParamList>['config'],
+    } as unknown as Config,
     getStateFromPath(path, options) {
       const state = defaultGetStateFromPath(path, options);
       if (state === undefined) return undefined;
-      if (!isSafeLinkState(state)) {
+      const safe = linkStateOf(state);
+      if (!safe) {
         console.log('Link not opened by the container: no such screen or malformed id');
         return undefined;
       }
-      return state;
+      return safe as never;
     },
   };
 }
