@@ -53,3 +53,5 @@ jest.mock('@/platform/notificationPermission', () =>
 jest.mock('@/platform/otaUpdates', () => jest.requireActual('@/platform/otaUpdates.web'));
 jest.mock('@/platform/publicIp', () => jest.requireActual('@/platform/publicIp.web'));
 jest.mock('@/platform/inAppUpdates', () => jest.requireActual('@/platform/inAppUpdates.web'));
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share.web'));
+jest.mock('@/platform/fileFetch', () => jest.requireActual('@/platform/fileFetch.web'));
