@@ -37,9 +37,9 @@ interface Echo {
 let sb: Sandbox;
 const signed = () => dynamicSaltTokenCreateforHeader(201);
 
-function echoed(result: ApiResult<Echo>): Echo {
+function echoed(result: ApiResult<unknown>): Echo {
   if (isApiError(result)) throw new Error(`expected an envelope, got ${JSON.stringify(result)}`);
-  return result.data;
+  return result.data as Echo;
 }
 
 async function fault(body: object) {
@@ -65,10 +65,10 @@ describe('requests as they arrive', () => {
   it('sends the base headers on every method, with the signed set copied over them', async () => {
     const headers = { ...signed(), 'x-language': 'hi' };
     const results = await Promise.all([
-      register<Echo>({ username: 'A' }, signed()),
-      getGstDetails<Echo>({ gstin: '27AAPFS1234K1Z5' }, signed()),
-      removeToAddress<Echo>({ addressid: 5 }, signed()),
-      getNews<Echo>({}, headers),
+      register({ username: 'A' }, signed()),
+      getGstDetails({ gstin: '27AAPFS1234K1Z5' }, signed()),
+      removeToAddress({ addressid: 5 }, signed()),
+      getNews({}, headers),
     ]);
     const [post, get, del, overridden] = results.map(echoed);
     expect([post!.method, get!.method, del!.method]).toEqual(['POST', 'GET', 'DELETE']);

@@ -61,17 +61,12 @@ function navigateIfHeld(name: RouteName): void {
   if (canNavigate(name)) navigationRef.navigate(name as never);
 }
 
-interface SettingEntry {
-  name?: string;
-  value?: unknown;
-}
-
 export async function checkSystemUnderMaintanance(
   publicIp: string,
   userId: ServerId | undefined,
 ): Promise<boolean> {
   try {
-    const res = await checkSystemUnderMaintainanceAPI<SettingEntry[]>(
+    const res = await checkSystemUnderMaintainanceAPI(
       { name: 'SystemUnderMaintanance', currentip: publicIp },
       dynamicSaltTokenCreateforHeader(hasValue(userId) ? userId : 0),
     );
@@ -106,7 +101,7 @@ export async function notificationSubscribe(pushToken: string, userId: ServerId)
   const body = { devicetype: Platform.OS === 'android' ? 'A' : 'I', description: pushToken };
   devLog('Device registration', body);
   try {
-    const res = await subscribe<unknown>(body, dynamicSaltTokenCreateforHeader(userId));
+    const res = await subscribe(body, dynamicSaltTokenCreateforHeader(userId));
     if (isApiError(res)) {
       console.error('Device registration failed', res.kind, res.message);
       return;

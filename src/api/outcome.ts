@@ -1,0 +1,107 @@
+// What an answer does on a screen, as data. Status tables return these; the runner applies them.
+import { navigationRef } from '@/app/navigationRef';
+import { Toast, type ToastType } from '@/ui/utils';
+
+export type { ToastType };
+
+export type NavigateHow = 'navigate' | 'replace' | 'goBack' | 'reset';
+
+export type Outcome =
+  | { kind: 'toast'; message: string; type: ToastType }
+  | { kind: 'fieldError'; message: string; field?: string }
+  | { kind: 'log'; label: string; value?: unknown }
+  | { kind: 'navigate'; route: string; params?: object; how?: NavigateHow }
+  | { kind: 'none' };
+
+export type Outcomes = Outcome | readonly Outcome[] | void | undefined;
+
+/** Longest server text we show; a runaway message must not become a screen-filling toast. */
+export const MAX_MESSAGE_LENGTH = 300;
+
+export const GENERIC_MESSAGES = {
+  somethingWrong: 'Something went wrong please try again',
+  somethingWrongCapital: 'Something went wrong Please try again',
+  thereIsSomethingWrong: 'There is something wrong please try again',
+} as const;
+
+export const toast = (message: string, type: ToastType = 'danger'): Outcome => ({
+  kind: 'toast',
+  message,
+  type,
+});
+export const fieldError = (message: string, field?: string): Outcome =>
+  field === undefined ? { kind: 'fieldError', message } : { kind: 'fieldError', message, field };
+export const logLine = (label: string, value?: unknown): Outcome => ({ kind: 'log', label, value });
+export const navigateTo = (route: string, params?: object, how?: NavigateHow): Outcome => ({
+  kind: 'navigate',
+  route,
+  ...(params === undefined ? {} : { params }),
+  ...(how === undefined ? {} : { how }),
+});
+export const nothing: Outcome = { kind: 'none' };
+
+export function clampMessage(text: string): string {
+  return text.length > MAX_MESSAGE_LENGTH ? `${text.slice(0, MAX_MESSAGE_LENGTH - 1)}…` : text;
+}
+
+/** The server's message as a text to show: an absent or blank one gives `generic`. */
+export function serverText(header: { message?: unknown } | undefined, generic: string): string {
+  const raw = header?.message;
+  const text = typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : '';
+  return text.trim() === '' ? generic : clampMessage(text);
+}
+
+export interface OutcomeHandlers {
+  onFieldError?: (message: string, field?: string) => void;
+}
+
+function navigate(o: Extract<Outcome, { kind: 'navigate' }>): void {
+  if (!navigationRef.isReady()) return;
+  // Route names are checked by the status tables' types; the ref's own typing is per route.
+  const nav = navigationRef as unknown as {
+    navigate: (name: string, params?: object) => void;
+    dispatch: (action: object) => void;
+    goBack: () => void;
+    canGoBack: () => boolean;
+    resetRoot: (state: object) => void;
+  };
+  switch (o.how ?? 'navigate') {
+    case 'goBack':
+      if (nav.canGoBack()) nav.goBack();
+      return;
+    case 'replace':
+      nav.dispatch({ type: 'REPLACE', payload: { name: o.route, params: o.params } });
+      return;
+    case 'reset':
+      nav.resetRoot({ index: 0, routes: [{ name: o.route, params: o.params }] });
+      return;
+    default:
+      nav.navigate(o.route, o.params);
+  }
+}
+
+export function applyOutcome(o: Outcome, handlers: OutcomeHandlers = {}): void {
+  switch (o.kind) {
+    case 'toast':
+      Toast(clampMessage(o.message), o.type);
+      return;
+    case 'fieldError':
+      handlers.onFieldError?.(clampMessage(o.message), o.field);
+      return;
+    case 'log':
+      if (o.value === undefined) console.log(o.label);
+      else console.log(o.label, o.value);
+      return;
+    case 'navigate':
+      navigate(o);
+      return;
+    case 'none':
+      return;
+  }
+}
+
+export function applyOutcomes(o: Outcomes, handlers: OutcomeHandlers = {}): void {
+  if (!o) return;
+  const list: readonly Outcome[] = Array.isArray(o) ? o : [o as Outcome];
+  for (const one of list) applyOutcome(one, handlers);
+}
