@@ -21,7 +21,7 @@ import { colors } from '@/ui/colors';
 import CustomHeader from '@/ui/CustomHeader';
 import { fontFamily } from '@/ui/fonts';
 import RNText from '@/ui/RNText';
-import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/sizes';
+import { columnWidth, pixelSizeHorizontal, pixelSizeVertical } from '@/ui/sizes';
 
 import {
   INTRO_ENDED,
@@ -36,7 +36,10 @@ type Nav = NativeStackNavigationProp<RootStackParamList>;
 export default function AppIntro() {
   const navigation = useNavigation<Nav>();
   const focused = useIsFocused();
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // Slides page across the app's own width: the phone column in a wide browser.
+  const width = columnWidth(window.width);
+  const height = window.height;
   const listRef = useRef<FlatList<IntroSlide>>(null);
   const [index, setIndex] = useState(0);
   // Slides take the list's full height so "Start Now" sits at the bottom, not under the text.

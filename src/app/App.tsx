@@ -4,7 +4,6 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -12,8 +11,10 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { makeStore } from '@/store';
 import { fontAssets, fontFamily } from '@/ui/fonts';
+import PhoneColumn from '@/ui/PhoneColumn';
 import { toastConfig } from '@/ui/toastConfig';
 
+import { GestureRoot } from './GestureRoot';
 import MainStackNavigator from './MainStackNavigator';
 import { navigationRef } from './navigationRef';
 import { stackScreens } from './screens';
@@ -63,29 +64,31 @@ export function AppFrame({ splash }: { splash: boolean }) {
   const NoInternet = stackScreens.NoInternet;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          // A tab's name asked for from a stack screen reaches the tabs nested in the stack.
-          navigationInChildEnabled
-          linking={linking}
-          onReady={() => {
-            console.log('Navigation container is ready');
-            setNavigationReady(true);
-          }}
-        >
-          {splash ? (
-            <SplashVideo source={splashAnimation} />
-          ) : (
-            <>
-              {online ? <MainStackNavigator /> : <NoInternet />}
-              <Toast position="top" visibilityTime={TOAST_MS} config={toastConfig} />
-            </>
-          )}
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <GestureRoot style={styles.fill}>
+      <PhoneColumn>
+        <SafeAreaProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            // A tab's name asked for from a stack screen reaches the tabs nested in the stack.
+            navigationInChildEnabled
+            linking={linking}
+            onReady={() => {
+              console.log('Navigation container is ready');
+              setNavigationReady(true);
+            }}
+          >
+            {splash ? (
+              <SplashVideo source={splashAnimation} />
+            ) : (
+              <>
+                {online ? <MainStackNavigator /> : <NoInternet />}
+                <Toast position="top" visibilityTime={TOAST_MS} config={toastConfig} />
+              </>
+            )}
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </PhoneColumn>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio, Platform } from 'react-native';
 
 import { colors } from './colors';
 import * as sizes from './sizes';
@@ -96,5 +96,32 @@ describe('window metrics', () => {
     const { width, height } = Dimensions.get('window');
     expect({ width: sizes.width, height: sizes.height }).toEqual({ width, height });
     expect(sizes.width).toBeGreaterThan(0);
+  });
+});
+
+describe('the phone column of a wide browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  it.each([
+    [1280, 480],
+    [481, 480],
+    [480, 480],
+    [390, 390],
+    [320, 320],
+  ])('a window %p wide draws in %p', (windowWidth, column) => {
+    expect(sizes.columnWidth(windowWidth)).toBe(column);
+  });
+
+  it('scales widths from the column and heights from the window', () => {
+    useWindow(1280, 800, 1);
+    expect(sizes.windowSize()).toEqual({ width: 480, height: 800 });
+    // The design width fills the column, not the window.
+    expect(sizes.widthPixel(390)).toBe(480);
+    expect(sizes.widthPixel(60)).toBe(74);
+    expect(sizes.heightPixel(844)).toBe(800);
+  });
+
+  it('leaves the phone itself alone', () => {
+    expect(sizes.columnWidth(1280, 'android')).toBe(1280);
   });
 });

@@ -3,6 +3,14 @@ import { Dimensions, PixelRatio, Platform } from 'react-native';
 const DESIGN_WIDTH = 390;
 const DESIGN_HEIGHT = 844;
 
+/** In a browser wider than a phone the app draws in a centred column at most this wide. */
+export const PHONE_COLUMN_MAX = 480;
+
+/** The width the app draws in: the window's, or in the browser at most the phone column's. */
+export function columnWidth(windowWidth: number, platform: string = Platform.OS): number {
+  return platform === 'web' ? Math.min(windowWidth, PHONE_COLUMN_MAX) : windowWidth;
+}
+
 interface Metrics {
   width: number;
   height: number;
@@ -15,7 +23,9 @@ let metrics: Metrics | undefined;
 // Read once: the design says sizes do not follow later window changes (rotation, split screen).
 function read(): Metrics {
   if (!metrics) {
-    const { width, height } = Dimensions.get('window');
+    const window = Dimensions.get('window');
+    const width = columnWidth(window.width);
+    const height = window.height;
     metrics = {
       width,
       height,
@@ -31,8 +41,9 @@ export function resetMetricsForTest(): void {
   metrics = undefined;
 }
 
+/** The app's width (the phone column in a wide browser) and the window's height, as first read. */
 export const windowSize = () => ({ width: read().width, height: read().height });
-/** The window's width and height in layout units, as first read; screens size shares of it. */
+/** The app's width and height in layout units, as first read; screens size shares of it. */
 export const { width, height } = windowSize();
 export const isIOS = Platform.OS === 'ios';
 export const isAndroid = Platform.OS === 'android';

@@ -2,10 +2,11 @@ import { Dimensions, PixelRatio, Platform, StyleSheet } from 'react-native';
 
 import { colors } from './colors';
 import { fontFamily } from './fonts';
+import { columnWidth } from './sizes';
 
 // Read once from the whole screen; the sheet is not rebuilt if the text-size setting changes later.
 const screen = Dimensions.get('screen');
-const screenWidth = screen.width;
+const screenWidth = columnWidth(screen.width);
 const screenHeight = screen.height;
 const fontScale = PixelRatio.getFontScale() || 1;
 const isAndroid = Platform.OS === 'android';

@@ -9,18 +9,47 @@ const titleProps = {
   text1NumberOfLines: 4,
 };
 
+/** The banner stays mounted off screen when hidden: then it takes no Tab stop and is not read out. */
+const hostProps = (isVisible: boolean) => ({
+  touchableContainerProps: {
+    focusable: isVisible,
+    accessibilityElementsHidden: !isVisible,
+    'aria-hidden': !isVisible,
+  },
+});
+
 /** The looks the app's `Toast` types choose; "danger" is the failure banner. */
 export const toastConfig: ToastConfig = {
   success: (props) => (
-    <BaseToast {...props} {...titleProps} style={{ borderLeftColor: colors.successColor }} />
+    <BaseToast
+      {...props}
+      {...titleProps}
+      {...hostProps(props.isVisible)}
+      style={{ borderLeftColor: colors.successColor }}
+    />
   ),
   danger: (props) => (
-    <ErrorToast {...props} {...titleProps} style={{ borderLeftColor: colors.dangerColor }} />
+    <ErrorToast
+      {...props}
+      {...titleProps}
+      {...hostProps(props.isVisible)}
+      style={{ borderLeftColor: colors.dangerColor }}
+    />
   ),
   error: (props) => (
-    <ErrorToast {...props} {...titleProps} style={{ borderLeftColor: colors.dangerColor }} />
+    <ErrorToast
+      {...props}
+      {...titleProps}
+      {...hostProps(props.isVisible)}
+      style={{ borderLeftColor: colors.dangerColor }}
+    />
   ),
   info: (props) => (
-    <BaseToast {...props} {...titleProps} style={{ borderLeftColor: colors.PrimaryColor }} />
+    <BaseToast
+      {...props}
+      {...titleProps}
+      {...hostProps(props.isVisible)}
+      style={{ borderLeftColor: colors.PrimaryColor }}
+    />
   ),
 };
