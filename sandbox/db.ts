@@ -1,6 +1,7 @@
 // Seeded, deterministic demo data. `resetDb` brings it back between tests.
 
 import { seedCatalogue, type CatalogueDb } from './seed/catalogue';
+import { seedHome, type HomeDb } from './seed/home';
 
 export interface RetailerRecord {
   retailerid: number;
@@ -39,6 +40,8 @@ export interface Db {
   nextId: number;
   /** Categories, brands, products, sellers' offers, wishlists and product requests. */
   catalogue: CatalogueDb;
+  /** Banners, home sections, news, promotional videos with likes and comments. */
+  home: HomeDb;
   /** Anything a route module keeps of its own, seeded by that module. */
   extra: Record<string, unknown>;
 }
@@ -93,6 +96,7 @@ export function addSeeder(seed: Seeder): void {
 }
 
 export function createDb(): Db {
+  const catalogue = seedCatalogue();
   const db: Db = {
     retailers: seedRetailers(),
     outbox: [],
@@ -100,7 +104,8 @@ export function createDb(): Db {
     codes: new Map(),
     devices: [],
     nextId: 1000,
-    catalogue: seedCatalogue(),
+    catalogue,
+    home: seedHome(catalogue),
     extra: {},
   };
   for (const seed of seeders) seed(db);

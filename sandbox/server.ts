@@ -7,9 +7,10 @@ import settings from '../config/local-settings.json';
 
 import { createDb, resetDb, type Db } from './db';
 import type { Reply } from './envelope';
+import { serveFile } from './files';
 import { mediaFile } from './media';
 import { matchRoute, type Route } from './router';
-import { allRoutes } from './routes';
+import { allPages, allRoutes, areaControls } from './routes';
 import { verifySignedHeaders } from './signature';
 import { webSitePage } from './webPages';
 
@@ -125,13 +126,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
             return send(res, 200, db.devices);
           case '/__sandbox/product-requests':
             return send(res, 200, db.catalogue.productRequests);
-          default:
+          default: {
+            const control = areaControls[path];
+            if (control) return send(res, 200, control(db, body));
             return send(res, 404, { error: 'unknown control' });
+          }
         }
       }
 
       // The public-IP lookup the app asks at start.
       if (path === '/__ip') return send(res, 200, { ip: '203.0.113.7' });
+
+      // Clips and pictures kept as files (the home feed's).
+      if ((req.method === 'GET' || req.method === 'HEAD') && serveFile(req, res, path)) return;
 
       // Pictures drawn by the sandbox (products, brands, categories, ...).
       if (req.method === 'GET' && path.startsWith('/media/')) {
@@ -147,6 +154,27 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
       const isApi = path.startsWith('/v1/') || path.startsWith('/otpless/');
       if (!isApi) {
+        // Pages of the outside services the sandbox plays (gateway, partner): unsigned, HTML.
+        const outside = matchRoute(allPages, req.method ?? 'GET', path);
+        if (outside) {
+          const form = req.method === 'POST' ? new URLSearchParams(await readBody(req)) : undefined;
+          const reply: Reply = await outside.route.handler({
+            method: req.method ?? 'GET',
+            path,
+            params: outside.params,
+            query: url.searchParams,
+            body: form ? Object.fromEntries(form) : {},
+            userId: '',
+            headers: req.headers,
+            db,
+            log,
+          });
+          if (reply.redirect !== undefined) {
+            res.writeHead(reply.httpStatus ?? 303, { location: reply.redirect, 'cache-control': 'no-store' });
+            return res.end();
+          }
+          return send(res, reply.httpStatus ?? 200, reply.html ?? '', MIME['.html']);
+        }
         const page = req.method === 'GET' ? webSitePage(path) : undefined;
         if (page !== undefined) return send(res, 200, page, MIME['.html']);
         if (options.distDir && (req.method === 'GET' || req.method === 'HEAD')) {

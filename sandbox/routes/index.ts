@@ -4,6 +4,8 @@ import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
 import { echoRoutes } from './echo';
 import { foundationRoutes } from './foundation';
+import { homeControls, homeRoutes } from './home';
+import { orderingPages, orderingRoutes } from './ordering';
 import { otpRoutes } from './otp';
 import { profileRoutes } from './profile';
 
@@ -14,5 +16,15 @@ export const allRoutes: Route[] = [
   ...otpRoutes,
   ...catalogueRoutes,
   ...profileRoutes,
+  ...homeRoutes,
+  ...orderingRoutes,
   ...echoRoutes,
 ];
+
+/** Pages of the outside services the sandbox plays: unsigned, answered with HTML. */
+export const allPages: Route[] = [...orderingPages];
+
+/** Test controls under /__sandbox/ that areas add beside the server's own. */
+export const areaControls: Record<string, (db: import('../db').Db, body: Record<string, unknown>) => unknown> = {
+  ...homeControls,
+};

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Draws the sandbox's home-feed media into sandbox/media/home: short promotional clips with their
-# thumbnails (ffmpeg), banners, category, news and section pictures (ImageMagick 6).
+# thumbnails (ffmpeg), banners, news and section pictures (ImageMagick 6). Category pictures
+# come from the catalogue's drawn ones.
 # Kept tiny on purpose: the clips are a few seconds of flat colour at a low bit rate.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
@@ -40,16 +41,6 @@ banner() {
 banner banner-1 '#C8E7FF' 'Mega Electronics Sale' 'Up to 30% margin on TVs'
 banner banner-2 '#FFE6B3' 'New: Smart Kettle' 'Launch price for retailers'
 banner banner-3 '#D7F5DD' 'Kitchen Essentials' 'Stock up before the festival'
-
-# category: name, colour, initials
-category() {
-  $IM -size 108x108 xc:"$PALE" -fill "$2" -draw "circle 54,54 54,12" \
-    -font "$BOLD" -pointsize 34 -fill white -gravity center -annotate +0+2 "$3" -strip "PNG8:$OUT/$1.png"
-}
-category cat-mobiles "$BLUE" 'MB'; category cat-tv '#5E35B1' 'TV'; category cat-kitchen "$RED" 'KA'
-category cat-audio "$GREEN" 'AU'; category cat-laptops "$DARK" 'LP'; category cat-cameras '#F57C00' 'CM'
-category cat-wearables '#00838F' 'WR'; category cat-accessories '#6D4C41' 'AC'
-category cat-lighting '#C0CA33' 'LT'; category cat-fans '#546E7A' 'FN'
 
 # news: name, colour, headline
 news() {
