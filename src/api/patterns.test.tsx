@@ -1,0 +1,255 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import ToastMessage from 'react-native-toast-message';
+import { Pressable } from 'react-native';
+import { Provider } from 'react-redux';
+import * as z from 'zod/mini';
+
+import { makeStore } from '@/store';
+import RNText from '@/ui/RNText';
+
+import { callsOf, endpoint } from './endpoint';
+import { clampMessage, GENERIC_MESSAGES, serverText, toast } from './outcome';
+import { configureApiClient, resetApiClient } from './transport';
+import { useAction } from './useAction';
+import { pageOf, usePagedList, type PageResult } from './usePagedList';
+import { readOf, useRead, type ReadResult } from './useRead';
+
+jest.useFakeTimers();
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function withStore(ui: React.ReactElement) {
+  const { store } = makeStore();
+  return render(<Provider store={store}>{ui}</Provider>);
+}
+
+describe('server texts', () => {
+  it.each([
+    [{ message: 'Coupon expired' }, 'Coupon expired'],
+    [{ message: '' }, GENERIC_MESSAGES.somethingWrong],
+    [{ message: '   ' }, GENERIC_MESSAGES.somethingWrong],
+    [{ message: null }, GENERIC_MESSAGES.somethingWrong],
+    [{}, GENERIC_MESSAGES.somethingWrong],
+    [undefined, GENERIC_MESSAGES.somethingWrong],
+    [{ message: 704 }, '704'],
+  ])('%j shows %j', (header, text) => {
+    expect(serverText(header, GENERIC_MESSAGES.somethingWrong)).toBe(text);
+  });
+
+  it('cuts a runaway message to a few hundred characters', () => {
+    const huge = 'x'.repeat(8_000_000);
+    expect(serverText({ message: huge }, '').length).toBe(300);
+    expect(clampMessage('short')).toBe('short');
+  });
+});
+
+describe('useAction', () => {
+  function Place({ task }: { task: () => Promise<unknown> }) {
+    const action = useAction(async () => {
+      await task();
+      return toast('Order placed', 'success');
+    });
+    return (
+      <Pressable
+        accessibilityRole="button"
+        disabled={action.busy}
+        onPress={() => void action.run()}
+      >
+        <RNText>{action.busy ? 'busy' : 'idle'}</RNText>
+      </Pressable>
+    );
+  }
+
+  it('sends one request for two presses in one frame, and again once the first has ended', async () => {
+    const show = jest.spyOn(ToastMessage, 'show').mockImplementation(() => undefined);
+    const gate = deferred<void>();
+    const task = jest.fn(() => gate.promise);
+    withStore(<Place task={task} />);
+    const button = screen.getByRole('button');
+    // Both presses land before React re-renders with the busy flag.
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(task).toHaveBeenCalledTimes(1);
+    await act(async () => gate.resolve());
+    expect(show).toHaveBeenCalledWith({ type: 'success', text1: 'Order placed' });
+    expect(screen.getByText('idle')).toBeTruthy();
+    await act(async () => fireEvent.press(button));
+    expect(task).toHaveBeenCalledTimes(2);
+    show.mockRestore();
+  });
+
+  it('turns a thrown error into the generic toast', async () => {
+    const show = jest.spyOn(ToastMessage, 'show').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    withStore(<Place task={() => Promise.reject(new Error('boom'))} />);
+    await act(async () => fireEvent.press(screen.getByRole('button')));
+    expect(show).toHaveBeenCalledWith({
+      type: 'danger',
+      text1: GENERIC_MESSAGES.somethingWrongCapital,
+    });
+    jest.restoreAllMocks();
+  });
+});
+
+describe('useRead', () => {
+  function Detail({ load, id }: { load: (id: number) => Promise<ReadResult<string>>; id: number }) {
+    const read = useRead(() => load(id), { deps: [id] });
+    return <RNText>{`${read.status}:${read.data ?? ''}`}</RNText>;
+  }
+
+  it('applies only the newest answer when an older one arrives late', async () => {
+    const answers = new Map([1, 2].map((id) => [id, deferred<ReadResult<string>>()]));
+    const load = (id: number) => answers.get(id)!.promise;
+    const view = withStore(<Detail load={load} id={1} />);
+    view.rerender(
+      <Provider store={makeStore().store}>
+        <Detail load={load} id={2} />
+      </Provider>,
+    );
+    await act(async () => answers.get(2)!.resolve({ kind: 'ready', data: 'new' }));
+    await act(async () => answers.get(1)!.resolve({ kind: 'ready', data: 'old' }));
+    expect(screen.getByText('ready:new')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      { header: { status: 200, message: '' }, data: 'x' },
+      { kind: 'ready', data: 'x' },
+    ],
+    [{ header: { status: 701, message: 'No data' }, data: [] }, { kind: 'empty' }],
+    [
+      { header: { status: 400, message: 'Bad' }, data: {} },
+      { kind: 'failed', message: 'Bad' },
+    ],
+    [
+      { kind: 'network', message: 'Network Error' },
+      { kind: 'failed', message: 'Network Error' },
+    ],
+  ] as const)('reads %j as %j', (answer, expected) => {
+    expect(readOf(answer as never)).toEqual(expected);
+  });
+});
+
+describe('usePagedList', () => {
+  type Load = (page: number, sort: string) => Promise<PageResult<string>>;
+  let list: ReturnType<typeof usePagedList<string>> | undefined;
+  function Listing({ load, sort }: { load: Load; sort: string }) {
+    list = usePagedList((page) => load(page, sort), { key: sort, pageSize: 2 });
+    return <RNText>{list.items.join(',')}</RNText>;
+  }
+
+  it('drops a page of the previous sort instead of appending it', async () => {
+    const pending: Record<string, ReturnType<typeof deferred<PageResult<string>>>> = {};
+    const load = jest.fn((page: number, sort: string) => {
+      const d = deferred<PageResult<string>>();
+      pending[`${sort}${page}`] = d;
+      return d.promise;
+    });
+    const { store } = makeStore();
+    const view = render(
+      <Provider store={store}>
+        <Listing load={load} sort="LTH" />
+      </Provider>,
+    );
+    await act(async () => pending.LTH1!.resolve({ kind: 'page', items: ['a', 'b'] }));
+    act(() => list!.loadMore());
+    // The second page of LTH is still on its way when the sort changes.
+    view.rerender(
+      <Provider store={store}>
+        <Listing load={load} sort="HTL" />
+      </Provider>,
+    );
+    await act(async () => pending.HTL1!.resolve({ kind: 'page', items: ['z', 'y'] }));
+    await act(async () => pending.LTH2!.resolve({ kind: 'page', items: ['c', 'd'] }));
+    expect(list!.items).toEqual(['z', 'y']);
+  });
+
+  it('asks for one page at a time and stops at a short page or the end status', async () => {
+    const pages: PageResult<string>[] = [
+      { kind: 'page', items: ['a', 'b'] },
+      { kind: 'page', items: ['c'] },
+    ];
+    const gate = deferred<void>();
+    const load = jest.fn(async (page: number) => {
+      if (page === 2) await gate.promise;
+      return pages[page - 1]!;
+    });
+    withStore(<Listing load={load} sort="LTH" />);
+    await act(async () => undefined);
+    act(() => {
+      list!.loadMore();
+      list!.loadMore();
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => gate.resolve());
+    expect(list!.items).toEqual(['a', 'b', 'c']);
+    expect(list!.ended).toBe(true);
+    act(() => list!.loadMore());
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [{ header: { status: 701, message: '' }, data: [] }, { kind: 'end' }],
+    [
+      { header: { status: 200, message: '' }, data: { rows: [1], count: 9 } },
+      { kind: 'page', items: [1], total: 9 },
+    ],
+    [
+      { header: { status: 500, message: 'x' }, data: {} },
+      { kind: 'failed', message: 'x' },
+    ],
+  ] as const)('reads the page answer %j as %j', (answer, expected) => {
+    const result = pageOf(answer as never, (d: { rows: number[] }) => d.rows, {
+      total: (d: { count: number }) => d.count,
+    } as never);
+    expect(result).toEqual(expected);
+  });
+});
+
+describe('endpoint table calls', () => {
+  const calls = callsOf({
+    getThing: endpoint({
+      method: 'GET',
+      path: 'v1/thing',
+      pathField: 'id',
+      data: z.looseObject({ name: z.string() }),
+    }),
+  });
+  const answer = (body: unknown) =>
+    jest.spyOn(global, 'fetch').mockResolvedValue({
+      ok: true,
+      status: 200,
+      text: async () => JSON.stringify(body),
+    } as Response);
+
+  beforeEach(() => configureApiClient({ baseUrl: 'https://api.test/' }));
+  afterEach(() => {
+    resetApiClient();
+    jest.restoreAllMocks();
+  });
+
+  it('checks the data of a success answer against its schema', async () => {
+    answer({ header: { status: 200, message: '' }, data: { name: 'Fan', extra: 1 } });
+    await expect(calls.getThing({ id: 'a/b' }, {} as never)).resolves.toEqual({
+      header: { status: 200, message: '' },
+      data: { name: 'Fan', extra: 1 },
+    });
+    expect((global.fetch as jest.Mock).mock.calls[0][0]).toBe('https://api.test/v1/thing/a%2Fb');
+  });
+
+  it('turns a success answer of the wrong shape into a failure, and leaves other statuses alone', async () => {
+    answer({ header: { status: 200, message: '' }, data: { name: 5 } });
+    await expect(calls.getThing({ id: 1 }, {} as never)).resolves.toMatchObject({
+      kind: 'badBody',
+    });
+    answer({ header: { status: 701, message: 'none' }, data: null });
+    await expect(calls.getThing({ id: 1 }, {} as never)).resolves.toEqual({
+      header: { status: 701, message: 'none' },
+      data: null,
+    });
+  });
+});
