@@ -1,12 +1,102 @@
 import * as z from 'zod/mini';
 
-import { callsOf, endpoint, type EndpointTable } from '../endpoint';
+import { body, callsOf, endpoint, type EndpointTable } from '../endpoint';
+
+// The answers the catalogue screens read. Lenient: any field may be missing or null, except the
+// ids a screen cannot do without.
+const serverId = z.union([z.number(), z.string()]);
+const maybe = <T extends z.ZodMiniType>(t: T) => z.optional(z.nullable(t));
+const num = maybe(z.number());
+const text = maybe(z.string());
+
+export const sellerOffer = z.looseObject({ offertitle: text });
+export type SellerOffer = z.infer<typeof sellerOffer>;
+
+/** One seller's offer of one product, as the product list and the wishlist send it. */
+export const sellerProduct = z.looseObject({
+  productid: maybe(serverId),
+  sellerproductid: serverId,
+  productname: text,
+  productimg: text,
+  brandid: maybe(serverId),
+  brandname: text,
+  categoryid: maybe(serverId),
+  categoryname: text,
+  modalno: text,
+  keyattributes: text,
+  sellerid: maybe(serverId),
+  sellername: text,
+  mrp: num,
+  mop: num,
+  rmop: num,
+  marginoverrmop: num,
+  marginovermrp: num,
+  availableqty: num,
+  islowinventary: num,
+  offers: maybe(z.array(sellerOffer)),
+  wishlistid: maybe(serverId),
+  isaddedtowishlist: num,
+  cartid: maybe(serverId),
+  cartqty: num,
+});
+export type SellerProduct = z.infer<typeof sellerProduct>;
+
+/** The filter choices that fit a listing's query, in the server's key order. */
+export const productFilterFacets = z.looseObject({
+  categories: maybe(z.array(z.looseObject({ categoryid: serverId, categoryname: text }))),
+  brands: maybe(z.array(z.looseObject({ brandid: serverId, brandname: text }))),
+  others: maybe(z.array(z.looseObject({ name: text }))),
+  specifications: maybe(z.array(z.looseObject({ specname: text, specvalues: text }))),
+});
+export type ProductFilterFacetsData = z.infer<typeof productFilterFacets>;
+
+export const productListPage = z.looseObject({
+  data: maybe(z.array(sellerProduct)),
+  recordscount: num,
+  filter: maybe(productFilterFacets),
+});
+export type ProductListPage = z.infer<typeof productListPage>;
+
+/** A product offered for quick buying (recent orders, recently viewed). */
+export const recentProduct = z.looseObject({
+  sellerproductid: serverId,
+  productimg: text,
+  productname: text,
+});
+export const recentProducts = z.nullish(z.array(recentProduct));
+export type RecentProductData = z.infer<typeof recentProduct>;
+
+/** `data` of a wishlist insert: its first element holds the new entry's id. */
+export const wishlistResults = z.nullish(z.array(z.looseObject({ wishlistid: maybe(serverId) })));
+
+export interface ProductListRequest {
+  categoryid: number;
+  retailerid: number | string | undefined;
+  pageno: number;
+  pagesize: number;
+  brandids: string;
+  sortby: string;
+  specs: Record<string, string>[];
+  search: string;
+  ismarginbrand?: number;
+  excludeoutofstoke?: number;
+  offerid?: number;
+  productmstid?: number;
+}
+
+export interface ProductInterestRequest {
+  retailerid: number | string | undefined;
+  categoryid: number | string | null;
+  remark: string;
+  [key: string]: unknown;
+}
 
 export const catalogueEndpoints = {
   getProductListData: endpoint({
     method: 'POST',
     path: 'v1/retailer/productlist',
-    data: z.unknown(),
+    request: body<ProductListRequest & Record<string, unknown>>(),
+    data: productListPage,
   }),
   getFreshArivalsData: endpoint({
     method: 'POST',
@@ -16,7 +106,7 @@ export const catalogueEndpoints = {
   addToWishListProduct: endpoint({
     method: 'POST',
     path: 'v1/retailer/insertwishlist',
-    data: z.unknown(),
+    data: wishlistResults,
   }),
   removeToWishListProduct: endpoint({
     method: 'DELETE',
@@ -64,7 +154,7 @@ export const catalogueEndpoints = {
   getRecentOrderProducts: endpoint({
     method: 'POST',
     path: 'v1/retailer/recentorderproducts',
-    data: z.unknown(),
+    data: recentProducts,
   }),
   getRecentViewedProduct: endpoint({
     method: 'POST',
@@ -85,6 +175,7 @@ export const catalogueEndpoints = {
   insertProductRequestAPI: endpoint({
     method: 'POST',
     path: 'v1/retailer/insertproductrequest',
+    request: body<ProductInterestRequest>(),
     data: z.unknown(),
   }),
 } satisfies EndpointTable;
