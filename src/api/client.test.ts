@@ -3,6 +3,8 @@
  */
 import { createServer } from 'node:net';
 
+import * as z from 'zod/mini';
+
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import {
   checkSystemUnderMaintainanceAPI,
@@ -25,6 +27,7 @@ import {
 } from './client';
 import { dynamicSaltTokenCreateforHeader } from './signing';
 import { isApiError, type ApiResult } from './types';
+import { endpointTable } from './table';
 
 interface Echo {
   method: string;
@@ -33,6 +36,12 @@ interface Echo {
   headers: Record<string, string>;
   body: Record<string, unknown>;
 }
+
+// The echo route answers with the request it got, not with the call's own answer, so the
+// answer schemas are set aside here.
+beforeAll(() => {
+  for (const spec of Object.values(endpointTable)) Object.assign(spec, { data: z.unknown() });
+});
 
 let sb: Sandbox;
 const signed = () => dynamicSaltTokenCreateforHeader(201);

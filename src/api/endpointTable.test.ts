@@ -1,10 +1,13 @@
 /**
  * @jest-environment ./sandbox/jest-network-environment.js
  */
+import * as z from 'zod/mini';
+
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import * as client from './client';
 import { dynamicSaltTokenCreateforHeader } from './signing';
 import { isApiError, type ApiResult } from './types';
+import { endpointTable } from './table';
 
 interface Echo {
   method: string;
@@ -117,6 +120,12 @@ const headerOnly = new Set([
 ]);
 
 let sb: Sandbox;
+// The echo route answers with the request it got, not with the call's own answer, so the
+// answer schemas are set aside here.
+beforeAll(() => {
+  for (const spec of Object.values(endpointTable)) Object.assign(spec, { data: z.unknown() });
+});
+
 beforeAll(async () => {
   sb = await startSandbox({ port: 0, quiet: true });
   client.configureApiClient({ baseUrl: `${sb.url}v1/__echo/` });

@@ -2,6 +2,52 @@ import * as z from 'zod/mini';
 
 import { callsOf, endpoint, type EndpointTable } from '../endpoint';
 
+// The answers the account screens read. Lenient on purpose: every field may be missing or null,
+// and the screens' status tables decide what a record without ids or without a name means.
+const serverId = z.union([z.number(), z.string()]);
+const maybe = <T extends z.ZodMiniType>(t: T) => z.optional(z.nullable(t));
+/** How the server writes a flag: true/false, 1/0, "1"/"0", or nothing. */
+const serverFlag = maybe(z.union([z.boolean(), z.number(), z.string()]));
+
+/** What both log-in calls return as the elements of `data`. */
+export const loginProfileRecord = z.looseObject({
+  userid: maybe(serverId),
+  retailerid: maybe(serverId),
+  retailername: maybe(z.string()),
+  phoneno: maybe(z.union([z.string(), z.number()])),
+  isphoneverified: serverFlag,
+  isemailverified: serverFlag,
+  iskycinfostepcompleted: serverFlag,
+  iskycbizstepcompleted: serverFlag,
+  iskycbankstepcompleted: serverFlag,
+  iskycbankstepskipped: serverFlag,
+});
+export const loginProfiles = z.nullish(z.array(loginProfileRecord));
+export type LoginProfileRecord = z.infer<typeof loginProfileRecord>;
+
+/** `data` of a registration: its first element holds the new ids. */
+export const registerResults = z.nullish(
+  z.array(z.looseObject({ retailerid: maybe(serverId), userid: maybe(serverId) })),
+);
+
+/** `data` of the GST details lookup. */
+export const gstinDetails = z.nullish(z.looseObject({ legalname: maybe(z.string()) }));
+export type GstinDetails = z.infer<typeof gstinDetails>;
+
+/** `data` of the reset start: its first element names the user. */
+export const forgotPasswordResults = z.nullish(
+  z.array(z.looseObject({ userid: maybe(serverId), retailer: maybe(serverId) })),
+);
+
+/** The relay's `data`: an order id after a send, the verdict after a check. */
+export const relayData = z.nullish(
+  z.looseObject({
+    orderId: z.optional(z.unknown()),
+    isOTPVerified: z.optional(z.unknown()),
+    message: z.optional(z.unknown()),
+  }),
+);
+
 export const accountEndpoints = {
   checkGstExistInDB: endpoint({
     method: 'POST',
@@ -18,7 +64,7 @@ export const accountEndpoints = {
     path: 'v1/retailer/checkemailexist',
     data: z.unknown(),
   }),
-  register: endpoint({ method: 'POST', path: 'v1/retailer/register', data: z.unknown() }),
+  register: endpoint({ method: 'POST', path: 'v1/retailer/register', data: registerResults }),
   verifyMobileOtp: endpoint({
     method: 'POST',
     path: 'v1/retailer/verifyphoneotp',
@@ -33,19 +79,19 @@ export const accountEndpoints = {
   loginWithEmailAndPassword: endpoint({
     method: 'POST',
     path: 'v1/retailer/login',
-    data: z.unknown(),
+    data: loginProfiles,
   }),
-  loginWithOtp: endpoint({ method: 'POST', path: 'v1/retailer/loginviaotp', data: z.unknown() }),
+  loginWithOtp: endpoint({ method: 'POST', path: 'v1/retailer/loginviaotp', data: loginProfiles }),
   getGstDetails: endpoint({
     method: 'GET',
     path: 'v1/retailer/gstdetails',
     pathField: 'gstin',
-    data: z.unknown(),
+    data: gstinDetails,
   }),
   forgotPasswordWithOtp: endpoint({
     method: 'POST',
     path: 'v1/retailer/forgotpassword',
-    data: z.unknown(),
+    data: forgotPasswordResults,
   }),
   updatePassword: endpoint({
     method: 'POST',
@@ -55,17 +101,17 @@ export const accountEndpoints = {
   sendWhatsAppOtp: endpoint({
     method: 'POST',
     path: 'otpless/whatsapp-send-otp',
-    data: z.unknown(),
+    data: relayData,
   }),
   resendWhatsAppOtp: endpoint({
     method: 'POST',
     path: 'otpless/whatsapp-resend-otp',
-    data: z.unknown(),
+    data: relayData,
   }),
   verifyWhatsAppOtp: endpoint({
     method: 'POST',
     path: 'otpless/whatsapp-verify-otp',
-    data: z.unknown(),
+    data: relayData,
   }),
 } satisfies EndpointTable;
 
