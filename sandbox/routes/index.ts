@@ -2,6 +2,7 @@ import type { Route } from '../router';
 
 import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
+import { catalogueDetailRoutes } from './catalogueDetail';
 import { echoRoutes } from './echo';
 import { foundationRoutes } from './foundation';
 import { homeControls, homeRoutes } from './home';
@@ -15,6 +16,7 @@ export const allRoutes: Route[] = [
   ...accountRoutes,
   ...otpRoutes,
   ...catalogueRoutes,
+  ...catalogueDetailRoutes,
   ...profileRoutes,
   ...homeRoutes,
   ...orderingRoutes,

@@ -32,9 +32,9 @@ describe('brand answers', () => {
     [701, { kind: 'kept', outcomes: [toast('why')] }],
     [702, { kind: 'kept', outcomes: [toast('Something went wrong Please try again')] }],
   ])('%i', (status, expected) => {
-    expect(brandAnswer({ header: { status, message: 'why' }, data: [{ brandid: 1 }] }, 'Brands')).toEqual(
-      expected,
-    );
+    expect(
+      brandAnswer({ header: { status, message: 'why' }, data: [{ brandid: 1 }] }, 'Brands'),
+    ).toEqual(expected);
   });
 
   it('a failed request is only logged', () => {

@@ -20,7 +20,9 @@ export const FIRST_BRANDS = 50;
 export function visibleBrands<T extends BrandEntry>(all: readonly T[], search: string): T[] {
   if (search === '') return all.slice(0, FIRST_BRANDS);
   const needle = search.toLowerCase();
-  return all.filter((b) => typeof b.brandname === 'string' && b.brandname.toLowerCase().includes(needle));
+  return all.filter(
+    (b) => typeof b.brandname === 'string' && b.brandname.toLowerCase().includes(needle),
+  );
 }
 
 export type ListAnswer<T> = { kind: 'rows'; rows: T[] } | { kind: 'kept'; outcomes: Outcome[] };
@@ -31,7 +33,10 @@ export function brandAnswer<T>(r: ApiResult<unknown>, label: string): ListAnswer
   const { status } = r.header;
   if (status === 200) return { kind: 'rows', rows: Array.isArray(r.data) ? (r.data as T[]) : [] };
   if ([400, 401, 701].includes(status)) {
-    return { kind: 'kept', outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.somethingWrongCapital))] };
+    return {
+      kind: 'kept',
+      outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.somethingWrongCapital))],
+    };
   }
   return { kind: 'kept', outcomes: [toast(GENERIC_MESSAGES.somethingWrongCapital)] };
 }

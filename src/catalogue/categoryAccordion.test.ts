@@ -20,7 +20,11 @@ describe('accordion', () => {
   });
 
   it('opening another top row closes the first', () => {
-    expect(tapTop(tapTop(closedAccordion, 0, a), 1, b)).toEqual({ selectedId: 2, openTop: 1, openSecond: -1 });
+    expect(tapTop(tapTop(closedAccordion, 0, a), 1, b)).toEqual({
+      selectedId: 2,
+      openTop: 1,
+      openSecond: -1,
+    });
   });
 
   it('the open second row survives closing and reopening its top row', () => {
@@ -34,14 +38,22 @@ describe('accordion', () => {
 
 describe('tree answer', () => {
   it('keeps only the top-level "Consumer Durables"', () => {
-    expect(keptCategories([b, a, { categoryid: 3, categoryname: 'consumer durables' }])).toEqual([a]);
+    expect(keptCategories([b, a, { categoryid: 3, categoryname: 'consumer durables' }])).toEqual([
+      a,
+    ]);
     expect(keptCategories([b])).toEqual([]);
     expect(keptCategories(null)).toEqual([]);
   });
 
   it.each([
-    [{ header: { status: 200, message: '' }, data: [a, b] }, { kind: 'rows', rows: [a] }],
-    [{ header: { status: 701, message: 'none' }, data: [] }, { kind: 'kept', outcomes: [toast('none')] }],
+    [
+      { header: { status: 200, message: '' }, data: [a, b] },
+      { kind: 'rows', rows: [a] },
+    ],
+    [
+      { header: { status: 701, message: 'none' }, data: [] },
+      { kind: 'kept', outcomes: [toast('none')] },
+    ],
     [
       { header: { status: 500, message: 'x' }, data: [] },
       { kind: 'kept', outcomes: [toast('Something went wrong Please try again')] },

@@ -43,17 +43,24 @@ export function keptCategories(data: unknown): CategoryNode[] {
   );
 }
 
-export type TreeAnswer = { kind: 'rows'; rows: CategoryNode[] } | { kind: 'kept'; outcomes: Outcome[] };
+export type TreeAnswer =
+  { kind: 'rows'; rows: CategoryNode[] } | { kind: 'kept'; outcomes: Outcome[] };
 
 /** The tree's answer; on every failure the rows already shown stay. */
 export function categoryTreeAnswer(r: ApiResult<unknown>): TreeAnswer {
   if (isApiError(r)) {
-    return { kind: 'kept', outcomes: [logLine('Category list', r), toast(GENERIC_MESSAGES.somethingWrongCapital)] };
+    return {
+      kind: 'kept',
+      outcomes: [logLine('Category list', r), toast(GENERIC_MESSAGES.somethingWrongCapital)],
+    };
   }
   const { status } = r.header;
   if (status === 200) return { kind: 'rows', rows: keptCategories(r.data) };
   if ([400, 401, 701].includes(status)) {
-    return { kind: 'kept', outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.somethingWrongCapital))] };
+    return {
+      kind: 'kept',
+      outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.somethingWrongCapital))],
+    };
   }
   return { kind: 'kept', outcomes: [toast(GENERIC_MESSAGES.somethingWrongCapital)] };
 }

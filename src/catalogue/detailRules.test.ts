@@ -69,7 +69,10 @@ describe('detail prices', () => {
     [{ mrp: 600, rmop: 500, mop: 500 }, { price: 500 }],
     [{ mrp: 600, rmop: 0, mop: 550 }, { price: 550 }],
     [{ mrp: 600, rmop: null, mop: 550 }, { price: 550 }],
-    [{ mrp: 600, rmop: 450, mop: 500 }, { price: 450, struck: 500 }],
+    [
+      { mrp: 600, rmop: 450, mop: 500 },
+      { price: 450, struck: 500 },
+    ],
     [{ mrp: 600, rmop: 450, mop: 0 }, { price: 450 }],
     [{ mrp: 600, mop: 500, marginovermrp: 0, marginoverrmop: null }, { price: 500 }],
     [

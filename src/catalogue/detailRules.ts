@@ -1,12 +1,6 @@
 // Display rules and answer tables of the two product detail screens (seller product and
 // catalogue product). Pure: the screens apply what these return.
-import {
-  GENERIC_MESSAGES,
-  logLine,
-  serverText,
-  toast,
-  type Outcome,
-} from '@/api/outcome';
+import { GENERIC_MESSAGES, logLine, serverText, toast, type Outcome } from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
 import { isApiError } from '@/api/types';
 
@@ -117,7 +111,10 @@ export function detailAddAnswer(
   }
   if (status === 714) return { kind: 'refused', outcomes: successToast(r.header) };
   if (ADD_REFUSALS.includes(status)) {
-    return { kind: 'refused', outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.thereIsSomethingWrong))] };
+    return {
+      kind: 'refused',
+      outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.thereIsSomethingWrong))],
+    };
   }
   return { kind: 'refused', outcomes: [toast(GENERIC_MESSAGES.thereIsSomethingWrong)] };
 }
@@ -128,7 +125,10 @@ export function detailUpdateAnswer(r: ApiResult<unknown>): CartAnswer {
   const { status } = r.header;
   if (status === 200) return { kind: 'updated' };
   if (UPDATE_REFUSALS.includes(status)) {
-    return { kind: 'refused', outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.thereIsSomethingWrong))] };
+    return {
+      kind: 'refused',
+      outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.thereIsSomethingWrong))],
+    };
   }
   return { kind: 'refused', outcomes: [toast(GENERIC_MESSAGES.thereIsSomethingWrong)] };
 }
@@ -145,7 +145,8 @@ export function detailFailure(r: ApiResult<unknown>): Outcome[] {
 
 /** Toasts of the recently viewed answer (the list itself is kept by the screen). */
 export function recentViewedOutcomes(r: ApiResult<unknown>): Outcome[] {
-  if (isApiError(r)) return [logLine('Recently viewed', r), toast(GENERIC_MESSAGES.somethingWrongCapital)];
+  if (isApiError(r))
+    return [logLine('Recently viewed', r), toast(GENERIC_MESSAGES.somethingWrongCapital)];
   const { status } = r.header;
   if (status === 200 || status === 702) return [];
   if ([400, 401, 701, 705].includes(status)) {

@@ -32,13 +32,23 @@ describe('suggestion rules', () => {
   it('a failed request is logged under its label', () => {
     expect(suggestionAnswer({ kind: 'network', message: 'x' })).toEqual({
       kind: 'kept',
-      outcomes: [{ kind: 'log', label: 'GET search product list:', value: { kind: 'network', message: 'x' } }],
+      outcomes: [
+        {
+          kind: 'log',
+          label: 'GET search product list:',
+          value: { kind: 'network', message: 'x' },
+        },
+      ],
     });
   });
 
   it('submit opens the listing with the text as typed; an empty text opens nothing', () => {
     expect(searchListingParams('')).toBeUndefined();
-    expect(searchListingParams('  ')).toMatchObject({ search: '  ', redirectFrom: 'searchScreen', categoryId: 0 });
+    expect(searchListingParams('  ')).toMatchObject({
+      search: '  ',
+      redirectFrom: 'searchScreen',
+      categoryId: 0,
+    });
   });
 
   it('picks the view', () => {
@@ -54,7 +64,8 @@ describe('suggestion feed', () => {
   afterEach(() => jest.useRealTimers());
 
   function setup() {
-    const calls: { text: string; signal: AbortSignal; resolve: (r: ApiResult<unknown>) => void }[] = [];
+    const calls: { text: string; signal: AbortSignal; resolve: (r: ApiResult<unknown>) => void }[] =
+      [];
     const answers: SuggestionAnswer[] = [];
     const loading: boolean[] = [];
     let cleared = 0;

@@ -18,8 +18,7 @@ export interface ProductSuggestion {
 export const wantsSuggestions = (text: string): boolean => text.trim().length >= 2;
 
 export type SuggestionAnswer =
-  | { kind: 'list'; list: ProductSuggestion[] | null }
-  | { kind: 'kept'; outcomes: Outcome[] };
+  { kind: 'list'; list: ProductSuggestion[] | null } | { kind: 'kept'; outcomes: Outcome[] };
 
 export function suggestionAnswer(r: ApiResult<unknown>): SuggestionAnswer {
   if (isApiError(r)) return { kind: 'kept', outcomes: [logLine('GET search product list:', r)] };

@@ -16,7 +16,9 @@ const env = (status: number, data: unknown = {}): ApiResult<unknown> => ({
 
 describe('share', () => {
   it('sends the title, a line break and the product page on the retailer domain', () => {
-    expect(shareContent({ productname: 'Mixer 500W', sellerproductid: 31 }, 'shop.example.in')).toEqual({
+    expect(
+      shareContent({ productname: 'Mixer 500W', sellerproductid: 31 }, 'shop.example.in'),
+    ).toEqual({
       title: 'Mixer 500W',
       subject: 'Mixer 500W',
       link: 'https://shop.example.in/products/31',
@@ -25,7 +27,9 @@ describe('share', () => {
   });
 
   it('falls back to "Product Title" for a missing name', () => {
-    expect(shareContent({ productname: '', sellerproductid: 5 }, 'd.in')?.title).toBe('Product Title');
+    expect(shareContent({ productname: '', sellerproductid: 5 }, 'd.in')?.title).toBe(
+      'Product Title',
+    );
     expect(shareContent({ sellerproductid: 5 }, 'd.in')?.title).toBe('Product Title');
   });
 
@@ -49,7 +53,10 @@ describe('slider heart answers', () => {
   });
 
   it('remove 200 tells the server text as danger', () => {
-    expect(sliderRemoveAnswer(env(200))).toEqual({ kind: 'removed', outcomes: [toast('server says')] });
+    expect(sliderRemoveAnswer(env(200))).toEqual({
+      kind: 'removed',
+      outcomes: [toast('server says')],
+    });
   });
 
   it.each([

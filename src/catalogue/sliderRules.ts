@@ -29,7 +29,10 @@ export function sliderAddAnswer(r: ApiResult<unknown>): HeartAnswer {
     };
   }
   if ([400, 401, 701, 702, 703, 704, 705, 706, 707, 708].includes(status)) {
-    return { kind: 'refused', outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.somethingWrongCapital))] };
+    return {
+      kind: 'refused',
+      outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.somethingWrongCapital))],
+    };
   }
   return { kind: 'refused', outcomes: [toast(GENERIC_MESSAGES.somethingWrongCapital)] };
 }
@@ -42,7 +45,10 @@ export function sliderRemoveAnswer(r: ApiResult<unknown>): HeartAnswer {
     return { kind: 'removed', outcomes: [toast(serverText(r.header, 'Removed from wishlist'))] };
   }
   if ([400, 401, 701, 702, 703].includes(status)) {
-    return { kind: 'refused', outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.somethingWrongCapital))] };
+    return {
+      kind: 'refused',
+      outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.somethingWrongCapital))],
+    };
   }
   return { kind: 'refused', outcomes: [toast(GENERIC_MESSAGES.somethingWrongCapital)] };
 }

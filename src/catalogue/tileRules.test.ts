@@ -58,7 +58,10 @@ describe('cart button', () => {
   });
 
   it('taps after an add raise the quantity by one', () => {
-    expect(tileTap(item, { quantity: 1, cartId: 8, added: true })).toEqual({ kind: 'update', qty: 2 });
+    expect(tileTap(item, { quantity: 1, cartId: 8, added: true })).toEqual({
+      kind: 'update',
+      qty: 2,
+    });
   });
 
   it('a product without a seller asks for it', () => {

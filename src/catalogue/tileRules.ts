@@ -90,8 +90,7 @@ const ADD_REFUSALS = [400, 401, 701, 702, 703, 704, 705, 708, 709, 712, 713];
 const UPDATE_REFUSALS = [400, 401, 701, 702, 703, 704, 705, 706, 707, 709];
 
 export type TileAnswer =
-  | { kind: 'done'; cartId?: number; outcomes: Outcome[] }
-  | { kind: 'refused'; outcomes: Outcome[] };
+  { kind: 'done'; cartId?: number; outcomes: Outcome[] } | { kind: 'refused'; outcomes: Outcome[] };
 
 const success = (header: { message?: unknown }): Outcome[] => {
   const text = serverText(header, '');
@@ -107,7 +106,10 @@ export function tileAddAnswer(r: ApiResult<unknown>): TileAnswer {
   }
   if (status === 714) return { kind: 'refused', outcomes: success(r.header) };
   if (ADD_REFUSALS.includes(status)) {
-    return { kind: 'refused', outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.thereIsSomethingWrong))] };
+    return {
+      kind: 'refused',
+      outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.thereIsSomethingWrong))],
+    };
   }
   return { kind: 'refused', outcomes: [toast(GENERIC_MESSAGES.thereIsSomethingWrong)] };
 }
@@ -117,7 +119,10 @@ export function tileUpdateAnswer(r: ApiResult<unknown>): TileAnswer {
   const { status } = r.header;
   if (status === 200) return { kind: 'done', outcomes: success(r.header) };
   if (UPDATE_REFUSALS.includes(status)) {
-    return { kind: 'refused', outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.thereIsSomethingWrong))] };
+    return {
+      kind: 'refused',
+      outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.thereIsSomethingWrong))],
+    };
   }
   return { kind: 'refused', outcomes: [toast(GENERIC_MESSAGES.thereIsSomethingWrong)] };
 }

@@ -26,7 +26,8 @@ export function wishListPage<T>(r: ApiResult<unknown>, page: number): WishPage<T
   }
   if (status === 701) return { items: [], ended: true, outcomes: [] };
   if (status === 700) {
-    const outcomes = page === 1 ? [toast(serverText(r.header, GENERIC_MESSAGES.somethingWrongCapital))] : [];
+    const outcomes =
+      page === 1 ? [toast(serverText(r.header, GENERIC_MESSAGES.somethingWrongCapital))] : [];
     return { items: [], ended: true, outcomes };
   }
   return generic;

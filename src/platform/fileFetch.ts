@@ -13,7 +13,9 @@ export const fileFetch = {
       const dir = folder();
       if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
       const target = new File(dir, md5(url));
-      const file = target.exists ? target : await File.downloadFileAsync(url, target, { idempotent: true });
+      const file = target.exists
+        ? target
+        : await File.downloadFileAsync(url, target, { idempotent: true });
       return { ok: true, base64: await file.base64() };
     } catch (error) {
       return { ok: false, error: error instanceof Error ? error.message : String(error) };

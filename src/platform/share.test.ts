@@ -68,12 +68,22 @@ describe('file fetch', () => {
     const realFetch = global.fetch;
     global.fetch = jest.fn(async (url: string) =>
       url.endsWith('/ok.jpg')
-        ? ({ ok: true, status: 200, arrayBuffer: async () => new Uint8Array([1, 2, 3]).buffer } as Response)
+        ? ({
+            ok: true,
+            status: 200,
+            arrayBuffer: async () => new Uint8Array([1, 2, 3]).buffer,
+          } as Response)
         : ({ ok: false, status: 404 } as Response),
     ) as unknown as typeof fetch;
     try {
-      await expect(fileFetch.base64('http://x/ok.jpg')).resolves.toEqual({ ok: true, base64: 'AQID' });
-      await expect(fileFetch.base64('http://x/gone.jpg')).resolves.toEqual({ ok: false, error: 'HTTP 404' });
+      await expect(fileFetch.base64('http://x/ok.jpg')).resolves.toEqual({
+        ok: true,
+        base64: 'AQID',
+      });
+      await expect(fileFetch.base64('http://x/gone.jpg')).resolves.toEqual({
+        ok: false,
+        error: 'HTTP 404',
+      });
       await expect(fileFetch.base64('')).resolves.toMatchObject({ ok: false });
     } finally {
       global.fetch = realFetch;

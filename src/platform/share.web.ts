@@ -35,7 +35,12 @@ export const share = {
       const file = dataUrlFile(req.url, 'product.jpg');
       const files = file && nav.canShare?.({ files: [file] }) ? [file] : undefined;
       try {
-        await nav.share({ title: req.title, text: req.message, url: req.link, ...(files ? { files } : {}) });
+        await nav.share({
+          title: req.title,
+          text: req.message,
+          url: req.link,
+          ...(files ? { files } : {}),
+        });
         return { action: 'shared' };
       } catch (error) {
         // The user closing the sheet is an AbortError; anything else falls back to copying.

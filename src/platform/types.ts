@@ -26,3 +26,95 @@ export type FileFetchResult = { ok: true; base64: string } | { ok: false; error:
 export interface FileFetchPort {
   base64(url: string): Promise<FileFetchResult>;
 }
+
+// ---- Ports of the app foundation ----
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface AlertPort {
+  show(title: string, message: string, buttons?: AlertButton[]): void;
+}
+
+export interface AnalyticsPort {
+  logEvent(name: string, params?: Record<string, unknown>): Promise<void>;
+}
+
+export interface CrashReporterPort {
+  log(line: string): void;
+  recordError(error: unknown): void;
+}
+
+export interface AndroidUpdateCheck {
+  updateAvailable: boolean;
+  immediateAllowed: boolean;
+}
+
+export interface InAppUpdatesPort {
+  checkAndroid(): Promise<AndroidUpdateCheck>;
+  startImmediateUpdate(): Promise<boolean>;
+  storeVersion(): Promise<string | undefined>;
+  installedVersion(): string | undefined;
+  openStorePage(): Promise<void>;
+}
+
+export type SystemPermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonPositive: string;
+  buttonNegative: string;
+  buttonNeutral: string;
+}
+
+export interface NotificationPermissionPort {
+  apiLevel(): number;
+  isGranted(): Promise<boolean>;
+  request(rationale: PermissionRationale): Promise<SystemPermissionAnswer>;
+  openSettings(): Promise<void>;
+}
+
+export type OtaLog = (line: string, detail?: Record<string, unknown>) => void;
+
+export interface OtaUpdatesPort {
+  syncAtStart(log: OtaLog): Promise<void>;
+}
+
+export interface SessionIdentity {
+  userId?: string;
+  traits: { name?: string; mobileNo?: string; subscriptionType: 'free' };
+}
+
+export interface SessionAnalyticsPort {
+  init(projectToken: string): void;
+  identify(identity: SessionIdentity): void;
+}
+
+export interface PushMessage {
+  messageId?: string;
+  notification?: { title?: string; body?: string };
+  data?: Record<string, unknown>;
+}
+
+export type PermissionAnswer = 'authorized' | 'provisional' | 'denied' | 'not_determined';
+
+/** What the Android permission step asks of the push service on top of the defaults. */
+export interface PermissionRequest {
+  sound?: boolean;
+  badge?: boolean;
+  alert?: boolean;
+  announcement?: boolean;
+}
+
+export interface PushPort {
+  requestPermission(request?: PermissionRequest): Promise<PermissionAnswer>;
+  getToken(): Promise<string>;
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
+  getInitialNotification(): Promise<PushMessage | null>;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+}
