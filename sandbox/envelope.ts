@@ -4,6 +4,8 @@ export interface Reply {
   body: unknown;
   /** Raw text instead of JSON (pages of the gateway and partner). */
   html?: string;
+  /** An address to send the browser on to (a page's form answered with a redirect). */
+  redirect?: string;
   delayMs?: number;
 }
 
