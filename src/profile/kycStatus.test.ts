@@ -1,0 +1,186 @@
+import { fieldError, logLine, navigateTo, nothing, toast, type Outcome } from '@/api/outcome';
+import type { ApiResult } from '@/api/types';
+
+import {
+  basicSaveOutcome,
+  bankSaveOutcome,
+  businessSaveOutcome,
+  categoryListOutcome,
+  codeSendOutcome,
+  emailDuplicateOutcome,
+  emailUpdateOutcome,
+  ifscOutcome,
+  kycFetchOutcome,
+  kycVerifyOutcome,
+  skipOutcome,
+  updateEmailOutcome,
+} from './kycStatus';
+
+const MSG = 'From the server';
+const answer = (status: number, message = MSG): ApiResult<unknown> => ({
+  header: { status, message },
+  data: {},
+});
+const failure: ApiResult<unknown> = { kind: 'network', message: 'offline' };
+
+const lower = 'Something went wrong please try again';
+const capital = 'Something went wrong Please try again';
+const danger = toast(MSG);
+const logged = (label: string) => logLine(`${label}: offline`);
+
+type Case = [number | 'failed', Outcome[]];
+const run = (fn: (r: ApiResult<unknown>) => Outcome[], [status, expected]: Case) =>
+  expect(fn(status === 'failed' ? failure : answer(status))).toEqual(expected);
+
+describe.each<[string, (r: ApiResult<unknown>) => Outcome[], Case[]]>([
+  [
+    'record fetch',
+    kycFetchOutcome,
+    [
+      [200, [nothing]],
+      [401, [danger]],
+      [502, [danger]],
+      [708, [danger]],
+      [706, [toast(capital)]],
+      [500, [toast(capital)]],
+      ['failed', [logged('getKycDetail')]],
+    ],
+  ],
+  [
+    'e-mail duplicate check',
+    emailDuplicateOutcome,
+    [
+      [200, [nothing]],
+      [700, [danger]],
+      [703, [fieldError(MSG, 'email')]],
+      [706, [toast(capital)]],
+      ['failed', [toast(capital), logged('checkEmailDuplicate')]],
+    ],
+  ],
+  [
+    'e-mail update',
+    emailUpdateOutcome,
+    [
+      [200, [toast(MSG, 'success')]],
+      [704, [danger]],
+      [708, [fieldError(MSG, 'email')]],
+      [706, [toast(lower)]],
+      [
+        'failed',
+        [toast('Something went wrong in API please try again'), logged('updateRetailerEmailId')],
+      ],
+    ],
+  ],
+  [
+    'basic save',
+    basicSaveOutcome,
+    [
+      [200, [nothing]],
+      [400, [danger]],
+      [743, [danger]],
+      [744, [toast(lower)]],
+      ['failed', [toast('Something went wrong, please try again'), logged('saveKycBasicInfo')]],
+    ],
+  ],
+  [
+    'category list',
+    categoryListOutcome,
+    [
+      [200, [nothing]],
+      [701, [danger]],
+      [702, [toast(lower)]],
+      ['failed', [logged('retailerGetBusinessCategoryList')]],
+    ],
+  ],
+  [
+    'business save',
+    businessSaveOutcome,
+    [
+      [200, [nothing]],
+      [705, [fieldError(MSG, 'businessTypeId')]],
+      [708, [fieldError(MSG, 'ownerName')]],
+      [709, [fieldError(MSG, 'contactName')]],
+      [712, [fieldError(MSG, 'contactPersonNo')]],
+      [706, [danger]],
+      [716, [danger]],
+      [717, [toast(lower)]],
+      ['failed', [logged('saveBusinessInfo')]],
+    ],
+  ],
+  [
+    'IFSC look-up',
+    ifscOutcome,
+    [
+      [200, [nothing]],
+      [404, [danger]],
+      [700, [fieldError(MSG, 'ifscCode')]],
+      [701, [toast(lower)]],
+      ['failed', [logged('getBankDetailsFromIfscCode')]],
+    ],
+  ],
+  [
+    'bank save',
+    bankSaveOutcome,
+    [
+      [200, [nothing]],
+      [705, [danger]],
+      [718, [danger]],
+      [400, [toast(lower)]],
+      ['failed', [logged('saveBankDetails')]],
+    ],
+  ],
+  [
+    'bank skip',
+    skipOutcome,
+    [
+      [200, [nothing]],
+      [706, [danger]],
+      [700, [toast(lower)]],
+      ['failed', [logged('kycBankInfoStepSkipped')]],
+    ],
+  ],
+  [
+    'e-mail code request',
+    codeSendOutcome,
+    [
+      [200, [toast(MSG, 'success')]],
+      [701, [danger]],
+      [702, [toast(lower)]],
+      ['failed', [logged('generateOtp'), toast(lower)]],
+    ],
+  ],
+  [
+    'change of e-mail address',
+    updateEmailOutcome,
+    [
+      [200, [toast(MSG, 'success'), navigateTo('HomeBottomTab')]],
+      [708, [danger]],
+      [706, [toast(lower)]],
+      [
+        'failed',
+        [logged('updateEmailAddress'), toast('Something went wrong in API please try again')],
+      ],
+    ],
+  ],
+])('%s', (_name, fn, cases) => {
+  it.each(cases)('status %s', (status, expected) => run(fn, [status, expected]));
+});
+
+describe('e-mail code check in the wizard mode', () => {
+  const ids = { retailerId: 101, userId: 201 };
+  it.each<[string, number | 'failed', Outcome[]]>([
+    ['Kyc', 200, [toast(MSG, 'success'), navigateTo('Kyc', { ...ids, mode: 'edit' })]],
+    ['Other', 200, [toast(MSG, 'success')]],
+    ['Kyc', 700, [danger]],
+    ['Kyc', 705, [fieldError(MSG, 'otp')]],
+    ['Kyc', 708, [toast(lower)]],
+    ['Kyc', 'failed', [logged('retailerVerifyEmailOtp'), toast(lower)]],
+  ])('from %s, status %s', (redirectFrom, status, expected) => {
+    const r = status === 'failed' ? failure : answer(status);
+    expect(kycVerifyOutcome(r, { redirectFrom, ...ids })).toEqual(expected);
+  });
+
+  it('never shows an empty banner when the server sends no text', () => {
+    expect(kycFetchOutcome(answer(701, ''))).toEqual([toast(capital)]);
+  });
+});
