@@ -121,6 +121,11 @@ export default function ForgotPassword({ navigation }: Props) {
               contextMenuHidden
               autoFocus
               testID="forgot-mobile"
+              // Enter sends the code, as the button does.
+              returnKeyType="go"
+              onSubmitEditing={() => {
+                if (!busy) void forgotPassword();
+              }}
               error={error}
             />
           </View>

@@ -184,6 +184,11 @@ export default function Login() {
                 leftImg={Images.lockIcon}
                 rightImg={passwordHidden ? Images.eyeSlashIcon : Images.eyeIcon}
                 onPressRightImage={() => setPasswordHidden((h) => !h)}
+                // Enter in the last field logs in, as the button does.
+                returnKeyType="go"
+                onSubmitEditing={() => {
+                  if (!loading) onLogin();
+                }}
                 value={field.value}
                 onChangeText={(text) => {
                   field.onChange(text);
@@ -286,7 +291,8 @@ export default function Login() {
       <AccountFooter
         question="Don't have an account?"
         link="Sign up"
-        onPress={() => navigation.navigate('Registration')}
+        // Back to the sign-up screen when it lies below, so the two never pile up.
+        onPress={() => navigation.navigate('Registration', undefined, { pop: true })}
         testID="login-sign-up"
       />
     </View>

@@ -123,6 +123,11 @@ export default function LoginWithOtp({ navigation, route }: Props) {
               importantForAutofill="no"
               textContentType="none"
               testID="login-otp-mobile"
+              // Enter asks for the code, as the button does.
+              returnKeyType="go"
+              onSubmitEditing={() => {
+                if (!busy) void loginWithMobileNoOtp();
+              }}
               error={error}
             />
           </View>

@@ -381,6 +381,9 @@ export default function Registration() {
                 leftImg={Images.lockIcon}
                 rightImg={confirmHidden ? Images.eyeSlashIcon : Images.eyeIcon}
                 onPressRightImage={() => setConfirmHidden((h) => !h)}
+                // Enter in the last field signs up, as the button does (once the box is ticked).
+                returnKeyType="done"
+                onSubmitEditing={onSignUp}
                 value={field.value}
                 onChangeText={field.onChange}
                 onFocus={() => touch('passwordConfirm', false)}
@@ -435,7 +438,8 @@ export default function Registration() {
       <AccountFooter
         question="Already registered?"
         link="Login Now"
-        onPress={() => navigation.navigate('Login')}
+        // Back to the log-in screen when it lies below, so the two never pile up.
+        onPress={() => navigation.navigate('Login', undefined, { pop: true })}
         testID="register-login-now"
       />
     </View>

@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
   Keyboard,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -96,6 +97,23 @@ const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(function Cus
   const passThrough = Object.fromEntries(
     Object.entries(rest).filter(([, v]) => v !== undefined),
   ) as TextInputProps;
+  // On the phone a caller's focus handlers replace the widget's own; in the browser, where the
+  // kit's border is the only focus mark (no focus ring), the border follows the focus as well.
+  if (Platform.OS === 'web') {
+    const { onFocus, onBlur } = passThrough;
+    if (onFocus) {
+      passThrough.onFocus = (e) => {
+        setHasFocus(true);
+        onFocus(e);
+      };
+    }
+    if (onBlur) {
+      passThrough.onBlur = (e) => {
+        setHasFocus(false);
+        onBlur(e);
+      };
+    }
+  }
 
   const showTitle = typeof title === 'string' && title !== '' && title !== 'null';
   const showError = typeof error === 'string' && error !== '';

@@ -1,5 +1,11 @@
 import { createRef } from 'react';
-import { StyleSheet, type StyleProp, type TextInput, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  type StyleProp,
+  type TextInput,
+  type TextStyle,
+} from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import AnimatedCheckbox from './AnimatedCheckbox';
@@ -86,6 +92,21 @@ describe('CustomTextInput', () => {
     fireEvent(input, 'focus');
     if (onFocus) expect(onFocus).toHaveBeenCalled();
     expect(flat(input.parent?.parent?.props.style).borderColor).toBe(border);
+  });
+
+  it("in the browser keeps the focus border with a caller's handlers, and calls them", () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(<CustomTextInput placeholder="hint" onFocus={onFocus} onBlur={onBlur} />);
+    const input = screen.getByPlaceholderText('hint');
+    const border = () => flat(input.parent?.parent?.props.style).borderColor;
+    fireEvent(input, 'focus');
+    expect(border()).toBe(colors.PrimaryColor);
+    fireEvent(input, 'blur');
+    expect(border()).toBe(colors.greyThree);
+    expect([onFocus.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1]);
+    jest.restoreAllMocks();
   });
 
   it('shows the focused frame whenever the caller says so', () => {
