@@ -149,3 +149,45 @@ describe('wishlist pages', () => {
     expect(p3.header.status).toBe(701);
   });
 });
+
+describe('the app reads these answers', () => {
+  it('every answer fits the schema the app checks it with', async () => {
+    const s = await import('@/api/table/catalogue');
+    const pairs: [unknown, { safeParse: (v: unknown) => { success: boolean } }][] = [
+      [(await call('GET', '/v1/retailer/productdetail/5001', 201)).data, s.productDetails],
+      [(await call('GET', '/v1/productdetails/1001', 201)).data, s.productDetails],
+      [
+        (await call('POST', '/v1/retailer/fresharrivals', 201, { ...R, categoryid: 5 })).data,
+        s.tileProducts,
+      ],
+      [(await call('POST', '/v1/retailer/recentlyviewedproducts', 201, R)).data, s.tileProducts],
+      [
+        (await call('GET', '/v1/getcategories/0', 201)).data,
+        s.catalogueEndpoints.getCategoryMenuList.data,
+      ],
+      [
+        (await call('GET', '/v1/retailer/brandcategorymenu', 201)).data,
+        s.catalogueEndpoints.getbrandCategoryList.data,
+      ],
+      [
+        (await call('GET', '/v1/retailer/brandcategorymenu/0', 201)).data,
+        s.catalogueEndpoints.getBrandList.data,
+      ],
+      [
+        (await call('POST', '/v1/productsuggestions', 201, { ...R, search: 'fan' })).data,
+        s.catalogueEndpoints.getSearchProductSuggetion.data,
+      ],
+      [
+        (
+          await call('POST', '/v1/retailer/myprofile/wishlist', 201, {
+            ...R,
+            pageno: 1,
+            pagesize: 10,
+          })
+        ).data,
+        s.catalogueEndpoints.getMyWishList.data,
+      ],
+    ];
+    for (const [data, schema] of pairs) expect(schema.safeParse(data).success).toBe(true);
+  });
+});

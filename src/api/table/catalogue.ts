@@ -69,6 +69,94 @@ export type RecentProductData = z.infer<typeof recentProduct>;
 /** `data` of a wishlist insert: its first element holds the new entry's id. */
 export const wishlistResults = z.nullish(z.array(z.looseObject({ wishlistid: maybe(serverId) })));
 
+/** One product in detail (seller product and catalogue product alike): `data` is a list of one. */
+export const productDetailInfo = z.looseObject({
+  sellerproductid: maybe(serverId),
+  productid: maybe(serverId),
+  categoryid: maybe(serverId),
+  productname: text,
+  sellername: text,
+  sku: text,
+  modalno: text,
+  availableqty: num,
+  mrp: num,
+  marginovermrp: num,
+  mop: num,
+  rmop: num,
+  marginoverrmop: num,
+  cartid: maybe(serverId),
+  cartqty: num,
+  isaddedtowishlist: num,
+  wishlistid: maybe(serverId),
+  images: maybe(z.array(z.looseObject({ url: text }))),
+  specifications: maybe(
+    z.array(
+      z.looseObject({
+        type: text,
+        value: maybe(
+          z.array(
+            z.looseObject({ spcsname: text, spcsvalue: maybe(z.union([z.string(), z.number()])) }),
+          ),
+        ),
+      }),
+    ),
+  ),
+  offers: maybe(z.array(sellerOffer)),
+  productdesc: text,
+});
+export type ProductDetailInfo = z.infer<typeof productDetailInfo>;
+export const productDetails = z.nullish(z.array(productDetailInfo));
+
+/** A product as the small tile takes it (fresh arrivals, recently viewed, home sections). */
+export const tileProduct = z.looseObject({
+  productid: maybe(serverId),
+  sellerproductid: maybe(serverId),
+  productname: text,
+  productimg: text,
+  productimgs: maybe(z.array(z.looseObject({ url: text }))),
+  mrp: num,
+  mop: num,
+  rmop: num,
+  availableqty: num,
+  cartid: maybe(serverId),
+  cartqty: maybe(serverId),
+  categoryid: maybe(serverId),
+  modalno: text,
+});
+export type TileProductData = z.infer<typeof tileProduct>;
+export const tileProducts = z.nullish(z.array(tileProduct));
+
+export const productSuggestion = z.looseObject({
+  sellerproductid: serverId,
+  productid: maybe(serverId),
+  productname: text,
+  productimg: text,
+  sellername: text,
+});
+export type ProductSuggestionData = z.infer<typeof productSuggestion>;
+
+export interface CategoryNodeData {
+  categoryid: number | string;
+  categoryname?: string | null;
+  children?: CategoryNodeData[] | null;
+  [key: string]: unknown;
+}
+export const categoryNode: z.ZodMiniType<CategoryNodeData> = z.looseObject({
+  categoryid: serverId,
+  categoryname: text,
+  get children() {
+    return maybe(z.array(categoryNode));
+  },
+});
+
+export const brandCategoryRow = z.looseObject({
+  categoryid: serverId,
+  categoryname: text,
+  brandname: text,
+});
+export const brandEntry = z.looseObject({ brandid: serverId, brandname: text, brandlogo: text });
+export type BrandEntryData = z.infer<typeof brandEntry>;
+
 export interface ProductListRequest {
   categoryid: number;
   retailerid: number | string | undefined;
@@ -101,7 +189,7 @@ export const catalogueEndpoints = {
   getFreshArivalsData: endpoint({
     method: 'POST',
     path: 'v1/retailer/fresharrivals',
-    data: z.unknown(),
+    data: tileProducts,
   }),
   addToWishListProduct: endpoint({
     method: 'POST',
@@ -117,39 +205,39 @@ export const catalogueEndpoints = {
   getMyWishList: endpoint({
     method: 'POST',
     path: 'v1/retailer/myprofile/wishlist',
-    data: z.unknown(),
+    data: z.nullish(z.array(sellerProduct)),
   }),
   getProductDetails: endpoint({
     method: 'GET',
     path: 'v1/retailer/productdetail',
     pathField: 'sellerproductid',
-    data: z.unknown(),
+    data: productDetails,
   }),
   getProductDetailByProductId: endpoint({
     method: 'GET',
     path: 'v1/productdetails',
     pathField: 'productId',
-    data: z.unknown(),
+    data: productDetails,
   }),
   getbrandCategoryList: endpoint({
     log: true,
     method: 'GET',
     path: 'v1/retailer/brandcategorymenu',
     args: 'ignored',
-    data: z.unknown(),
+    data: z.nullish(z.array(brandCategoryRow)),
   }),
   getBrandList: endpoint({
     method: 'GET',
     path: 'v1/retailer/brandcategorymenu',
     pathField: 'categoryid',
-    data: z.unknown(),
+    data: z.nullish(z.array(brandEntry)),
   }),
   getCategoryMenuList: endpoint({
     log: true,
     method: 'GET',
     path: 'v1/getcategories',
     pathField: 'categoryid',
-    data: z.unknown(),
+    data: z.nullish(z.array(categoryNode)),
   }),
   getRecentOrderProducts: endpoint({
     method: 'POST',
@@ -159,7 +247,7 @@ export const catalogueEndpoints = {
   getRecentViewedProduct: endpoint({
     method: 'POST',
     path: 'v1/retailer/recentlyviewedproducts',
-    data: z.unknown(),
+    data: tileProducts,
   }),
   getTopDeals: endpoint({ method: 'POST', path: 'v1/retailer/topdeals', data: z.unknown() }),
   getProductOffer: endpoint({
@@ -170,7 +258,7 @@ export const catalogueEndpoints = {
   getSearchProductSuggetion: endpoint({
     method: 'POST',
     path: 'v1/productsuggestions',
-    data: z.unknown(),
+    data: z.nullish(z.array(productSuggestion)),
   }),
   insertProductRequestAPI: endpoint({
     method: 'POST',
