@@ -1,10 +1,6 @@
 import { record } from './recorder';
-
-export interface AlertButton {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-}
+import type { AlertButton, AlertPort, Testable } from './types';
+export type { AlertButton } from './types';
 
 interface ShownAlert {
   title: string;
@@ -70,4 +66,4 @@ export const alert = {
       open = null;
     },
   },
-};
+} satisfies Testable<AlertPort>;

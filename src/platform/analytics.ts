@@ -1,3 +1,4 @@
+import type { AnalyticsPort } from './types';
 /**
  * Named analytics events with parameters. No analytics SDK is linked into the native build yet:
  * events go to the development log only, so a release build keeps nothing in memory.
@@ -7,4 +8,4 @@ export const analytics = {
     if (__DEV__) console.log('[analytics]', name, params ?? {});
     return Promise.resolve();
   },
-};
+} satisfies AnalyticsPort;

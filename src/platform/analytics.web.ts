@@ -1,4 +1,5 @@
 import { record } from './recorder';
+import type { AnalyticsPort } from './types';
 
 /** Named analytics events with parameters. */
 export const analytics = {
@@ -6,4 +7,4 @@ export const analytics = {
     record('analytics', 'logEvent', name, params);
     return Promise.resolve();
   },
-};
+} satisfies AnalyticsPort;

@@ -1,3 +1,4 @@
+import type { CrashReporterPort } from './types';
 /** Lines for the crash reporter's log; no reporter SDK is linked yet, so only development logs. */
 export const crashReporter = {
   log(line: string): void {
@@ -6,4 +7,4 @@ export const crashReporter = {
   recordError(error: unknown): void {
     if (__DEV__) console.log('[crash error]', String(error));
   },
-};
+} satisfies CrashReporterPort;

@@ -1,4 +1,5 @@
 import { record } from './recorder';
+import type { CrashReporterPort } from './types';
 
 export const crashReporter = {
   log(line: string): void {
@@ -7,4 +8,4 @@ export const crashReporter = {
   recordError(error: unknown): void {
     record('crashReporter', 'recordError', String(error));
   },
-};
+} satisfies CrashReporterPort;

@@ -2,9 +2,9 @@ import * as Application from 'expo-application';
 import * as InAppUpdates from 'expo-in-app-updates';
 import { Linking } from 'react-native';
 
-import type { AndroidUpdateCheck } from './inAppUpdates.web';
+import type { AndroidUpdateCheck, InAppUpdatesPort } from './types';
 
-export type { AndroidUpdateCheck } from './inAppUpdates.web';
+export type { AndroidUpdateCheck } from './types';
 
 // The app's page in the app store (a build setting); only store addresses are opened.
 const APP_STORE_URL = process.env.EXPO_PUBLIC_APP_STORE_URL ?? '';
@@ -34,4 +34,4 @@ export const inAppUpdates = {
     }
     await Linking.openURL(APP_STORE_URL);
   },
-};
+} satisfies InAppUpdatesPort;

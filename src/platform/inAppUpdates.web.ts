@@ -1,9 +1,6 @@
 import { record } from './recorder';
-
-export interface AndroidUpdateCheck {
-  updateAvailable: boolean;
-  immediateAllowed: boolean;
-}
+import type { AndroidUpdateCheck, InAppUpdatesPort, Testable } from './types';
+export type { AndroidUpdateCheck } from './types';
 
 let android: AndroidUpdateCheck = { updateAvailable: false, immediateAllowed: false };
 let storeVersion: string | undefined;
@@ -41,4 +38,4 @@ export const inAppUpdates = {
       installedVersion = '1.0.0';
     },
   },
-};
+} satisfies Testable<InAppUpdatesPort>;

@@ -1,8 +1,12 @@
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
-import type { PermissionRationale, SystemPermissionAnswer } from './notificationPermission.web';
+import type {
+  PermissionRationale,
+  SystemPermissionAnswer,
+  NotificationPermissionPort,
+} from './types';
 
-export type { PermissionRationale, SystemPermissionAnswer } from './notificationPermission.web';
+export type { PermissionRationale, SystemPermissionAnswer } from './types';
 
 const POST_NOTIFICATIONS = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
 
@@ -23,4 +27,4 @@ export const notificationPermission = {
   openSettings(): Promise<void> {
     return Linking.openSettings();
   },
-};
+} satisfies NotificationPermissionPort;

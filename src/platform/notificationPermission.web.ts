@@ -1,14 +1,11 @@
 import { record } from './recorder';
-
-export type SystemPermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
-
-export interface PermissionRationale {
-  title: string;
-  message: string;
-  buttonPositive: string;
-  buttonNegative: string;
-  buttonNeutral: string;
-}
+import type {
+  NotificationPermissionPort,
+  PermissionRationale,
+  SystemPermissionAnswer,
+  Testable,
+} from './types';
+export type { PermissionRationale, SystemPermissionAnswer } from './types';
 
 let apiLevel = 0;
 let granted = false;
@@ -43,4 +40,4 @@ export const notificationPermission = {
       answer = 'granted';
     },
   },
-};
+} satisfies Testable<NotificationPermissionPort>;

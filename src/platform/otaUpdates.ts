@@ -1,8 +1,8 @@
 import * as Updates from 'expo-updates';
 
-import type { OtaLog } from './otaUpdates.web';
+import type { OtaLog, OtaUpdatesPort } from './types';
 
-export type { OtaLog } from './otaUpdates.web';
+export type { OtaLog } from './types';
 
 function describe(e: unknown): Record<string, unknown> {
   const err = e as { message?: unknown; code?: unknown; statusCode?: unknown; stack?: unknown };
@@ -43,4 +43,4 @@ export const otaUpdates = {
       log('Over-the-air update failed', describe(e));
     }
   },
-};
+} satisfies OtaUpdatesPort;

@@ -1,6 +1,6 @@
 import { record } from './recorder';
-
-export type OtaLog = (line: string, detail?: Record<string, unknown>) => void;
+import type { OtaLog, OtaUpdatesPort } from './types';
+export type { OtaLog } from './types';
 
 /** The browser build is served fresh each load: there are no over-the-air updates to apply. */
 export const otaUpdates = {
@@ -8,4 +8,4 @@ export const otaUpdates = {
     record('otaUpdates', 'syncAtStart');
     void log;
   },
-};
+} satisfies OtaUpdatesPort;

@@ -1,8 +1,8 @@
 import * as Notifications from 'expo-notifications';
 
-import type { PermissionAnswer, PermissionRequest, PushMessage } from './push.web';
+import type { PermissionAnswer, PermissionRequest, PushMessage, PushPort } from './types';
 
-export type { PermissionAnswer, PermissionRequest, PushMessage } from './push.web';
+export type { PermissionAnswer, PermissionRequest, PushMessage } from './types';
 
 type Listener = (message: PushMessage) => void;
 
@@ -74,4 +74,4 @@ export const push = {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
     void handler;
   },
-};
+} satisfies PushPort;

@@ -1,20 +1,6 @@
 import { record } from './recorder';
-
-export interface PushMessage {
-  messageId?: string;
-  notification?: { title?: string; body?: string };
-  data?: Record<string, unknown>;
-}
-
-export type PermissionAnswer = 'authorized' | 'provisional' | 'denied' | 'not_determined';
-
-/** What the Android permission step asks of the push service on top of the defaults. */
-export interface PermissionRequest {
-  sound?: boolean;
-  badge?: boolean;
-  alert?: boolean;
-  announcement?: boolean;
-}
+import type { PermissionAnswer, PermissionRequest, PushMessage, PushPort, Testable } from './types';
+export type { PermissionAnswer, PermissionRequest, PushMessage } from './types';
 
 type Listener = (message: PushMessage) => void;
 
@@ -77,7 +63,7 @@ export const push = {
       tokenAnswer = 'web-push-token';
     },
   },
-};
+} satisfies Testable<PushPort>;
 
 // Browser tests deliver push messages through this handle.
 if (typeof window !== 'undefined') {

@@ -1,6 +1,6 @@
-import type { SessionIdentity } from './sessionAnalytics.web';
+import type { SessionIdentity, SessionAnalyticsPort } from './types';
 
-export type { SessionIdentity } from './sessionAnalytics.web';
+export type { SessionIdentity } from './types';
 
 /**
  * The session-analytics service. No SDK is linked into the native build yet; the calls are kept
@@ -15,4 +15,4 @@ export const sessionAnalytics = {
     if (__DEV__)
       console.log('[session analytics] identify', identity.userId ? 'retailer' : 'anonymous');
   },
-};
+} satisfies SessionAnalyticsPort;

@@ -1,10 +1,6 @@
 import { record } from './recorder';
-
-/** Who the retailer is, for the session-analytics service; no user id while logged out. */
-export interface SessionIdentity {
-  userId?: string;
-  traits: { name?: string; mobileNo?: string; subscriptionType: 'free' };
-}
+import type { SessionAnalyticsPort, SessionIdentity } from './types';
+export type { SessionIdentity } from './types';
 
 export const sessionAnalytics = {
   init(projectToken: string): void {
@@ -14,4 +10,4 @@ export const sessionAnalytics = {
   identify(identity: SessionIdentity): void {
     record('sessionAnalytics', 'identify', identity);
   },
-};
+} satisfies SessionAnalyticsPort;

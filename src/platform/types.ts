@@ -118,3 +118,32 @@ export interface PushPort {
   getInitialNotification(): Promise<PushMessage | null>;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
+
+/** A browser/test port: the port itself plus the hooks tests drive it with. */
+export type Testable<P> = P & { simulate?: Record<string, unknown> };
+
+/** The microphone permission as voice search reads it. */
+export type MicPermission = 'granted' | 'denied' | 'blocked' | 'unavailable' | 'other';
+
+/** What the speech recogniser reports; partial results and volume are not reported. */
+export type SpeechEvent =
+  | { type: 'speechStart' }
+  | { type: 'speechRecognized' }
+  | { type: 'results'; alternatives: string[] }
+  | { type: 'speechEnd' }
+  | { type: 'error'; message: string };
+
+export interface SpeechPort {
+  /** The permission's current state. */
+  permission(): Promise<MicPermission>;
+  /** Asks for it (the platform's dialog); the state it ends in. */
+  requestPermission(): Promise<MicPermission>;
+  /** The app's page in the system settings. */
+  openSettings(): void;
+  start(locale: string): Promise<void>;
+  stop(): Promise<void>;
+  /** Releases the recogniser, so the next start begins with a fresh one. */
+  destroy(): Promise<void>;
+  /** The one receiver of the recogniser's events (null: none). */
+  setHandler(handler: ((e: SpeechEvent) => void) | null): void;
+}
