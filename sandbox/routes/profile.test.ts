@@ -87,6 +87,11 @@ describe('the KYC record', () => {
       registeriscreatedbygst: true,
     });
     expect(record.profilecount[0]).toMatchObject({ addresscount: 1 });
+    // The registered address is in the address book the checkout reads.
+    const book = await call('GET', `/v1/retailer/myprofile/addresses/${retailerid}`, userid);
+    expect(book.data.map((a: { addressid: number }) => a.addressid)).toEqual([
+      record.addresses[0].addressid,
+    ]);
   });
 
   it.each([
@@ -111,6 +116,9 @@ describe('the KYC record', () => {
       biztype: 2,
       approvalstatus: 'A',
     });
+    // The addresses are the ordering area's, the registered one first.
+    expect(record.addresses.map((a: { addressid: number }) => a.addressid)).toEqual([501, 502]);
+    expect(record.addresses[0].registeriscreatedbygst).toBe(true);
   });
 });
 

@@ -16,21 +16,15 @@ import {
   type BusinessCategory,
   type IfscBranch,
   type KycSaved,
-  type RegisteredAddress,
 } from '../seed/profile';
+import { addressesOf as orderingAddresses, orderingOf, type AddressRecord } from '../seed/ordering';
 
 import { gstRegistry, type GstRecord } from './account';
 
 export const EMAIL_OTP_LENGTH = 4;
 const MAX_ATTEMPTS = 5;
 
-export interface KycAddress extends RegisteredAddress {
-  addressid: number;
-  addresstitle: string;
-  phoneno: string;
-  ismainaddress: boolean;
-  registeriscreatedbygst: boolean;
-}
+export type KycAddress = Omit<AddressRecord, 'retailerid' | 'phoneno'> & { phoneno: string };
 
 /** The profile area's part of the db. */
 export interface ProfileSection {
@@ -39,8 +33,6 @@ export interface ProfileSection {
   accounts: BankAccount[];
   /** What each retailer saved, by retailer id; made from the registration on first need. */
   kyc: Map<number, KycSaved>;
-  /** The registered address, by retailer id, used while the ordering area keeps none. */
-  registered: Map<number, KycAddress>;
   /** Wrong code attempts by code key. */
   attempts: Map<string, number>;
   /** Every save and skip as it arrived, for tests and a person watching. */
@@ -59,7 +51,6 @@ addSeeder((db) => {
     kyc: new Map(
       Object.entries(seededKyc).map(([id, saved]) => [Number(id), { ...emptyKyc(), ...saved }]),
     ),
-    registered: new Map(),
     attempts: new Map(),
     saves: [],
   } satisfies ProfileSection;
@@ -116,43 +107,15 @@ function constitution(legalname: string): string {
   return 'Proprietorship';
 }
 
-interface OrderingAddress {
-  addressid: number | string;
-  retailerid?: number | string;
-  addresstitle?: string;
-  addressline1?: string;
-  addressline2?: string;
-  landmark?: string;
-  city?: string;
-  state?: string;
-  pincode?: string;
-  phoneno?: string;
-  ismainaddress?: boolean | number;
-}
-
-/** The ordering area's addresses of a retailer, when that area keeps them. */
-function orderingAddresses(db: Db, retailerid: number): OrderingAddress[] | undefined {
-  const section = db.extra.ordering as
-    | {
-        addresses?:
-          OrderingAddress[] | Map<number, OrderingAddress[]> | Record<string, OrderingAddress[]>;
-      }
-    | undefined;
-  const all = section?.addresses;
-  if (!all) return undefined;
-  if (all instanceof Map) return all.get(retailerid);
-  if (Array.isArray(all)) {
-    const mine = all.filter((a) => String(a.retailerid) === String(retailerid));
-    return mine.length ? mine : undefined;
-  }
-  return all[String(retailerid)];
-}
-
-/** The registered address first, then the others. */
+/**
+ * The retailer's addresses, registered address first. They live in the ordering area's address
+ * book; a retailer who has none yet (a new registration) gets the registered address of its
+ * GSTIN there, as the platform makes it at sign-up.
+ */
 export function addressesOf(db: Db, r: RetailerRecord): KycAddress[] {
-  const s = profileSection(db);
-  let registered = s.registered.get(r.retailerid);
-  if (!registered) {
+  const ordering = orderingOf(db);
+  let mine = orderingAddresses(db, r.retailerid);
+  if (mine.length === 0) {
     const gst = gstOf(db, r);
     const place = registeredAddresses[r.gstin] ?? {
       addressline1: 'Principal place of business',
@@ -162,40 +125,28 @@ export function addressesOf(db: Db, r: RetailerRecord): KycAddress[] {
       state: gst.state,
       pincode: '',
     };
-    registered = {
+    ordering.addresses.push({
       ...place,
-      addressid: db.nextId++,
+      addressid: ordering.nextAddressId++,
+      retailerid: r.retailerid,
       addresstitle: gst.tradename,
       phoneno: r.phoneno,
       ismainaddress: true,
       registeriscreatedbygst: true,
-    };
-    s.registered.set(r.retailerid, registered);
+    });
+    mine = orderingAddresses(db, r.retailerid);
   }
-  const landmark = kycOf(db, r).landmark;
-  const main = { ...registered, landmark: landmark || registered.landmark };
-  const others = orderingAddresses(db, r.retailerid);
-  if (!others) return [main];
-  const asKyc = (a: OrderingAddress): KycAddress => ({
-    addressid: Number(a.addressid),
-    addresstitle: text(a.addresstitle),
-    addressline1: text(a.addressline1),
-    addressline2: text(a.addressline2),
-    landmark: text(a.landmark),
-    city: text(a.city),
-    state: text(a.state),
-    pincode: text(a.pincode),
-    phoneno: text(a.phoneno),
-    ismainaddress: a.ismainaddress === true || a.ismainaddress === 1,
-    registeriscreatedbygst: false,
-  });
-  // The ordering area's main address is the registered one when it has one.
-  const list = others.map(asKyc);
-  const first = list.find((a) => a.ismainaddress);
-  if (first) {
-    return [{ ...first, registeriscreatedbygst: true }, ...list.filter((a) => a !== first)];
-  }
-  return [main, ...list];
+  const registered =
+    mine.find((a) => a.registeriscreatedbygst) ?? mine.find((a) => a.ismainaddress);
+  const ordered = registered ? [registered, ...mine.filter((a) => a !== registered)] : mine;
+  return ordered.map(({ retailerid: _r, ...a }) => ({ ...a, phoneno: a.phoneno ?? '' }));
+}
+
+/** The registered address record itself, for the basic step's landmark. */
+function registeredRecord(db: Db, r: RetailerRecord): AddressRecord | undefined {
+  addressesOf(db, r);
+  const mine = orderingAddresses(db, r.retailerid);
+  return mine.find((a) => a.registeriscreatedbygst) ?? mine.find((a) => a.ismainaddress);
 }
 
 const flag = (n: number) => n === 1;
@@ -351,8 +302,8 @@ export const profileRoutes: Route[] = [
         return fail(707, 'Registered address not found');
       }
       const saved = kycOf(db, r);
-      Object.assign(saved, { landmark, msme, cinno });
-      const own = profileSection(db).registered.get(r.retailerid);
+      Object.assign(saved, { msme, cinno });
+      const own = registeredRecord(db, r);
       if (own) own.landmark = landmark;
       r.iskycinfostepcompleted = 1;
       profileSection(db).saves.push({ kind: 'basic', retailerid: r.retailerid, body });

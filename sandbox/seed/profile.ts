@@ -190,7 +190,6 @@ export const registeredAddresses: Record<string, RegisteredAddress> = {
 export interface KycSaved {
   msme: string;
   cinno: string;
-  landmark: string;
   biztype: number | null;
   ownername: string;
   contactname: string;
@@ -208,7 +207,6 @@ export interface KycSaved {
 export const emptyKyc = (): KycSaved => ({
   msme: '',
   cinno: '',
-  landmark: '',
   biztype: null,
   ownername: '',
   contactname: '',
@@ -228,7 +226,6 @@ export const seededKyc: Record<number, Partial<KycSaved>> = {
   101: {
     msme: 'UDYAM-MH-19-0012345',
     cinno: '',
-    landmark: 'Near Minerva Cinema',
     biztype: 2,
     ownername: 'Rakesh Sharma',
     contactname: 'Rakesh Sharma',
