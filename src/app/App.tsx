@@ -9,14 +9,16 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { makeStore } from '@/store';
+import { makeStore, useAppSelector } from '@/store';
 import { fontAssets, fontFamily } from '@/ui/fonts';
 import PhoneColumn from '@/ui/PhoneColumn';
 import { toastConfig } from '@/ui/toastConfig';
 
+import { preloadGroupStart } from './featureScreens';
 import { GestureRoot } from './GestureRoot';
 import MainStackNavigator from './MainStackNavigator';
 import { navigationRef } from './navigationRef';
+import { chooseGroup } from './routes';
 import { stackScreens } from './screens';
 import SplashVideo from './SplashVideo';
 import { useStartup } from './startup';
@@ -60,6 +62,9 @@ export function AppFrame({ splash }: { splash: boolean }) {
     if (fontsLoaded) loadFacesForOffline();
   }, [fontsLoaded]);
   const { online, linking } = useStartup(isNavigationReady);
+  // The first screen past the log-in is a chunk of its own: fetch it while the splash plays.
+  const group = useAppSelector((st) => chooseGroup(st.auth));
+  useEffect(() => preloadGroupStart(group), [group]);
 
   const NoInternet = stackScreens.NoInternet;
 

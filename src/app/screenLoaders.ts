@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import type { RouteName, TabName } from './routes';
 
 /** What a screen's module gives: the screen as its default export. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own route props
 export type ScreenModule = { default: ComponentType<any> };
 
 /**

@@ -8,17 +8,17 @@ import OnBoardingScreen from '@/account/OnBoardingScreen';
 import Registration from '@/account/Registration';
 import ResetPassword from '@/account/ResetPassword';
 import Verification from '@/account/Verification';
-import ManageOnBoarding from '@/profile/ManageOnBoarding';
 import WebPageViewer from '@/ui/WebPageViewer';
 
+import { featureScreens } from './featureScreens';
 import MainBottomTabNavigator from './MainBottomTabNavigator';
 import NoInternet from './NoInternet';
 import Placeholder from './Placeholder';
 import type { RouteName } from './routes';
 import UnderMaintainance from './UnderMaintainance';
 
-/** The one registry of screens: every route name maps to the screen behind it. */
-export const stackScreens: Record<RouteName, ComponentType> = {
+// The screens up to the log-in, and placeholders for the screens still to be built.
+const ownScreens: Record<RouteName, ComponentType> = {
   AppIntro,
   OnBoardingScreen,
   Login,
@@ -30,7 +30,7 @@ export const stackScreens: Record<RouteName, ComponentType> = {
   WebPageViewer,
   NoInternet,
   UnderMaintainance,
-  ManageOnBoarding,
+  ManageOnBoarding: Placeholder,
   Kyc: Placeholder,
   EmailVerification: Placeholder,
   HomeBottomTab: MainBottomTabNavigator,
@@ -61,4 +61,13 @@ export const stackScreens: Record<RouteName, ComponentType> = {
   Rupifi: Placeholder,
   ChangePassword: Placeholder,
   NewsDetail: Placeholder,
+};
+
+/**
+ * The one registry of screens: every route name maps to the screen behind it. The features'
+ * screens (their `screens.ts`) come over the placeholders and load on first use.
+ */
+export const stackScreens: Record<RouteName, ComponentType> = {
+  ...ownScreens,
+  ...Object.fromEntries(Object.entries(featureScreens).filter(([name]) => name in ownScreens)),
 };

@@ -1,13 +1,19 @@
 import type { ComponentType } from 'react';
 
+import { featureScreens } from './featureScreens';
 import Placeholder from './Placeholder';
 import type { TabName } from './routes';
 
-/** The five tabs of "HomeBottomTab". */
-export const tabScreens: Record<TabName, ComponentType> = {
+const placeholders: Record<TabName, ComponentType> = {
   Dashboard: Placeholder,
   Reels: Placeholder,
   ViewCart: Placeholder,
   MyOrders: Placeholder,
   MyAccount: Placeholder,
+};
+
+/** The five tabs of "HomeBottomTab": the features' screens over the placeholders. */
+export const tabScreens: Record<TabName, ComponentType> = {
+  ...placeholders,
+  ...Object.fromEntries(Object.entries(featureScreens).filter(([name]) => name in placeholders)),
 };

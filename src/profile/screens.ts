@@ -1,4 +1,6 @@
 import type { ScreenLoaders } from '@/app/screenLoaders';
 
 /** This feature's screens by route name, each loaded on first use. */
-export const screens = {} satisfies ScreenLoaders;
+export const screens = {
+  ManageOnBoarding: () => import('./ManageOnBoarding'),
+} satisfies ScreenLoaders;

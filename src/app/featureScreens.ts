@@ -1,0 +1,34 @@
+import { screens as catalogue } from '@/catalogue/screens';
+import { screens as home } from '@/home/screens';
+import { screens as ordering } from '@/ordering/screens';
+import { screens as profile } from '@/profile/screens';
+
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { groups, type GroupName } from './routes';
+import type { ScreenLoaders } from './screenLoaders';
+
+type Name = keyof ScreenLoaders;
+
+const loaders: ScreenLoaders = { ...catalogue, ...ordering, ...home, ...profile };
+
+/** The features' screens, each a chunk of its own in the web build; one per name. */
+export const featureScreens: Partial<Record<Name, LazyScreen>> = Object.fromEntries(
+  Object.entries(loaders).map(([name, load]) => [name, lazyScreen(load)]),
+);
+
+/** Fetches a screen's chunk ahead of its first render (during the splash, say). */
+export function preloadScreen(name: Name): void {
+  void featureScreens[name]?.preload();
+}
+
+// Jest has no chunks: every screen is loaded up front, so tests render them at once.
+if (process.env.NODE_ENV === 'test') {
+  for (const screen of Object.values(featureScreens)) void screen.preload();
+}
+
+/** The chunks a group opens on, fetched while the splash still plays. */
+export function preloadGroupStart(group: GroupName): void {
+  const first = groups[group][0];
+  if (first) preloadScreen(first);
+  if (first === 'HomeBottomTab') preloadScreen('Dashboard');
+}
