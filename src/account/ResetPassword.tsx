@@ -6,7 +6,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { TextInput as PaperInput } from 'react-native-paper';
 
 import { updatePassword } from '@/api/client';
 import { dynamicSaltTokenCreateforHeader } from '@/api/signing';
@@ -16,7 +15,7 @@ import ScreenBackground from '@/ui/ScreenBackground';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
-import CustomInput from '@/ui/CustomInput';
+import CustomInput, { InputIcon } from '@/ui/CustomInput';
 import CustomStatusBar from '@/ui/CustomStatusBar';
 import HeaderLogo from '@/ui/HeaderLogo';
 import { Images } from '@/ui/images';
@@ -151,8 +150,9 @@ export default function ResetPassword({ navigation, route }: Props) {
                 activeOutlineColor={colors.PrimaryColor}
                 testID="reset-new-password"
                 right={
-                  <PaperInput.Icon
+                  <InputIcon
                     icon={hideNew ? 'eye-off' : 'eye'}
+                    accessibilityLabel={hideNew ? 'Show password' : 'Hide password'}
                     testID="reset-new-password-eye"
                     onPress={() => {
                       setHideNew((h) => !h);
@@ -212,8 +212,9 @@ export default function ResetPassword({ navigation, route }: Props) {
                 activeOutlineColor={colors.PrimaryColor}
                 testID="reset-confirm-password"
                 right={
-                  <PaperInput.Icon
+                  <InputIcon
                     icon={hideConfirm ? 'eye-off' : 'eye'}
+                    accessibilityLabel={hideConfirm ? 'Show password' : 'Hide password'}
                     testID="reset-confirm-password-eye"
                     onPress={() => setHideConfirm((h) => !h)}
                   />

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { useAppSelector } from '@/store';
 import { isIOS } from '@/ui/sizes';
@@ -26,22 +25,20 @@ export default function MainStackNavigator() {
 
   return (
     <LinearGradient style={StyleSheet.absoluteFill} {...screenGradiantColorPropery}>
-      <PaperProvider>
-        <Stack.Navigator
-          screenOptions={{
-            headerShown: false,
-            animation: isIOS ? 'default' : 'slide_from_right',
-            contentStyle: { backgroundColor: 'transparent' },
-          }}
-        >
-          {/* One group at a time: on a switch the stack keeps the routes both groups hold. */}
-          <Stack.Group>
-            {groups[group].map((name) => (
-              <Stack.Screen key={name} name={name} component={stackScreens[name]} />
-            ))}
-          </Stack.Group>
-        </Stack.Navigator>
-      </PaperProvider>
+      <Stack.Navigator
+        screenOptions={{
+          headerShown: false,
+          animation: isIOS ? 'default' : 'slide_from_right',
+          contentStyle: { backgroundColor: 'transparent' },
+        }}
+      >
+        {/* One group at a time: on a switch the stack keeps the routes both groups hold. */}
+        <Stack.Group>
+          {groups[group].map((name) => (
+            <Stack.Screen key={name} name={name} component={stackScreens[name]} />
+          ))}
+        </Stack.Group>
+      </Stack.Navigator>
     </LinearGradient>
   );
 }
