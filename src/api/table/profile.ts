@@ -2,12 +2,102 @@ import * as z from 'zod/mini';
 
 import { callsOf, endpoint, type EndpointTable } from '../endpoint';
 
+// The records of the KYC call and the step look-ups. Lenient: every field may be missing or null,
+// ids and flags come as the server sends them (booleans, 1/0, text).
+const anyId = z.nullish(z.union([z.number(), z.string()]));
+const text = z.nullish(z.union([z.string(), z.number()]));
+const flag = z.nullish(z.union([z.boolean(), z.number(), z.string()]));
+
+export const retailerAddress = z.looseObject({
+  addressid: anyId,
+  addresstitle: text,
+  addressline1: text,
+  addressline2: text,
+  landmark: text,
+  pincode: text,
+  city: text,
+  state: text,
+  phoneno: text,
+  ismainaddress: flag,
+  registeriscreatedbygst: flag,
+});
+
+export const retailerDetails = z.looseObject({
+  iskycinfostepcompleted: flag,
+  iskycbizstepcompleted: flag,
+  iskycbankstepcompleted: flag,
+  iskycbankstepskipped: flag,
+  retailername: text,
+  tradename: text,
+  legalname: text,
+  gstin: text,
+  gstconsofbiz: text,
+  gsttaxpayertype: text,
+  pancard: text,
+  nameonpan: text,
+  phoneno: text,
+  emailid: text,
+  msme: text,
+  cinno: text,
+  biztype: anyId,
+  ownername: text,
+  contactname: text,
+  contactphone: text,
+  accountname: text,
+  bankname: text,
+  bankbranch: text,
+  bankcity: text,
+  bankacno: text,
+  ifsc: text,
+  approvalstatus: text,
+  isrupifimember: flag,
+});
+
+export const userDetails = z.looseObject({ isemailverified: flag, isphoneverified: flag });
+
+export const profileCount = z.looseObject({
+  orderscount: z.nullish(z.union([z.number(), z.string()])),
+  wishlistcount: z.nullish(z.union([z.number(), z.string()])),
+  addresscount: z.nullish(z.union([z.number(), z.string()])),
+});
+
+export const kycDetails = z.looseObject({
+  retailerdetails: z.nullish(z.array(retailerDetails)),
+  userdetails: z.nullish(z.array(userDetails)),
+  addresses: z.nullish(z.array(retailerAddress)),
+  profilecount: z.nullish(z.array(profileCount)),
+});
+
+/** The `data` of the KYC call: a list whose first element is the record. */
+export const kycDetailsData = z.array(kycDetails);
+
+export const businessCategoryEntry = z.looseObject({
+  id: z.union([z.number(), z.string()]),
+  name: text,
+});
+export const businessCategoryData = z.array(businessCategoryEntry);
+
+export const ifscDetails = z.looseObject({ BANK: text, BRANCH: text, CITY: text });
+
+export const bankVerifyResult = z.looseObject({
+  result: z.nullish(z.looseObject({ beneficiary_name: text })),
+});
+
+export type RetailerAddress = z.infer<typeof retailerAddress>;
+export type RetailerDetails = z.infer<typeof retailerDetails>;
+export type UserDetails = z.infer<typeof userDetails>;
+export type ProfileCount = z.infer<typeof profileCount>;
+export type KycDetails = z.infer<typeof kycDetails>;
+export type BusinessCategoryEntry = z.infer<typeof businessCategoryEntry>;
+export type IfscDetails = z.infer<typeof ifscDetails>;
+export type BankVerifyResult = z.infer<typeof bankVerifyResult>;
+
 export const profileEndpoints = {
   getKycDetails: endpoint({
     method: 'GET',
     path: 'v1/retailer/getkycdetails',
     query: ['retailerid', 'userid'],
-    data: z.unknown(),
+    data: kycDetailsData,
   }),
   updateEmailId: endpoint({ method: 'POST', path: 'v1/retailer/updateemail', data: z.unknown() }),
   generateOtpForEmail: endpoint({
@@ -30,7 +120,7 @@ export const profileEndpoints = {
     method: 'GET',
     path: 'v1/retailer/businesscategory',
     args: 'headers',
-    data: z.unknown(),
+    data: businessCategoryData,
   }),
   kycBusinessInfo: endpoint({
     method: 'POST',
@@ -41,7 +131,7 @@ export const profileEndpoints = {
     method: 'GET',
     path: 'v1/rozerpay/ifscdetails',
     pathField: 'ifscCode',
-    data: z.unknown(),
+    data: ifscDetails,
   }),
   kycBankDetail: endpoint({
     method: 'POST',
@@ -51,7 +141,7 @@ export const profileEndpoints = {
   kycBankDetailVerify: endpoint({
     method: 'POST',
     path: 'v1/zoop/bankdetailverify',
-    data: z.unknown(),
+    data: bankVerifyResult,
   }),
   updateBasicDetails: endpoint({
     method: 'POST',
