@@ -1,5 +1,6 @@
 // What an answer does on a screen, as data. Status tables return these; the runner applies them.
 import { navigationRef } from '@/app/navigationRef';
+import { GENERIC_MESSAGES } from '@/store/rules';
 import { Toast, type ToastType } from '@/ui/utils';
 
 export type { ToastType };
@@ -18,11 +19,7 @@ export type Outcomes = Outcome | readonly Outcome[] | void | undefined;
 /** Longest server text we show; a runaway message must not become a screen-filling toast. */
 export const MAX_MESSAGE_LENGTH = 300;
 
-export const GENERIC_MESSAGES = {
-  somethingWrong: 'Something went wrong please try again',
-  somethingWrongCapital: 'Something went wrong Please try again',
-  thereIsSomethingWrong: 'There is something wrong please try again',
-} as const;
+export { GENERIC_MESSAGES };
 
 export const toast = (message: string, type: ToastType = 'danger'): Outcome => ({
   kind: 'toast',

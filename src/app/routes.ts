@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AuthState, ServerId } from '@/store/authSlice';
+import { hasId, isKycDone } from '@/store/rules';
 
 /** A product as a recent-order or recently-viewed entry, offered for quick buying. */
 export interface RecentProduct {
@@ -193,17 +194,7 @@ type AuthFlags = Pick<
   | 'isKycBankInfoStepSkipped'
 >;
 
-const hasId = (v: unknown) => v !== undefined && v !== null && v !== '';
-
-/** Basic and business steps done, and the bank step done or skipped. */
-export function isKycDone(a: AuthFlags): boolean {
-  return (
-    a.isLoggedIn === true &&
-    a.isKycBasicInfoStepCompleted === true &&
-    a.isKycBusinessInfoStepCompleted === true &&
-    (a.isKycBankInfoStepCompleted === true || a.isKycBankInfoStepSkipped === true)
-  );
-}
+export { isKycDone };
 
 export function chooseGroup(a: AuthFlags): GroupName {
   if (a.isLoggedIn !== true) return 'LoggedOutGroup';

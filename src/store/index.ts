@@ -55,3 +55,4 @@ export * from './authSlice';
 export * from './filterSlice';
 export * from './productSlice';
 export * from './videoSlice';
+export * from './rules';
