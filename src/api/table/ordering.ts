@@ -1,6 +1,113 @@
 import * as z from 'zod/mini';
 
-import { callsOf, endpoint, type EndpointTable } from '../endpoint';
+import { body, callsOf, endpoint, type EndpointTable } from '../endpoint';
+
+// The answers the checkout screens read. Lenient on purpose: fields may be missing or null, and
+// amounts may come as numbers or as text; the screens show them as sent.
+const serverId = z.union([z.number(), z.string()]);
+const maybe = <T extends z.ZodMiniType>(t: T) => z.optional(z.nullable(t));
+const amount = maybe(z.union([z.number(), z.string()]));
+const flag = maybe(z.union([z.boolean(), z.number(), z.string()]));
+
+/** The totals of a cart, as the cart list, the coupon and the summary calls send them. */
+export const cartSummary = z.looseObject({
+  totalamt: amount,
+  totalsaved: amount,
+  subtotal: amount,
+  gstincluded: amount,
+  deliverycharges: amount,
+  platformcharges: amount,
+  zalvocommission: amount,
+  collectioncharges: amount,
+  othercharges: amount,
+  total: amount,
+});
+export type CartSummary = z.infer<typeof cartSummary>;
+
+/** One cart line as the line card reads it. */
+export const cartItem = z.looseObject({
+  cartid: z.number(),
+  sellerproductid: serverId,
+  productid: maybe(serverId),
+  productimg: maybe(z.string()),
+  productname: maybe(z.string()),
+  sellername: maybe(z.string()),
+  keyattributes: maybe(z.string()),
+  qty: z.number(),
+  availableqty: maybe(z.number()),
+  rmop: amount,
+  mop: amount,
+  marginoverrmop: maybe(z.number()),
+  gstincluded: amount,
+});
+export type CartItem = z.infer<typeof cartItem>;
+
+export const cartContents = z.looseObject({
+  data: maybe(z.array(cartItem)),
+  cartsummary: maybe(z.array(cartSummary)),
+  gmvcartdetails: z.optional(z.unknown()),
+});
+export type CartContents = z.infer<typeof cartContents>;
+
+/** `data` of the coupon and summary calls: the totals are its first element. */
+export const cartSummaries = z.nullish(z.array(cartSummary));
+
+export const deliveryAddress = z.looseObject({
+  addressid: serverId,
+  addresstitle: maybe(z.string()),
+  addressline1: maybe(z.string()),
+  addressline2: maybe(z.string()),
+  landmark: maybe(z.string()),
+  pincode: maybe(z.union([z.string(), z.number()])),
+  city: maybe(z.string()),
+  state: maybe(z.string()),
+  phoneno: maybe(z.union([z.string(), z.number()])),
+  ismainaddress: flag,
+  registeriscreatedbygst: flag,
+});
+export type DeliveryAddress = z.infer<typeof deliveryAddress>;
+export const deliveryAddresses = z.nullish(z.array(deliveryAddress));
+
+export const paymentMode = z.looseObject({
+  paymentmode: z.string(),
+  paymentmodename: z.string(),
+  maxallowed: maybe(z.union([z.number(), z.string()])),
+});
+export type PaymentMode = z.infer<typeof paymentMode>;
+export const paymentModes = z.nullish(z.array(paymentMode));
+
+/** The answer to a placement; which fields matter depends on the payment way. */
+export const placeOrderResult = z.nullish(
+  z.looseObject({
+    orderids: maybe(z.union([z.string(), z.number()])),
+    transactionid: maybe(z.string()),
+    paymentlink: maybe(z.string()),
+    responseobject: maybe(
+      z.looseObject({
+        payment_session_id: maybe(z.string()),
+        order_meta: maybe(z.looseObject({ return_url: maybe(z.string()) })),
+      }),
+    ),
+    message: maybe(z.string()),
+  }),
+);
+export type PlaceOrderResult = z.infer<typeof placeOrderResult>;
+
+export interface PlaceOrderRequest {
+  retailerid: string | number;
+  addressid: string | number | null;
+  paymentmode: string;
+  gmvcartid: string | number | null;
+}
+
+export const paymentStatusEntries = z.nullish(
+  z.array(z.looseObject({ paymentstatus: maybe(z.string()) })),
+);
+
+/** `data` of an add to cart: the line that now holds the product. */
+export const addToCartResult = z.nullish(
+  z.looseObject({ addcartdata: maybe(z.looseObject({ cartid: maybe(z.number()) })) }),
+);
 
 export const orderingEndpoints = {
   getState: endpoint({ method: 'POST', path: 'v1/retailer/statedetails', data: z.unknown() }),
@@ -8,12 +115,12 @@ export const orderingEndpoints = {
   productItemAddtoCart: endpoint({
     method: 'POST',
     path: 'v1/retailer/addtocart',
-    data: z.unknown(),
+    data: addToCartResult,
   }),
   getCartProductList: endpoint({
     method: 'POST',
     path: 'v1/retailer/cartproductlist',
-    data: z.unknown(),
+    data: cartContents,
   }),
   getGMVCartProductList: endpoint({
     method: 'POST',
@@ -35,12 +142,12 @@ export const orderingEndpoints = {
   cartProductSummaryData: endpoint({
     method: 'POST',
     path: 'v1/retailer/cartproductsummary',
-    data: z.unknown(),
+    data: cartSummaries,
   }),
   gmvCartProductSummaryData: endpoint({
     method: 'POST',
     path: 'v1/retailer/gmvcartproductsummary',
-    data: z.unknown(),
+    data: cartSummaries,
   }),
   updateCartProductQty: endpoint({
     log: 'updateCartProductQty 1 ',
@@ -59,12 +166,12 @@ export const orderingEndpoints = {
     method: 'GET',
     path: 'v1/retailer/myprofile/addresses',
     pathField: 'retailerid',
-    data: z.unknown(),
+    data: deliveryAddresses,
   }),
   getPaymentOptions: endpoint({
     method: 'POST',
     path: 'v1/retailer/getpaymentmodes',
-    data: z.unknown(),
+    data: paymentModes,
   }),
   AddNewRetailerAddress: endpoint({
     method: 'POST',
@@ -97,17 +204,18 @@ export const orderingEndpoints = {
   createPlaceOrder: endpoint({
     method: 'POST',
     path: 'v1/retailer/cartplaceorder',
-    data: z.unknown(),
+    request: body<PlaceOrderRequest>(),
+    data: placeOrderResult,
   }),
   checkCouponCode: endpoint({
     method: 'POST',
     path: 'v1/retailer/cartapplycoupon',
-    data: z.unknown(),
+    data: cartSummaries,
   }),
   checkGmvCouponCode: endpoint({
     method: 'POST',
     path: 'v1/retailer/gmvcartapplycoupon',
-    data: z.unknown(),
+    data: cartSummaries,
   }),
   getCancelOrderReason: endpoint({
     method: 'POST',
@@ -115,7 +223,11 @@ export const orderingEndpoints = {
     data: z.unknown(),
   }),
   cancelOrderApi: endpoint({ method: 'POST', path: 'v1/updateorderstatus', data: z.unknown() }),
-  paymentDetailsAPI: endpoint({ method: 'POST', path: 'v1/paymentdetails', data: z.unknown() }),
+  paymentDetailsAPI: endpoint({
+    method: 'POST',
+    path: 'v1/paymentdetails',
+    data: paymentStatusEntries,
+  }),
   replaceAndReturnOrder: endpoint({
     method: 'POST',
     path: 'v1/updatestatusreturnreplaced',
