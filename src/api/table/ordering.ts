@@ -52,7 +52,7 @@ export type CartContents = z.infer<typeof cartContents>;
 /** `data` of the coupon and summary calls: the totals are its first element. */
 export const cartSummaries = z.nullish(z.array(cartSummary));
 
-export const deliveryAddress = z.looseObject({
+export const retailerAddress = z.looseObject({
   addressid: serverId,
   addresstitle: maybe(z.string()),
   addressline1: maybe(z.string()),
@@ -65,8 +65,8 @@ export const deliveryAddress = z.looseObject({
   ismainaddress: flag,
   registeriscreatedbygst: flag,
 });
-export type DeliveryAddress = z.infer<typeof deliveryAddress>;
-export const deliveryAddresses = z.nullish(z.array(deliveryAddress));
+export type RetailerAddress = z.infer<typeof retailerAddress>;
+export const retailerAddresses = z.nullish(z.array(retailerAddress));
 
 export const paymentMode = z.looseObject({
   paymentmode: z.string(),
@@ -166,7 +166,7 @@ export const orderingEndpoints = {
     method: 'GET',
     path: 'v1/retailer/myprofile/addresses',
     pathField: 'retailerid',
-    data: deliveryAddresses,
+    data: retailerAddresses,
   }),
   getPaymentOptions: endpoint({
     method: 'POST',
