@@ -21,4 +21,22 @@ export const fileFetch = {
       return { ok: false, error: error instanceof Error ? error.message : String(error) };
     }
   },
+  async base64Once(url: string): Promise<FileFetchResult> {
+    if (!/^https?:\/\//i.test(url)) return { ok: false, error: 'Not a web address' };
+    let file: File | undefined;
+    try {
+      const dir = new Directory(Paths.cache, 'once');
+      if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+      file = await File.downloadFileAsync(url, new File(dir, `${md5(url)}-${Date.now()}`), { idempotent: true });
+      return { ok: true, base64: await file.base64() };
+    } catch (error) {
+      return { ok: false, error: error instanceof Error ? error.message : String(error) };
+    } finally {
+      try {
+        if (file?.exists) file.delete();
+      } catch {
+        // A file that cannot be removed now is left to the system's cache clean-up.
+      }
+    }
+  },
 } satisfies FileFetchPort;

@@ -32,4 +32,8 @@ export const fileFetch = {
       return { ok: false, error: error instanceof Error ? error.message : String(error) };
     }
   },
+  // The browser keeps no file of its own here, so a one-off read is the same read.
+  base64Once(url: string): Promise<FileFetchResult> {
+    return fileFetch.base64(url);
+  },
 } satisfies FileFetchPort;

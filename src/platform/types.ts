@@ -25,6 +25,8 @@ export type FileFetchResult = { ok: true; base64: string } | { ok: false; error:
 
 export interface FileFetchPort {
   base64(url: string): Promise<FileFetchResult>;
+  /** As `base64`, but the downloaded file is removed once read (nothing kept afterwards). */
+  base64Once(url: string): Promise<FileFetchResult>;
 }
 
 // ---- Ports of the app foundation ----
