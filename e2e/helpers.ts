@@ -1,5 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { demoRetailers, type RetailerRecord } from '../sandbox/seed/account';
+
 import { SANDBOX } from './env';
 
 export async function resetSandbox(request: APIRequestContext) {
@@ -18,12 +20,19 @@ export async function persistState(page: Page, slices: Slices) {
   }, JSON.stringify(stored));
 }
 
-export const loggedInAuth = {
+const asAuth = (r: RetailerRecord) => ({
   isLoggedIn: true,
-  userId: 201,
-  retailerId: 101,
-  retailerName: 'Sharma Electronics',
-  mobileNumber: '9876543210',
+  userId: r.userid,
+  retailerId: r.retailerid,
+  retailerName: r.retailername,
+  mobileNumber: r.phoneno,
+});
+
+const { kycDone, kycPending } = demoRetailers;
+
+/** The stored login of the demo retailer whose KYC is done. */
+export const loggedInAuth = {
+  ...asAuth(kycDone),
   isKycBasicInfoStepCompleted: true,
   isKycBusinessInfoStepCompleted: true,
   isKycBankInfoStepCompleted: true,
@@ -32,12 +41,9 @@ export const loggedInAuth = {
   isEmailVerified: true,
 };
 
+/** The stored login of the demo retailer half-way through the KYC (basic step done). */
 export const onboardingAuth = {
-  isLoggedIn: true,
-  userId: 202,
-  retailerId: 102,
-  retailerName: 'Gupta Traders',
-  mobileNumber: '9876500001',
+  ...asAuth(kycPending),
   isKycBasicInfoStepCompleted: true,
   isKycBusinessInfoStepCompleted: false,
   isKycBankInfoStepCompleted: false,

@@ -1,25 +1,10 @@
 // Seeded, deterministic demo data. `resetDb` brings it back between tests.
 
+import { seedRetailers, type RetailerRecord } from './seed/account';
 import { seedCatalogue, type CatalogueDb } from './seed/catalogue';
 import { seedHome, type HomeDb } from './seed/home';
 
-export interface RetailerRecord {
-  retailerid: number;
-  userid: number;
-  retailername: string;
-  username: string;
-  emailid: string;
-  phoneno: string;
-  gstin: string;
-  password: string;
-  isphoneverified: number;
-  isemailverified: number;
-  iskycinfostepcompleted: number;
-  iskycbizstepcompleted: number;
-  iskycbankstepcompleted: number;
-  iskycbankstepskipped: number;
-  isblocked: number;
-}
+export { DEMO_PASSWORD, demoRetailers, type RetailerRecord } from './seed/account';
 
 export interface OutboxMessage {
   channel: 'sms' | 'whatsapp' | 'email';
@@ -44,47 +29,6 @@ export interface Db {
   home: HomeDb;
   /** Anything a route module keeps of its own, seeded by that module. */
   extra: Record<string, unknown>;
-}
-
-export const DEMO_PASSWORD = 'Demo@1234';
-
-function seedRetailers(): RetailerRecord[] {
-  return [
-    {
-      retailerid: 101,
-      userid: 201,
-      retailername: 'Sharma Electronics',
-      username: 'Sharma Electronics',
-      emailid: 'demo.kyc@zalvo.test',
-      phoneno: '9876543210',
-      gstin: '27AAPFS1234K1Z5',
-      password: DEMO_PASSWORD,
-      isphoneverified: 1,
-      isemailverified: 1,
-      iskycinfostepcompleted: 1,
-      iskycbizstepcompleted: 1,
-      iskycbankstepcompleted: 1,
-      iskycbankstepskipped: 0,
-      isblocked: 0,
-    },
-    {
-      retailerid: 102,
-      userid: 202,
-      retailername: 'Gupta Traders',
-      username: 'Gupta Traders',
-      emailid: 'demo.new@zalvo.test',
-      phoneno: '9876500001',
-      gstin: '07AAGCG5678M1Z2',
-      password: DEMO_PASSWORD,
-      isphoneverified: 1,
-      isemailverified: 0,
-      iskycinfostepcompleted: 0,
-      iskycbizstepcompleted: 0,
-      iskycbankstepcompleted: 0,
-      iskycbankstepskipped: 0,
-      isblocked: 0,
-    },
-  ];
 }
 
 type Seeder = (db: Db) => void;
