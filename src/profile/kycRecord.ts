@@ -2,7 +2,8 @@
 // the values its pages show and the starting values of its three forms.
 import { flagOf, type ProfilePayloadIn, type ServerId } from '@/store/authSlice';
 
-import type { KycDetails, RetailerAddress } from '@/api/table/profile';
+import type { RetailerAddress } from '@/api/table/ordering';
+import type { KycDetails } from '@/api/table/profile';
 
 export interface HeldFlags {
   basic: boolean;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -21,6 +21,8 @@ export interface FormScreenProps {
   contentStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Reaches the scroll view, e.g. to scroll back to the top after a refused submit. */
+  scrollRef?: Ref<ScrollView>;
 }
 
 /**
@@ -34,6 +36,7 @@ export default function FormScreen({
   contentStyle,
   style,
   testID,
+  scrollRef,
 }: FormScreenProps) {
   return (
     <View style={[styles.screen, style]} testID={testID}>
@@ -43,6 +46,7 @@ export default function FormScreen({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView
+          ref={scrollRef}
           contentContainerStyle={[styles.content, contentStyle]}
           keyboardShouldPersistTaps="handled"
         >

@@ -108,6 +108,15 @@ export const themeStyle = StyleSheet.create({
     lineHeight: 16,
     color: colors.brandBlackText,
   },
+  // The KYC bank step's "I'll do it later" link.
+  doItLaterText: {
+    fontFamily: fontFamily.medium,
+    fontSize: fs(16),
+    color: colors.PrimaryColor,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    marginVertical: 16,
+  },
   resendOtpText: {
     fontFamily: fontFamily.bold,
     fontSize: fs(14),
