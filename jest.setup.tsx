@@ -54,4 +54,6 @@ jest.mock('@/platform/otaUpdates', () => jest.requireActual('@/platform/otaUpdat
 jest.mock('@/platform/publicIp', () => jest.requireActual('@/platform/publicIp.web'));
 jest.mock('@/platform/inAppUpdates', () => jest.requireActual('@/platform/inAppUpdates.web'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share.web'));
+jest.mock('@/platform/payment', () => jest.requireActual('@/platform/payment.web'));
 jest.mock('@/platform/fileFetch', () => jest.requireActual('@/platform/fileFetch.web'));
+jest.mock('@/platform/speech', () => jest.requireActual('@/platform/speech.web'));

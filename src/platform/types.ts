@@ -149,3 +149,34 @@ export interface SpeechPort {
   /** The one receiver of the recogniser's events (null: none). */
   setHandler(handler: ((e: SpeechEvent) => void) | null): void;
 }
+
+// ---- Payment gateway (online payment of an order) ----
+
+/** What the gateway says when a payment did not go through (its error response, as plain data). */
+export interface PaymentError {
+  status: string;
+  message: string;
+  code: string;
+  type: string;
+}
+
+export interface PaymentCallbacks {
+  /** The gateway has the payment and the platform should verify it. */
+  onVerify(orderId: string): void;
+  onError(error: PaymentError, orderId: string): void;
+}
+
+export interface PaymentSession {
+  sessionId: string;
+  /** The gateway's order id. */
+  orderId: string;
+  environment: 'PRODUCTION' | 'SANDBOX';
+}
+
+export interface PaymentPort {
+  /** Registers the two callbacks, replacing those registered before. */
+  setCallbacks(callbacks: PaymentCallbacks): void;
+  removeCallbacks(): void;
+  /** Starts the gateway's web checkout; false when the session was refused (an empty id). */
+  startWebCheckout(session: PaymentSession): boolean;
+}

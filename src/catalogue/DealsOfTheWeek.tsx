@@ -1,0 +1,130 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { navigationRef } from '@/app/navigationRef';
+import { colors } from '@/ui/colors';
+import { Images } from '@/ui/images';
+import RNText from '@/ui/RNText';
+import { heightPixel, pixelSizeVertical, widthPixel, windowSize } from '@/ui/sizes';
+import SmartImage from '@/ui/SmartImage';
+
+import { amountText } from './detailRules';
+import ProductAddToCart from './ProductAddToCart';
+import { firstImage, tilePrice, tileTarget, type TileProduct } from './tileRules';
+
+export interface DealsOfTheWeekProps {
+  item: TileProduct;
+  index: number;
+  disableAddToCart?: boolean;
+  cardWidth?: number;
+  productType?: string;
+  productDescriptionLenght?: number;
+  /** Set by the detail screens: the tile replaces the current screen and shows the market price. */
+  navigateFrom?: string;
+  navigation?: { replace: (name: string, params?: object) => void };
+  /** Passed by the dashboard; the tile does not read it. */
+  isLoading?: boolean;
+}
+
+/** The small product tile: picture, name, one price and the round cart button. */
+export default function DealsOfTheWeek({
+  item,
+  index,
+  disableAddToCart,
+  cardWidth,
+  productType,
+  productDescriptionLenght = 2,
+  navigateFrom,
+  navigation,
+}: DealsOfTheWeekProps) {
+  const bestPrice = productType === 'bestPrice';
+  const width = cardWidth ?? windowSize().width / 2 - widthPixel(16);
+  const image = firstImage(item);
+  const [nameLines, setNameLines] = useState(productDescriptionLenght);
+
+  const open = () => {
+    const target = tileTarget(item);
+    if (navigateFrom !== undefined && navigation) {
+      navigation.replace(target.route, target.params);
+    } else if (navigationRef.isReady()) {
+      (navigationRef.navigate as (name: string, params?: object) => void)(
+        target.route,
+        target.params,
+      );
+    }
+  };
+
+  const onNameLayout = (e: { nativeEvent: { lines: unknown[] } }) =>
+    setNameLines(e.nativeEvent.lines.length);
+
+  return (
+    <View
+      style={[styles.card, { width }, bestPrice ? styles.bestPriceCard : null]}
+      testID={`tile-${index}`}
+    >
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={item.productname ?? 'Product'}
+        onPress={open}
+      >
+        <View style={[styles.imageArea, bestPrice ? styles.bestPriceImage : null]}>
+          {image ? (
+            <SmartImage
+              source={image}
+              placeholder={Images.whitePlaceholder}
+              resizeMode="cover"
+              style={styles.image}
+            />
+          ) : null}
+        </View>
+      </Pressable>
+      <View style={[styles.details, { paddingHorizontal: bestPrice ? 4 : 12 }]}>
+        {disableAddToCart ? null : (
+          <View style={styles.buttonHolder}>
+            <ProductAddToCart productItemData={item} itemIndex={index} />
+          </View>
+        )}
+        <Pressable onPress={open} style={disableAddToCart ? styles.textLow : styles.textHigh}>
+          <RNText
+            fontSize={12}
+            textType="medium"
+            numberOfLines={productDescriptionLenght}
+            onTextLayout={onNameLayout}
+            color={colors.productTitleColor}
+          >
+            {item.productname ?? ''}
+          </RNText>
+          {nameLines < productDescriptionLenght ? (
+            <View style={{ height: pixelSizeVertical(22) }} />
+          ) : null}
+          <RNText
+            fontSize={12}
+            textType="bold"
+            color={colors.PrimaryColor}
+            testID={`tile-price-${index}`}
+          >
+            {amountText(tilePrice(item, navigateFrom !== undefined))}
+          </RNText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.whiteColor,
+    borderRadius: 12,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: colors.productCardBorderColor,
+  },
+  bestPriceCard: { borderWidth: 5, borderColor: colors.whiteColor },
+  imageArea: { height: heightPixel(170), backgroundColor: colors.whiteColor },
+  bestPriceImage: { borderRadius: 9, overflow: 'hidden' },
+  image: { width: '100%', height: '100%' },
+  details: { backgroundColor: colors.productCardBackgroundColor, paddingBottom: 8 },
+  buttonHolder: { position: 'absolute', right: 8, top: -30, zIndex: 1 },
+  textHigh: { paddingTop: 8, paddingRight: 44 },
+  textLow: { paddingTop: 8 },
+});
