@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as client from '@/api/client';
 import { updateProductCartQty } from '@/store';
@@ -68,8 +68,10 @@ it('a product the server already holds is added on the first tap without raising
     <DealsOfTheWeek item={{ ...product, cartid: 8, cartqty: 2 }} index={0} />,
   );
   fireEvent.press(screen.getByTestId('tile-cart-0'));
-  await waitFor(() => expect(store.getState().product.productQtyCounter['31']).toBe(1));
+  await waitFor(() => expect(api.productItemAddtoCart).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(screen.getByTestId('tile-cart-0')).not.toBeBusy());
   expect(api.updateCartProductQty).not.toHaveBeenCalled();
+  expect(store.getState().product.productQtyCounter['31']).toBe(2);
   expect(store.getState().product.totalProductsInCart).toBe(0);
 });
 
@@ -79,7 +81,9 @@ it('a line removed elsewhere makes the next tap add again', async () => {
   fireEvent.press(screen.getByTestId('tile-cart-0'));
   await waitFor(() => expect(store.getState().product.productQtyCounter['31']).toBe(1));
   await waitFor(() => expect(screen.getByTestId('tile-cart-0')).not.toBeBusy());
-  store.dispatch(updateProductCartQty({ sellerProductId: 31, quantity: 0 }));
+  act(() => {
+    store.dispatch(updateProductCartQty({ sellerProductId: 31, quantity: 0 }));
+  });
   fireEvent.press(screen.getByTestId('tile-cart-0'));
   await waitFor(() => expect(api.productItemAddtoCart).toHaveBeenCalledTimes(2));
   expect(api.updateCartProductQty).not.toHaveBeenCalled();

@@ -3,11 +3,10 @@ import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 
 import { insertProductRequestAPI, productItemAddtoCart, updateCartProductQty } from '@/api/client';
 import { useAction } from '@/api/useAction';
-import { useAppSelector } from '@/store';
+import { cartLineAdded, updateProductCartQty, useAppSelector } from '@/store';
 import { colors } from '@/ui/colors';
 import { Images } from '@/ui/images';
 
-import { hadCartLine, recordCartAdd, recordCartQty } from './cartRecords';
 import { interestOutcomes, interestRemark } from './detailRules';
 import {
   followRecorded,
@@ -63,7 +62,13 @@ export default function ProductAddToCart({
       );
       const answer = tileAddAnswer(r);
       if (answer.kind === 'done') {
-        ctx.dispatch(recordCartAdd(sp!, 1, hadCartLine(recorded, item.cartid)));
+        ctx.dispatch(
+          cartLineAdded({
+            sellerProductId: sp!,
+            quantity: 1,
+            serverQty: Number(item.cartqty) || 0,
+          }),
+        );
         setState((old) => ({ quantity: 1, cartId: answer.cartId ?? old.cartId, added: true }));
       }
       return answer.outcomes;
@@ -71,7 +76,7 @@ export default function ProductAddToCart({
     const r = await updateCartProductQty({ cartid: state.cartId, qty: tap.qty }, ctx.sign());
     const answer = tileUpdateAnswer(r);
     if (answer.kind === 'done') {
-      ctx.dispatch(recordCartQty(sp!, tap.qty));
+      ctx.dispatch(updateProductCartQty({ sellerProductId: sp!, quantity: tap.qty }));
       setState((old) => ({ ...old, quantity: tap.qty, added: true }));
     }
     return answer.outcomes;

@@ -8,6 +8,9 @@ export {
   voiceListingParams,
 } from './DashboardHeader';
 export { default as MainDrawerNavigator } from './MainDrawerNavigator';
+export { default as DealsOfTheWeek, type DealsOfTheWeekProps } from './DealsOfTheWeek';
+export { default as ProductAddToCart } from './ProductAddToCart';
+export type { TileProduct } from './tileRules';
 export { default as VoiceSearchButton } from './VoiceSearchButton';
 export {
   handleMicrophonePermission,
