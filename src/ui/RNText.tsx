@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, type TextProps, type TextStyle } from 'react-native';
+import { Platform, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { colors } from './colors';
 import { fontFamily } from './fonts';
@@ -49,5 +49,21 @@ export default function RNText({
     textAlign,
     lineHeight,
   };
-  return <Text suppressHighlighting {...rest} style={[computed, style]} />;
+  return <Text suppressHighlighting {...linkInBrowser(rest)} {...rest} style={[computed, style]} />;
+}
+
+/**
+ * In the browser a pressable text (a link inside a sentence) is a link: a Tab stop that Enter
+ * follows, as the pointer does.
+ */
+function linkInBrowser({ onPress, accessibilityRole, role }: TextProps): object | undefined {
+  if (Platform.OS !== 'web' || !onPress) return undefined;
+  return {
+    accessibilityRole: accessibilityRole ?? role ?? 'link',
+    onKeyDown: (e: { key?: string; preventDefault?: () => void }) => {
+      if (e.key !== 'Enter') return;
+      e.preventDefault?.();
+      onPress(e as never);
+    },
+  };
 }

@@ -12,6 +12,7 @@ import AnimatedCheckbox from './AnimatedCheckbox';
 import Button from './Button';
 import { colors } from './colors';
 import CustomTextInput from './CustomTextInput';
+import RNText from './RNText';
 
 const flat = (style: unknown) =>
   (StyleSheet.flatten(style as StyleProp<TextStyle>) ?? {}) as Record<string, unknown>;
@@ -136,5 +137,31 @@ describe('AnimatedCheckbox', () => {
     fireEvent.press(screen.getByRole('checkbox'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('checkbox').props.accessibilityState).toEqual({ checked: false });
+  });
+});
+
+describe('RNText as a link inside a sentence', () => {
+  it('in the browser is a link that Enter follows', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onPress = jest.fn();
+    render(<RNText onPress={onPress}>Sign up</RNText>);
+    const link = screen.getByText('Sign up');
+    expect(link.props.accessibilityRole).toBe('link');
+    fireEvent(link, 'keyDown', { key: 'Tab' });
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent(link, 'keyDown', { key: 'Enter' });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
+
+  it('on the phone stays plain pressable text, and text without a press is no link', () => {
+    render(
+      <>
+        <RNText onPress={jest.fn()}>Sign up</RNText>
+        <RNText>Hello</RNText>
+      </>,
+    );
+    expect(screen.getByText('Sign up').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByText('Hello').props.onKeyDown).toBeUndefined();
   });
 });
