@@ -1,4 +1,8 @@
 import type { ScreenLoaders } from '@/app/screenLoaders';
 
 /** This feature's screens by route name, each loaded on first use. */
-export const screens = {} satisfies ScreenLoaders;
+export const screens = {
+  Dashboard: () => import('./Dashboard'),
+  Reels: () => import('./Reels'),
+  NewsDetail: () => import('./NewsDetail'),
+} satisfies ScreenLoaders;

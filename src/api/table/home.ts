@@ -2,6 +2,8 @@ import * as z from 'zod/mini';
 
 import { callsOf, endpoint, type EndpointTable } from '../endpoint';
 
+import { tileProduct } from './catalogue';
+
 // Lenient shapes: every field optional or nullable, ids as number or text, unknown keys kept.
 const serverId = z.union([z.number(), z.string()]);
 const maybe = <T extends z.ZodMiniType>(t: T) => z.optional(z.nullable(t));
@@ -26,16 +28,8 @@ export const bannerCategoryData = z.nullish(
   z.looseObject({ banners: maybe(z.array(homeBanner)), categories: maybe(z.array(homeCategory)) }),
 );
 
-/** A product on a tile, as the home sections send it. */
-export const featuredProduct = z.looseObject({
-  productid: maybe(serverId),
-  sellerproductid: maybe(serverId),
-  productname: text,
-  productimgs: maybe(z.array(z.looseObject({ url: text }))),
-  rmop: count,
-  mop: count,
-  mrp: count,
-});
+/** A product on a tile, as the home sections send it (the catalogue's tile record). */
+export const featuredProduct = tileProduct;
 
 export const homeSection = z.nullish(
   z.looseObject({ media: text, products: maybe(z.array(featuredProduct)) }),

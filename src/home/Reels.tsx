@@ -1,0 +1,247 @@
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  AppState,
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { getVideoReels } from '@/api/client';
+import { applyOutcomes, logLine } from '@/api/outcome';
+import { useSession } from '@/api/session';
+import { useStore } from 'react-redux';
+
+import { storeVideoListData, useAppDispatch, useAppSelector, type PromotionalContent, type RootState } from '@/store';
+import { colors } from '@/ui/colors';
+import RNText from '@/ui/RNText';
+import { fontPixel, isIOS } from '@/ui/sizes';
+
+import { initialPageCounter, isWebAddress, parseMedia, reelsPageOf, shouldRequestNextPage, startPosition } from './reelRules';
+import SingleReel from './SingleReel';
+import { getIsVideoMuted, setIsVideoMuted } from './videoMute';
+
+// A swipe has settled once the list has not scrolled for this long.
+const SETTLE_MS = 120;
+
+/** The app is in front (a video never plays while the app is in the background). */
+function useAppActive(): boolean {
+  const [active, setActive] = useState(AppState.currentState !== 'background');
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (s) => setActive(s === 'active'));
+    return () => sub.remove();
+  }, []);
+  return active;
+}
+
+/** Warms the next video's address; only web addresses are asked, and the answer is not read. */
+function preloadNext(list: PromotionalContent[], index: number): void {
+  const next = list[index + 1];
+  if (!next) return;
+  let url: unknown;
+  try {
+    const raw = typeof next.media === 'string' ? next.media : '[]';
+    JSON.parse(raw);
+    url = parseMedia(raw)[0]?.url;
+  } catch (error) {
+    applyOutcomes(logLine('Video preload error:', error));
+    return;
+  }
+  if (isWebAddress(url)) fetch(url, { method: 'HEAD' }).catch(() => undefined);
+}
+
+export default function Reels() {
+  const route = useRoute();
+  const params = route.params as { videoIndex?: unknown } | undefined;
+  const { sign, retailerId } = useSession();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const storedList = useAppSelector((s) => s.video.videoListData);
+  const { height, width } = useWindowDimensions();
+  const focused = useIsFocused();
+  const appActive = useAppActive();
+
+  // The feed's own copy; it does not follow later changes of the store.
+  const [videos, setVideos] = useState<PromotionalContent[]>(() => storedList ?? []);
+  const [currentIndex, setCurrentIndex] = useState(() => startPosition(params?.videoIndex, (storedList ?? []).length));
+  const [mute, setMute] = useState(false);
+  const listRef = useRef<FlatList<PromotionalContent>>(null);
+  const state = useRef({
+    page: initialPageCounter((storedList ?? []).length),
+    fetching: false,
+    more: true,
+    current: currentIndex,
+    length: videos.length,
+    // A start index given while nothing is loaded yet is honoured when the first page arrives.
+    pendingStart: (storedList ?? []).length === 0 ? params?.videoIndex : undefined,
+    lastParam: params?.videoIndex,
+  });
+  useEffect(() => {
+    state.current.length = videos.length;
+  }, [videos.length]);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const jumpTo = useCallback(
+    (index: number) => {
+      listRef.current?.scrollToOffset({ offset: index * height, animated: false });
+    },
+    [height],
+  );
+
+  const fetchReelsData = useCallback(
+    async (pageno: number) => {
+      const s = state.current;
+      if (s.fetching || !s.more) return;
+      s.fetching = true;
+      try {
+        const r = await getVideoReels({ retailerid: retailerId, pageno }, sign());
+        const v = reelsPageOf<PromotionalContent>(r);
+        applyOutcomes(v.outcome);
+        if ('ends' in v) {
+          s.more = false;
+          return;
+        }
+        const stored = store.getState().video.videoListData ?? [];
+        dispatch(storeVideoListData({ videoListData: [...stored, ...v.videos] }));
+        setVideos((old) => [...old, ...v.videos]);
+        s.page += 1;
+      } catch (error) {
+        applyOutcomes(logLine('Error fetching reels:', JSON.stringify(String(error))));
+        s.more = false;
+      } finally {
+        s.fetching = false;
+      }
+    },
+    [dispatch, retailerId, sign, store],
+  );
+
+  // Mount: the first page when nothing is held, the stored mute choice.
+  useEffect(() => {
+    if (state.current.length === 0) void fetchReelsData(state.current.page);
+    let alive = true;
+    void getIsVideoMuted().then((m) => {
+      if (alive) setMute(m === true);
+    });
+    return () => {
+      alive = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount
+  }, []);
+
+  // The first page arriving for an empty feed: go to the start index asked for, if it is there.
+  useEffect(() => {
+    const s = state.current;
+    if (videos.length === 0 || s.pendingStart === undefined) return;
+    const start = startPosition(s.pendingStart, videos.length);
+    s.pendingStart = undefined;
+    s.current = start;
+    setCurrentIndex(start);
+    requestAnimationFrame(() => jumpTo(start));
+  }, [videos.length, jumpTo]);
+
+  // A new start index from a later opening (a tile or a link while the tab is mounted).
+  useEffect(() => {
+    const s = state.current;
+    if (params?.videoIndex === s.lastParam) return;
+    s.lastParam = params?.videoIndex;
+    if (s.length === 0) {
+      s.pendingStart = params?.videoIndex;
+      return;
+    }
+    const start = startPosition(params?.videoIndex, s.length);
+    if (start !== s.current) {
+      s.current = start;
+      setCurrentIndex(start);
+    }
+    jumpTo(start);
+  }, [params?.videoIndex, jumpTo]);
+
+  useEffect(() => {
+    preloadNext(videos, currentIndex);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- warmed when the position changes
+  }, [currentIndex]);
+
+  const handleChangeIndexValue = useCallback(
+    (index: number) => {
+      const s = state.current;
+      if (index === s.current || index < 0 || index >= s.length) return;
+      const previous = s.current;
+      s.current = index;
+      setCurrentIndex(index);
+      if (shouldRequestNextPage(previous, s.length, s.fetching)) void fetchReelsData(s.page);
+    },
+    [fetchReelsData],
+  );
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = e.nativeEvent.contentOffset.y;
+      clearTimeout(settle.current);
+      settle.current = setTimeout(() => handleChangeIndexValue(Math.round(y / height)), SETTLE_MS);
+    },
+    [handleChangeIndexValue, height],
+  );
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const handleMuteToggle = useCallback(() => {
+    setMute((m) => {
+      void setIsVideoMuted(!m);
+      return !m;
+    });
+  }, []);
+
+  const active = focused && appActive;
+
+  return (
+    <View style={styles.screen} testID="reels">
+      {videos.length > 0 && (
+        <FlatList
+          ref={listRef}
+          data={videos}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={({ item, index }) =>
+            Math.abs(index - currentIndex) <= 1 ? (
+              <SingleReel
+                item={item}
+                index={index}
+                currentIndex={currentIndex}
+                mute={mute}
+                onMuteToggle={handleMuteToggle}
+                active={active}
+                height={height}
+              />
+            ) : (
+              <View style={{ height, width, backgroundColor: colors.blackColor }} />
+            )
+          }
+          extraData={`${currentIndex}-${mute}-${active}`}
+          getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
+          initialScrollIndex={currentIndex > 0 && currentIndex < videos.length ? currentIndex : undefined}
+          pagingEnabled
+          snapToInterval={height}
+          decelerationRate="fast"
+          showsVerticalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          initialNumToRender={2}
+          maxToRenderPerBatch={2}
+          windowSize={21}
+          removeClippedSubviews
+        />
+      )}
+      <View style={[styles.titleBar, { top: isIOS ? 40 : 0 }]} pointerEvents="none">
+        <RNText textType="bold" color={colors.whiteColor} style={{ fontSize: fontPixel(20) }}>
+          Videos
+        </RNText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.blackColor },
+  titleBar: { position: 'absolute', left: 0, right: 0, padding: 20 },
+});

@@ -1,0 +1,344 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { getLikeCommentCount, postlikeUnlike, type ContentComment } from '@/api/client';
+import { applyOutcomes, logLine } from '@/api/outcome';
+import { useSession } from '@/api/session';
+import { domainName } from '@/api/settings';
+import { isApiError } from '@/api/types';
+import { navigationRef } from '@/app/navigationRef';
+import { alert } from '@/platform/alert';
+import { analytics } from '@/platform/analytics';
+import { fileFetch } from '@/platform/fileFetch';
+import { share } from '@/platform/share';
+import type { PromotionalContent } from '@/store';
+import { colors } from '@/ui/colors';
+import { Images } from '@/ui/images';
+import RNText from '@/ui/RNText';
+import { heightPixel, isIOS } from '@/ui/sizes';
+
+import CommentSheet from './CommentSheet';
+import {
+  captionView,
+  countsOf,
+  firstMedia,
+  isLiked,
+  isWebAddress,
+  likeTap,
+  reelCallLog,
+  shareContentOf,
+  shopNowRoute,
+  shopNowTarget,
+} from './reelRules';
+import { setPlayer } from './playerControl';
+import { useComments } from './useComments';
+
+export const BADGE_MS = 2000;
+
+export interface SingleReelProps {
+  item: PromotionalContent;
+  index: number;
+  currentIndex: number;
+  mute: boolean;
+  onMuteToggle: () => void;
+  /** The feed is on screen (its tab focused and the app in front). */
+  active: boolean;
+  height: number;
+}
+
+const num = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
+
+function SingleReel({ item, index, currentIndex, mute, onMuteToggle, active, height }: SingleReelProps) {
+  const { sign } = useSession();
+  const { width } = useWindowDimensions();
+  const isCurrent = currentIndex === index;
+  const media = useMemo(() => firstMedia(item.media), [item.media]);
+  const caption = typeof item.caption === 'string' ? item.caption : '';
+
+  const [liked, setLiked] = useState(() => isLiked(item.islike));
+  const [likes, setLikes] = useState(() => num(item.totallikes));
+  const [commentCount, setCommentCount] = useState(() => num(item.totalcomments));
+  const [loading, setLoading] = useState(true);
+  const [paused, setPaused] = useState(false);
+  const [badge, setBadge] = useState(false);
+  const [expanded, setExpanded] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [heart] = useState(() => new Animated.Value(1));
+  const badgeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const comments = useComments(item.contentid, item.comments as ContentComment[] | undefined);
+
+  const source = isWebAddress(media.url) ? media.url : null;
+  const player = useVideoPlayer(source, (p) => {
+    p.loop = true;
+  });
+
+  useEffect(() => {
+    if (typeof player.addListener !== 'function') return undefined;
+    const sub = player.addListener('statusChange', ({ status, error }) => {
+      if (status === 'loading') setLoading(true);
+      if (status === 'readyToPlay') {
+        setLoading(false);
+        void analytics.logEvent('video_played');
+      }
+      if (status === 'error') applyOutcomes(logLine('video onError', error));
+    });
+    return () => sub.remove();
+  }, [player]);
+
+  // Only the video on screen plays, and only while the feed is seen; leaving mutes it as well.
+  const playing = isCurrent && !paused && active;
+  useEffect(() => {
+    setPlayer(player, { muted: mute || !active });
+  }, [player, mute, active]);
+  useEffect(() => {
+    if (playing) player.play();
+    else player.pause();
+  }, [player, playing]);
+
+  useEffect(() => () => clearTimeout(badgeTimer.current), []);
+
+  const getLikeCommentCounts = useCallback(async () => {
+    const r = await getLikeCommentCount({ contentid: item.contentid }, sign());
+    if (!isApiError(r) && r.header.status === 200) {
+      const c = countsOf(r.data);
+      setLiked(c.liked);
+      setLikes(c.likes);
+      setCommentCount(c.comments);
+      return;
+    }
+    applyOutcomes(reelCallLog('getLikeCommentCounts', r));
+  }, [item.contentid, sign]);
+
+  const { getComments } = comments;
+  useEffect(() => {
+    if (!isCurrent) return;
+    // Asked again each time the view becomes the one on screen; both set state only on answer.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void getLikeCommentCounts();
+    void getComments();
+  }, [isCurrent, getLikeCommentCounts, getComments]);
+
+  const onVideoPress = () => {
+    void analytics.logEvent('video_play_button_clicked', { Video_id: item.contentid });
+    setPaused((p) => !p);
+    if (!badge) {
+      setBadge(true);
+      badgeTimer.current = setTimeout(() => setBadge(false), BADGE_MS);
+    }
+  };
+
+  const handleLike = () => {
+    const next = likeTap(liked, likes);
+    setLiked(next.liked);
+    setLikes(next.count);
+    void postlikeUnlike({ contentid: item.contentid, islike: next.islike }, sign()).then((r) => {
+      if (!isApiError(r) && r.header.status === 200) applyOutcomes(logLine('likeUnlikeApi response : ', r));
+      else applyOutcomes(reelCallLog('likeUnlikeApi', r));
+    });
+    void analytics.logEvent(next.event, { Video_id: item.contentid });
+    Animated.sequence([
+      Animated.timing(heart, { toValue: 1.5, duration: 150, useNativeDriver: false }),
+      Animated.timing(heart, { toValue: 1, duration: 150, useNativeDriver: false }),
+    ]).start();
+  };
+
+  const openComments = async () => {
+    await analytics.logEvent('video_comment_button_clicked', { Video_id: item.contentid });
+    setSheetOpen(true);
+  };
+
+  const closeComments = () => {
+    setSheetOpen(false);
+    if (isCurrent) void getLikeCommentCounts();
+  };
+
+  const shareVideo = async () => {
+    if (item.contentid === undefined || item.contentid === null || item.contentid === '') {
+      alert.show('No video to share', '');
+      return;
+    }
+    let base64: string | undefined;
+    if (isWebAddress(media.thumbimg)) {
+      const fetched = await fileFetch.base64Once(media.thumbimg);
+      if (fetched.ok) base64 = fetched.base64;
+    }
+    const content = shareContentOf(item, currentIndex, domainName, base64);
+    try {
+      const answer = await share.open({
+        title: content.title,
+        message: content.message,
+        subject: content.subject,
+        link: content.url,
+        ...(content.urls ? { url: content.urls[1] } : {}),
+      });
+      if (answer.action !== 'unavailable') await analytics.logEvent('video_shared', { Video_id: item.contentid });
+    } catch (error) {
+      applyOutcomes(logLine('Error sharing video:', error));
+    }
+  };
+
+  const shopNow = async () => {
+    const link = media.producturl ?? '';
+    await analytics.logEvent('video_shop_now_clicked', { Video_id: item.contentid, URL: link });
+    const target = shopNowTarget(link);
+    if (target.kind === 'unreadable') {
+      alert.show('Invalid product or category URL', '');
+      return;
+    }
+    const { route, params } = shopNowRoute(target);
+    if (navigationRef.isReady()) {
+      (navigationRef as unknown as { navigate: (n: string, p: object) => void }).navigate(route, params);
+    }
+    await analytics.logEvent('video_shop_now_URL_opened');
+  };
+
+  const toggleCaption = async () => {
+    await analytics.logEvent('video_caption_show_more', { Video_id: item.contentid });
+    setExpanded((e) => !e);
+  };
+
+  const cap = captionView(caption, expanded);
+  const bottom = heightPixel(78) + (isIOS ? 10 : 0);
+
+  return (
+    <View style={[styles.page, { height, width }]} testID={`reel-${index}`}>
+      <Pressable accessibilityLabel={paused ? 'Play video' : 'Pause video'} style={StyleSheet.absoluteFill} onPress={onVideoPress}>
+        <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} />
+      </Pressable>
+
+      {loading && (
+        <View style={[StyleSheet.absoluteFill, styles.cover]} pointerEvents="none" testID="reel-loading">
+          {isWebAddress(media.thumbimg) ? (
+            <Image source={{ uri: media.thumbimg }} style={StyleSheet.absoluteFill} contentFit="contain" />
+          ) : (
+            <Image source={Images.defaultCategoryImage} style={styles.placeholder} contentFit="contain" />
+          )}
+          <View style={styles.spinnerBox}>
+            <ActivityIndicator size="large" color={colors.whiteColor} />
+          </View>
+        </View>
+      )}
+
+      {badge && !loading && (
+        <View style={[styles.badge, { top: height / 2 - 60 - 40 }]} pointerEvents="none" testID="reel-badge">
+          <Ionicons name={paused ? 'play' : 'pause'} size={50} color={colors.whiteColor} />
+        </View>
+      )}
+
+      <View style={[styles.rail, { bottom: height * 0.32 }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel={liked ? 'Unlike' : 'Like'} onPress={handleLike} style={styles.railButton}>
+          <Animated.View style={{ transform: [{ scale: heart }] }}>
+            <Ionicons name={liked ? 'heart' : 'heart-outline'} size={32} color={liked ? colors.redTwo : colors.whiteColor} />
+          </Animated.View>
+          <RNText color={colors.whiteColor} fontSize={12} testID="like-count">
+            {likes}
+          </RNText>
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="Comments" onPress={openComments} style={styles.railButton}>
+          <Ionicons name="chatbubble-outline" size={30} color={colors.whiteColor} />
+          <RNText color={colors.whiteColor} fontSize={12} testID="comment-count">
+            {commentCount || 0}
+          </RNText>
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={shareVideo} style={styles.railButton}>
+          <Ionicons name="share-social-outline" size={30} color={colors.whiteColor} />
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel={mute ? 'Unmute' : 'Mute'} onPress={onMuteToggle} style={styles.railButton}>
+          <Ionicons name={mute ? 'volume-mute' : 'volume-high'} size={30} color={colors.whiteColor} />
+        </Pressable>
+      </View>
+
+      <LinearGradient colors={['transparent', colors.blackColor]} style={[styles.overlay, { bottom }]}>
+        <View style={styles.brandRow}>
+          <View style={styles.mark}>
+            <Image source={Images.defaultBanner} style={styles.markPicture} contentFit="contain" />
+          </View>
+          <RNText textType="bold" color={colors.whiteColor} fontSize={14} marginLeft={8}>
+            Zalvo
+          </RNText>
+        </View>
+        {media.producturl ? (
+          <Pressable accessibilityRole="button" onPress={shopNow} style={[styles.shopNow, { height: heightPixel(34) }]}>
+            <RNText textType="bold" color={colors.whiteColor} fontSize={14}>
+              Shop Now
+            </RNText>
+          </Pressable>
+        ) : null}
+        {caption !== '' && (
+          <RNText color={colors.whiteColor} fontSize={14} lineHeight={22} testID="reel-caption">
+            {cap.text}
+            {cap.toggle && (
+              <RNText textType="bold" color={colors.whiteColor} fontSize={14} onPress={toggleCaption} accessibilityRole="button">
+                {cap.toggle}
+              </RNText>
+            )}
+          </RNText>
+        )}
+      </LinearGradient>
+
+      <CommentSheet visible={sheetOpen} onClose={closeComments} state={comments} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.blackColor, overflow: 'hidden' },
+  cover: { backgroundColor: colors.blackColor, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { width: 200, height: 200 },
+  spinnerBox: {
+    width: 80,
+    height: 80,
+    borderRadius: 12,
+    backgroundColor: colors.blackTransparent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: colors.blackTransparent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rail: { position: 'absolute', right: 10, alignItems: 'center' },
+  railButton: { alignItems: 'center', marginTop: 18 },
+  overlay: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 12, paddingTop: 40, paddingBottom: 8 },
+  brandRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  mark: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.whiteColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  markPicture: { width: 30, height: 30 },
+  shopNow: {
+    backgroundColor: colors.PrimaryColor,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+});
+
+// Drawn again only when the video, the position on screen, the mute choice or the feed's
+// visibility changes.
+export default memo(
+  SingleReel,
+  (a, b) =>
+    a.item.id === b.item.id &&
+    a.item.contentid === b.item.contentid &&
+    a.currentIndex === b.currentIndex &&
+    a.mute === b.mute &&
+    a.active === b.active &&
+    a.height === b.height,
+);
