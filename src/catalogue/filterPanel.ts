@@ -3,10 +3,10 @@
 import type { FilterRecord, SpecRecord } from './listingQuery';
 
 export interface ProductFilterFacets {
-  categories?: readonly { categoryid: number | string; categoryname?: string }[];
-  brands?: readonly { brandid: number | string; brandname?: string }[];
-  others?: readonly { name?: string }[];
-  specifications?: readonly { specname?: string; specvalues?: string }[];
+  categories?: readonly { categoryid: number | string; categoryname?: string | null }[] | null;
+  brands?: readonly { brandid: number | string; brandname?: string | null }[] | null;
+  others?: readonly { name?: string | null }[] | null;
+  specifications?: readonly { specname?: string | null; specvalues?: string | null }[] | null;
   [key: string]: unknown;
 }
 
@@ -34,7 +34,10 @@ export function filterTabs(facets: ProductFilterFacets | undefined): FilterTab[]
     tabs.push({ id: key, label: capitalise(key) });
   }
   listOf(facets.specifications).forEach((s, i) => {
-    tabs.push({ id: `spec:${i}`, label: capitalise(String((s as { specname?: unknown }).specname ?? '')) });
+    tabs.push({
+      id: `spec:${i}`,
+      label: capitalise(String((s as { specname?: unknown }).specname ?? '')),
+    });
   });
   return tabs;
 }
@@ -58,7 +61,11 @@ export function othersEntries(
   return listOf(facets?.others).map((o) => {
     const name = String((o as { name?: unknown }).name ?? '');
     const selection =
-      name === MARGIN_ENTRY ? (isMarginBrand ?? 0) : name === STOCK_ENTRY ? (excludeOutOfStoke ?? 0) : 0;
+      name === MARGIN_ENTRY
+        ? (isMarginBrand ?? 0)
+        : name === STOCK_ENTRY
+          ? (excludeOutOfStoke ?? 0)
+          : 0;
     return { name, selection };
   });
 }

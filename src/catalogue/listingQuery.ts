@@ -1,14 +1,8 @@
 // The product listing's query: taken from the route once, changed by sort and filter, and sent
 // as the list request's body.
 import type { ProductListingParams } from '@/app/routes';
-import {
-  GENERIC_MESSAGES,
-  logLine,
-  nothing,
-  serverText,
-  toast,
-  type Outcome,
-} from '@/api/outcome';
+import { GENERIC_MESSAGES, logLine, nothing, serverText, toast, type Outcome } from '@/api/outcome';
+import type { ProductListRequest } from '@/api/table/catalogue';
 import type { ServerId } from '@/store';
 
 export const PAGE_SIZE = 20;
@@ -91,8 +85,8 @@ export function listRequestBody(
   q: ListingQuery,
   retailerId: ServerId | undefined,
   pageNo: number,
-): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+): ProductListRequest & Record<string, unknown> {
+  const body: ProductListRequest & Record<string, unknown> = {
     categoryid: q.categoryId,
     retailerid: retailerId,
     pageno: pageNo,
@@ -151,7 +145,10 @@ export function recentForHeader<T>(list: readonly T[]): T[] | null {
 }
 
 /** The answer to the recent-order request, apart from the list it brings on 200. */
-export function recentOrdersOutcome(header: { status?: unknown; message?: unknown }): Outcome | Outcome[] {
+export function recentOrdersOutcome(header: {
+  status?: unknown;
+  message?: unknown;
+}): Outcome | Outcome[] {
   const status = Number(header.status);
   const text = serverText(header, GENERIC_MESSAGES.somethingWrongCapital);
   switch (status) {

@@ -1,4 +1,8 @@
 import type { ScreenLoaders } from '@/app/screenLoaders';
 
 /** This feature's screens by route name, each loaded on first use. */
-export const screens = {} satisfies ScreenLoaders;
+export const screens = {
+  ProductListing: () => import('./ProductListing'),
+  // The home tab shows the header until the home feed registers its own dashboard (it wins).
+  Dashboard: () => import('./HomeHeaderScreen'),
+} satisfies ScreenLoaders;
