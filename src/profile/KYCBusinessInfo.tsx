@@ -1,0 +1,122 @@
+import { Controller, useFormState, type Control } from 'react-hook-form';
+import { StyleSheet, Switch, View } from 'react-native';
+
+import Button from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { CommonStyles } from '@/ui/CommonStyles';
+import FormTextField from '@/ui/FormTextField';
+import RNText from '@/ui/RNText';
+
+import CustomDropDown from './CustomDropDown';
+import { CONTACT_NO_MAX, NAME_MAX } from './kycForms';
+import { InfoRow, KycCard, KycLoading } from './KycCard';
+import type { BusinessValues, KycView } from './kycRecord';
+
+export interface CategoryOption extends Record<string, unknown> {
+  label: string;
+  value: string;
+}
+
+export interface KYCBusinessInfoProps {
+  isLoading: boolean;
+  view: KycView;
+  control: Control<BusinessValues>;
+  dropdownData: readonly CategoryOption[];
+  isEnabled: boolean;
+  setIsEnabled: (on: boolean) => void;
+  saveBusinessInfo: () => void;
+  isBusinessInfoLoading: boolean;
+}
+
+/** Page 1: the business category, the owner and the contact person. */
+export default function KYCBusinessInfo(p: KYCBusinessInfoProps) {
+  const { submitCount } = useFormState({ control: p.control, name: 'businessTypeId' });
+  if (p.isLoading) return <KycLoading />;
+  const v = p.view;
+  return (
+    <View testID="kyc-business">
+      <KycCard title="Business Information">
+        <InfoRow half label="GSTIN Number" value={v.gstNo} />
+        <InfoRow half label="Company Legal Name (as per GST certificate)" value={v.legalname} />
+        <InfoRow
+          half
+          label="Company Trade Name (as per register certificate)"
+          value={v.tradename}
+        />
+        <Controller
+          control={p.control}
+          name="businessTypeId"
+          render={({ field, fieldState }) => (
+            <CustomDropDown
+              value={field.value}
+              data={p.dropdownData}
+              labelField="label"
+              valueField="value"
+              placeholder="Select Business Category*"
+              maxHeight={230}
+              onChange={(item) => field.onChange(item.value)}
+              error={submitCount > 0 ? (fieldState.error?.message ?? '') : ''}
+              testID="kyc-category"
+            />
+          )}
+        />
+        <FormTextField
+          control={p.control}
+          name="ownerName"
+          placeholder="Owner Name*"
+          maxLength={NAME_MAX}
+          autoCapitalize="sentences"
+          testID="kyc-owner"
+        />
+        <FormTextField
+          control={p.control}
+          name="contactName"
+          placeholder="Contact Person Name*"
+          maxLength={NAME_MAX}
+          testID="kyc-contact-name"
+        />
+        <View style={styles.toggle}>
+          <RNText fontSize={12}>Copy registered mobile number</RNText>
+          <Switch
+            value={p.isEnabled}
+            onValueChange={p.setIsEnabled}
+            thumbColor={p.isEnabled ? colors.PrimaryColor : colors.whiteColor}
+            accessibilityLabel="Copy registered mobile number"
+            testID="kyc-copy-mobile"
+          />
+        </View>
+        <FormTextField
+          control={p.control}
+          name="contactPersonNo"
+          placeholder="Contact Person Mobile Number *"
+          maxLength={CONTACT_NO_MAX}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          contextMenuHidden
+          editable={!p.isEnabled}
+          onSubmitEditing={p.saveBusinessInfo}
+          testID="kyc-contact-mobile"
+        />
+      </KycCard>
+      <Button
+        style={CommonStyles.buttonStyle}
+        labelStyle={CommonStyles.buttonTextStyle}
+        onPress={p.saveBusinessInfo}
+        disabled={p.isBusinessInfoLoading}
+        isLoading={p.isBusinessInfoLoading}
+        testID="kyc-business-next"
+      >
+        NEXT
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 12,
+  },
+});
