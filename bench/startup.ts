@@ -12,6 +12,8 @@ const scenario: Scenario = {
       await ctx.watchMarks(page, {
         splash: '[data-testid="splash"]',
         realScreen: '[data-testid="app-intro"]',
+        // the page's own splash still (public/index.html), gone once the clip plays
+        '!htmlSplash': '#html-splash',
       });
       await page.goto('/');
       const m = await ctx.marks(page, ['splash', 'realScreen']);
@@ -22,6 +24,7 @@ const scenario: Scenario = {
         { name: 'first frame (first paint)', value: firstFrame, unit: 'ms' },
         { name: 'first contentful paint', value: paints.firstContentfulPaint ?? NaN, unit: 'ms' },
         { name: 'splash clip mounted', value: m.splash!, unit: 'ms' },
+        { name: 'page splash handed to the clip', value: m['!htmlSplash'] ?? NaN, unit: 'ms' },
         { name: 'first real screen', value: m.realScreen!, unit: 'ms' },
         // the splash runs SPLASH_MS from the root's mount, which is when its clip mounts
         {

@@ -124,16 +124,18 @@ function printTable(
   runs: number,
   rows: { name: string; unit: Metric['unit']; values: number[] }[],
 ) {
-  const lines = rows.map((r) =>
-    r.values.length > 1
-      ? [
-          r.name,
-          format(median(r.values), r.unit),
-          format(Math.min(...r.values), r.unit),
-          format(Math.max(...r.values), r.unit),
-        ]
-      : [r.name, format(r.values[0]!, r.unit), '', ''],
-  );
+  // A figure a run could not take (NaN) is left out; a row with none at all shows a dash.
+  const lines = rows.map((r) => {
+    const vs = r.values.filter(Number.isFinite);
+    if (vs.length === 0) return [r.name, '-', '', ''];
+    if (r.values.length === 1) return [r.name, format(vs[0]!, r.unit), '', ''];
+    return [
+      r.name,
+      format(median(vs), r.unit),
+      format(Math.min(...vs), r.unit),
+      format(Math.max(...vs), r.unit),
+    ];
+  });
   const head = ['', `median of ${runs}`, 'min', 'max'];
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]!.length)));
   const row = (cells: string[]) =>

@@ -1,7 +1,10 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+
+import { useHtmlSplashHandoff } from './htmlSplash';
 
 interface Props {
   source: number;
@@ -14,8 +17,10 @@ export default function SplashVideo({ source }: Props) {
     p.loop = false;
     p.play();
   });
+  const cover = useRef<View>(null);
+  useHtmlSplashHandoff(cover);
   return (
-    <View style={styles.cover} testID="splash">
+    <View ref={cover} style={styles.cover} testID="splash">
       <VideoView
         player={player}
         style={StyleSheet.absoluteFill}

@@ -9,7 +9,17 @@ import type { ScreenLoaders } from './screenLoaders';
 
 type Name = keyof ScreenLoaders;
 
-const loaders: ScreenLoaders = { ...catalogue, ...ordering, ...home, ...profile };
+// The account's first screens (AppIntro, OnBoardingScreen, Login) are in the first chunk; these
+// are a tap or more away.
+const account = {
+  Registration: () => import('@/account/Registration'),
+  LoginWithOtp: () => import('@/account/LoginWithOtp'),
+  Verification: () => import('@/account/Verification'),
+  ForgotPassword: () => import('@/account/ForgotPassword'),
+  ResetPassword: () => import('@/account/ResetPassword'),
+} satisfies ScreenLoaders;
+
+const loaders: ScreenLoaders = { ...account, ...catalogue, ...ordering, ...home, ...profile };
 
 /** The features' screens, each a chunk of its own in the web build; one per name. */
 export const featureScreens: Partial<Record<Name, LazyScreen>> = Object.fromEntries(

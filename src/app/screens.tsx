@@ -1,13 +1,8 @@
 import type { ComponentType } from 'react';
 
 import AppIntro from '@/account/AppIntro';
-import ForgotPassword from '@/account/ForgotPassword';
 import Login from '@/account/Login';
-import LoginWithOtp from '@/account/LoginWithOtp';
 import OnBoardingScreen from '@/account/OnBoardingScreen';
-import Registration from '@/account/Registration';
-import ResetPassword from '@/account/ResetPassword';
-import Verification from '@/account/Verification';
 import WebPageViewer from '@/ui/WebPageViewer';
 
 import { featureScreens } from './featureScreens';
@@ -17,16 +12,16 @@ import Placeholder from './Placeholder';
 import type { RouteName } from './routes';
 import UnderMaintainance from './UnderMaintainance';
 
-// The screens up to the log-in, and placeholders for the screens still to be built.
+// The first screens up to the log-in; placeholders for the lazy ones and those still to be built.
 const ownScreens: Record<RouteName, ComponentType> = {
   AppIntro,
   OnBoardingScreen,
   Login,
-  Registration,
-  LoginWithOtp: LoginWithOtp as ComponentType,
-  Verification: Verification as ComponentType,
-  ForgotPassword: ForgotPassword as ComponentType,
-  ResetPassword: ResetPassword as ComponentType,
+  Registration: Placeholder,
+  LoginWithOtp: Placeholder,
+  Verification: Placeholder,
+  ForgotPassword: Placeholder,
+  ResetPassword: Placeholder,
   WebPageViewer,
   NoInternet,
   UnderMaintainance,
