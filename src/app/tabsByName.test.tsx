@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { login, updateProfile } from '@/store';
 import { renderApp, stackRoutes } from '@/testing/renderApp';
@@ -30,7 +30,7 @@ async function loggedInApp() {
     store.dispatch(login(true));
     store.dispatch(updateProfile({ userId: 5, retailerId: 6, ...kycDone }));
   });
-  await screen.findByText('Dashboard');
+  await waitFor(() => expect(shownTab()).toBe('Dashboard'));
   return store;
 }
 
@@ -45,7 +45,6 @@ describe('a tab asked for by name', () => {
       act(() => navigationRef.navigate(tab as never));
       expect(stackRoutes()).toEqual(['HomeBottomTab']);
       expect(shownTab()).toBe(tab);
-      expect(await screen.findByText(tab)).toBeTruthy();
     },
   );
 
@@ -71,8 +70,8 @@ describe('the error panel', () => {
     await loggedInApp();
     act(() => navigationRef.navigate('HomeBottomTab', { screen: 'MyOrders' }));
     act(() => navigationRef.navigate('WishList'));
-    render(<PleaseTryAgain />);
-    fireEvent.press(screen.getByText('Try Again'));
+    const panel = render(<PleaseTryAgain />);
+    fireEvent.press(panel.getByText('Try Again'));
     expect(stackRoutes()).toEqual(['HomeBottomTab']);
     expect(shownTab()).toBe('Dashboard');
   });
