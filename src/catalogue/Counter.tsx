@@ -124,7 +124,8 @@ function Counter({
       onCountChange?.(d.restore);
       applyOutcomes(toast(EXCEEDING));
     } else if (dynamic) {
-      void change.run({ kind: 'set', qty: d.qty });
+      // Leaving the field without a change sends nothing.
+      if (d.qty !== remembered) void change.run({ kind: 'set', qty: d.qty });
     } else {
       onCountChange?.(d.qty);
     }

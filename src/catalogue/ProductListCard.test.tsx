@@ -1,0 +1,175 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { SellerProduct } from '@/api/table/catalogue';
+import { addToWishListProduct, removeToWishListProduct } from '@/api/table/catalogue';
+import { productItemAddtoCart } from '@/api/table/ordering';
+import { updateCartQty, updateProductCartQty } from '@/store';
+
+import ProductListCard from './ProductListCard';
+import { renderWithStore } from './testUtils';
+
+jest.mock('@/api/table/ordering', () => ({ productItemAddtoCart: jest.fn() }));
+jest.mock('@/api/table/catalogue', () => ({
+  addToWishListProduct: jest.fn(),
+  removeToWishListProduct: jest.fn(),
+}));
+
+const addToCart = productItemAddtoCart as jest.Mock;
+const addWish = addToWishListProduct as jest.Mock;
+const removeWish = removeToWishListProduct as jest.Mock;
+const answer = (status: number, data: unknown = {}, message = 'msg') => ({
+  header: { status, message },
+  data,
+});
+
+const product = (over: Partial<SellerProduct> = {}): SellerProduct => ({
+  productid: 1001,
+  sellerproductid: 5001,
+  productname: 'Fyrell Plus Mixer Grinder 500W',
+  productimg: 'http://127.0.0.1/media/catalogue/product/1001-1.svg',
+  brandname: 'Fyrell',
+  modalno: 'FYR-301A',
+  keyattributes: 'Wattage 500W, Jars 4',
+  sellername: 'Mehta Distributors',
+  mrp: 5949,
+  mop: 5140,
+  rmop: 4430,
+  marginoverrmop: 12.5,
+  marginovermrp: 25.53,
+  availableqty: 20,
+  islowinventary: 0,
+  offers: [{ offertitle: 'Free delivery' }, { offertitle: 'Buy 5' }, { offertitle: 'Cashback' }],
+  wishlistid: null,
+  cartid: null,
+  cartqty: null,
+  ...over,
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.useRealTimers());
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('product card', () => {
+  it('shows the prices, margins, seller, stock and first offer as received', () => {
+    renderWithStore(<ProductListCard item={product()} index={0} />);
+    expect(screen.getByText('Dealer Price : ₹4430')).toBeTruthy();
+    expect(screen.getByText('Market Price : ₹5140')).toBeTruthy();
+    expect(screen.getByText('12.50%')).toBeTruthy();
+    expect(screen.getByText(/25\.53% Margin Over MRP/)).toBeTruthy();
+    expect(screen.getByText('Seller : Mehta Distributors')).toBeTruthy();
+    expect(screen.getByText('Free delivery')).toBeTruthy();
+    expect(screen.getByText('+2')).toBeTruthy();
+    expect(screen.getByText(' Add to Cart')).toBeTruthy();
+  });
+
+  it('out of stock: "Show Interest", only "Out of Stock", no market price and no offer row', () => {
+    renderWithStore(
+      <ProductListCard
+        item={product({ availableqty: 0, islowinventary: 1, rmop: null, offers: null })}
+        index={0}
+      />,
+    );
+    expect(screen.getByText('Show Interest')).toBeTruthy();
+    expect(screen.getByText('Out of Stock')).toBeTruthy();
+    expect(screen.queryByText('Hurry!')).toBeNull();
+    expect(screen.queryByTestId('card-offer')).toBeNull();
+    expect(screen.queryByText(/Market Price/)).toBeNull();
+    expect(screen.getByText('Dealer Price : ₹5140')).toBeTruthy();
+  });
+
+  it('a 200 records quantity 1 and raises the badge from the store; a second tap while busy sends nothing', async () => {
+    const pending = deferred<unknown>();
+    addToCart.mockReturnValue(pending.promise);
+    const { store } = renderWithStore(<ProductListCard item={product()} index={0} />);
+    store.dispatch(updateCartQty(2));
+    fireEvent.press(screen.getByTestId('card-cart-button'));
+    fireEvent.press(screen.getByTestId('card-cart-button'));
+    expect(addToCart).toHaveBeenCalledTimes(1);
+    expect(addToCart.mock.calls[0][0]).toEqual({ retailerid: 101, sellerproductid: 5001, qty: 1 });
+    // The badge moved meanwhile (another screen added a line): the card counts from the store.
+    store.dispatch(updateCartQty(3));
+    await act(async () => pending.resolve(answer(200, { addcartdata: { cartid: 77 } })));
+    expect(store.getState().product.totalProductsInCart).toBe(4);
+    expect(store.getState().product.productQtyCounter['5001']).toBe(1);
+  });
+
+  it.each([
+    [
+      'already in the store',
+      () => updateProductCartQty({ sellerProductId: 5001, quantity: 2 }),
+      {},
+    ],
+    ['already in the server cart', undefined, { cartqty: 3, cartid: 9 }],
+  ])('a 200 for a product %s does not raise the badge', async (_l, before, over) => {
+    addToCart.mockResolvedValue(answer(200, { addcartdata: { cartid: 9 } }));
+    const { store } = renderWithStore(<ProductListCard item={product(over)} index={0} />);
+    store.dispatch(updateCartQty(1));
+    if (before) store.dispatch(before());
+    await act(async () => fireEvent.press(screen.getByTestId('card-cart-button')));
+    expect(store.getState().product.totalProductsInCart).toBe(1);
+  });
+
+  it.each([
+    [714, 1],
+    [709, 1],
+  ])('status %s leaves the store alone', async (status) => {
+    addToCart.mockResolvedValue(answer(status, {}, 'Seller will call you'));
+    const { store } = renderWithStore(<ProductListCard item={product()} index={0} />);
+    store.dispatch(updateCartQty(1));
+    await act(async () => fireEvent.press(screen.getByTestId('card-cart-button')));
+    expect(store.getState().product.totalProductsInCart).toBe(1);
+    expect(store.getState().product.productQtyCounter).toEqual({});
+  });
+});
+
+describe('wishlist heart', () => {
+  it('adds, then removes with the new entry id; a tap while busy sends nothing', async () => {
+    const onRemove = jest.fn();
+    const pending = deferred<unknown>();
+    addWish.mockReturnValue(pending.promise);
+    removeWish.mockResolvedValue(answer(200));
+    renderWithStore(
+      <ProductListCard
+        item={product({ wishlistid: 0 })}
+        index={0}
+        onRemoveFromWishlist={onRemove}
+      />,
+    );
+    const heart = () => screen.getByTestId('wishlist-heart');
+    expect(heart().props.accessibilityState.checked).toBe(false);
+    fireEvent.press(heart());
+    fireEvent.press(heart());
+    expect(addWish).toHaveBeenCalledTimes(1);
+    expect(addWish.mock.calls[0][0]).toEqual({ retailerid: 101, sellerproductid: 5001 });
+    await act(async () => pending.resolve(answer(200, [{ wishlistid: 7010 }])));
+    expect(heart().props.accessibilityState.checked).toBe(true);
+    await act(async () => fireEvent.press(heart()));
+    expect(removeWish.mock.calls[0][0]).toEqual({ wishlistid: 7010 });
+    expect(onRemove).toHaveBeenCalledWith(7010);
+    expect(heart().props.accessibilityState.checked).toBe(false);
+  });
+
+  it('a refused removal keeps the heart filled', async () => {
+    removeWish.mockResolvedValue(answer(702, {}, 'Not yours'));
+    const onRemove = jest.fn();
+    renderWithStore(
+      <ProductListCard
+        item={product({ wishlistid: 7001 })}
+        index={0}
+        onRemoveFromWishlist={onRemove}
+      />,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('wishlist-heart')));
+    expect(screen.getByTestId('wishlist-heart').props.accessibilityState.checked).toBe(true);
+    expect(onRemove).not.toHaveBeenCalled();
+  });
+});
