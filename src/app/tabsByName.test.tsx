@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 
 import { login, updateProfile } from '@/store';
 import { renderApp, stackRoutes } from '@/testing/renderApp';
