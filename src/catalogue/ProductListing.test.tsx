@@ -1,0 +1,215 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  getProductListData,
+  getRecentOrderProducts,
+  insertProductRequestAPI,
+} from '@/api/table/catalogue';
+import { setisBrandSelected } from '@/store';
+
+import ProductListing from './ProductListing';
+import { loggedInStore, renderScreen } from './testUtils';
+
+jest.mock('@/api/table/catalogue', () => ({
+  getProductListData: jest.fn(),
+  getRecentOrderProducts: jest.fn(),
+  insertProductRequestAPI: jest.fn(),
+  addToWishListProduct: jest.fn(),
+  removeToWishListProduct: jest.fn(),
+}));
+jest.mock('@/api/table/ordering', () => ({ productItemAddtoCart: jest.fn() }));
+
+const list = getProductListData as jest.Mock;
+const recent = getRecentOrderProducts as jest.Mock;
+const request = insertProductRequestAPI as jest.Mock;
+
+const facets = {
+  categories: [{ categoryid: 3, categoryname: 'Mixer Grinders' }],
+  brands: [
+    { brandid: 12, brandname: 'Aurix' },
+    { brandid: 14, brandname: 'Bellona' },
+  ],
+  others: [{ name: 'Only Margin Brands' }, { name: 'Exclude Out of Stock' }],
+  specifications: [{ specname: 'wattage', specvalues: '500W, 750W' }],
+};
+const products = (page: number, n = 20) =>
+  Array.from({ length: n }, (_, i) => ({
+    productid: page * 100 + i,
+    sellerproductid: page * 1000 + i,
+    productname: `Product ${page}-${i}`,
+    mrp: 100,
+    mop: 90,
+    availableqty: 5,
+  }));
+const page = (p: number, total = 45, n?: number) => ({
+  header: { status: 200, message: 'ok' },
+  data: {
+    data: products(p, n ?? Math.min(20, total - (p - 1) * 20)),
+    recordscount: total,
+    filter: facets,
+  },
+});
+const noData = { header: { status: 701, message: 'No products found' }, data: [] };
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const bodies = () => list.mock.calls.map((c) => c[0]);
+const scrollToBottom = () =>
+  fireEvent.scroll(screen.getByTestId('product-list'), {
+    nativeEvent: {
+      layoutMeasurement: { height: 800, width: 390 },
+      contentOffset: { y: 10000, x: 0 },
+      contentSize: { height: 10000, width: 390 },
+    },
+  });
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  recent.mockResolvedValue({ header: { status: 701, message: '' }, data: [] });
+});
+afterEach(() => jest.useRealTimers());
+
+const open = (params: object, store = loggedInStore()) =>
+  renderScreen('ProductListing', ProductListing, params, store, [
+    'ProductDetail',
+    'SearchScreen',
+    'ViewCart',
+    'Dashboard',
+  ]);
+
+describe('product listing', () => {
+  it('pages a total of 45 as 20, 20 and 5 and asks no fourth page', async () => {
+    list.mockImplementation((b: { pageno: number }) => Promise.resolve(page(b.pageno)));
+    open({ search: 'mixer%20grinder', categoryId: 0 });
+    await flush();
+    expect(bodies()[0]).toMatchObject({
+      search: 'mixer grinder',
+      pageno: 1,
+      pagesize: 20,
+      retailerid: 101,
+    });
+    expect(recent).toHaveBeenCalledWith({ retailerid: 101, count: 6 }, expect.any(Object));
+    for (let i = 0; i < 4; i++) {
+      scrollToBottom();
+      await flush();
+    }
+    expect(bodies().map((b) => b.pageno)).toEqual([1, 2, 3]);
+  });
+
+  it('a sort while a page loads asks page 1 again, and the older page is dropped', async () => {
+    const late = deferred<unknown>();
+    list.mockImplementation((b: { pageno: number; sortby: string }) =>
+      b.pageno === 2 && b.sortby === '' ? late.promise : Promise.resolve(page(b.pageno, 100)),
+    );
+    open({ search: 'fan', excludeOutOfStoke: 1 });
+    await flush();
+    // The bar hides while a page loads, so the sheet is opened first.
+    fireEvent.press(screen.getByTestId('sort-by'));
+    scrollToBottom();
+    await flush();
+    expect(bodies().map((b) => b.pageno)).toEqual([1, 2]);
+    await act(async () => fireEvent.press(screen.getByText(' High to Low')));
+    await act(async () => late.resolve(page(2, 100)));
+    expect(bodies().at(-1)).toMatchObject({ pageno: 1, sortby: 'HTL', excludeoutofstoke: 1 });
+    const shown = screen.getByTestId('product-list').props.data as { productname: string }[];
+    expect(shown.map((p) => p.productname)).toEqual(products(1).map((p) => p.productname));
+    expect(screen.getByTestId('sort-dot')).toBeTruthy();
+  });
+
+  it('filter: brands and "Exclude Out of Stock" apply; Clear sends category 1 and no flags, keeping the sort', async () => {
+    list.mockImplementation((b: { pageno: number }) => Promise.resolve(page(b.pageno)));
+    const { store } = open({ categoryId: 3 });
+    await flush();
+    fireEvent.press(screen.getByTestId('sort-by'));
+    await act(async () => fireEvent.press(screen.getByText(' Low to High')));
+    fireEvent.press(screen.getByTestId('filters-by'));
+    fireEvent.press(screen.getByText('Brands'));
+    fireEvent.press(screen.getByLabelText('Aurix'));
+    fireEvent.press(screen.getByLabelText('Bellona'));
+    fireEvent.press(screen.getByText('Others'));
+    fireEvent.press(screen.getByLabelText('Exclude Out of Stock'));
+    await act(async () => fireEvent.press(screen.getByTestId('filter-apply')));
+    expect(bodies().at(-1)).toMatchObject({
+      categoryid: 3,
+      brandids: '12,14',
+      sortby: 'LTH',
+      ismarginbrand: 0,
+      excludeoutofstoke: 1,
+    });
+    expect(store.getState().filter.isBrandSelected).toBe(true);
+    expect(screen.getByTestId('filter-dot')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('filters-by'));
+    await act(async () => fireEvent.press(screen.getByTestId('filter-clear')));
+    const cleared = bodies().at(-1);
+    expect(cleared).toMatchObject({ categoryid: 1, brandids: '', specs: [], sortby: 'LTH' });
+    expect(cleared).not.toHaveProperty('ismarginbrand');
+    expect(cleared).not.toHaveProperty('excludeoutofstoke');
+    expect(store.getState().filter).toEqual({
+      isCategorySelected: false,
+      isBrandSelected: false,
+      isFilterTypeSelected: false,
+      isSpecsSelected: false,
+    });
+  });
+
+  it('ticking specification values sends them as one record', async () => {
+    list.mockImplementation((b: { pageno: number }) => Promise.resolve(page(b.pageno)));
+    open({ categoryId: 3 });
+    await flush();
+    fireEvent.press(screen.getByTestId('filters-by'));
+    fireEvent.press(screen.getByText('Wattage'));
+    fireEvent.press(screen.getByLabelText('500W'));
+    fireEvent.press(screen.getByLabelText('750W'));
+    await act(async () => fireEvent.press(screen.getByTestId('filter-apply')));
+    expect(bodies().at(-1)?.specs).toEqual([{ wattage: '500W,  750W' }]);
+  });
+
+  it('no match on page 1 shows the request panel; Submit sends the category as received and thanks', async () => {
+    list.mockResolvedValue(noData);
+    request.mockResolvedValue({ header: { status: 200, message: 'Request sent' }, data: {} });
+    open({ search: 'zzz' });
+    await flush();
+    expect(screen.getByText("Looks like we haven't found any matches!")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('insert-product-submit')));
+    expect(request).toHaveBeenCalledWith(
+      { retailerid: 101, categoryid: 0, remark: '' },
+      expect.any(Object),
+    );
+    expect(screen.getByText('Your feedback has been sent to our')).toBeTruthy();
+    expect(screen.queryByTestId('insert-product-submit')).toBeNull();
+    expect(screen.getByTestId('continue-shopping')).toBeTruthy();
+  });
+
+  it('a 701 on a later page ends the list quietly', async () => {
+    list.mockImplementation((b: { pageno: number }) =>
+      Promise.resolve(b.pageno === 3 ? noData : page(b.pageno, 100)),
+    );
+    open({ search: 'tv' });
+    await flush();
+    for (let i = 0; i < 4; i++) {
+      scrollToBottom();
+      await flush();
+    }
+    expect(bodies().map((b) => b.pageno)).toEqual([1, 2, 3]);
+    expect(screen.getByTestId('product-card-0')).toBeTruthy();
+    expect(screen.queryByTestId('insert-product')).toBeNull();
+  });
+
+  it('leaving the listing turns the filter marker off', async () => {
+    list.mockImplementation((b: { pageno: number }) => Promise.resolve(page(b.pageno)));
+    const store = loggedInStore();
+    store.dispatch(setisBrandSelected(true));
+    const { unmount } = open({ search: 'tv' }, store);
+    await flush();
+    unmount();
+    expect(store.getState().filter.isBrandSelected).toBe(false);
+  });
+});
