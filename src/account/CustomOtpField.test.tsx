@@ -49,6 +49,16 @@ describe('CustomOtpField', () => {
     expect(box(3).props.value).toBe('4');
   });
 
+  it('hands Enter in the last box, and only there, to the parent', () => {
+    const onSubmit = jest.fn();
+    render(<CustomOtpField otp={['1', '2', '3', '4']} setOtp={jest.fn()} onSubmit={onSubmit} />);
+    [0, 1, 2].forEach((i) => fireEvent(box(i), 'submitEditing'));
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent(box(3), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(box(3).props.returnKeyType).toBe('done');
+  });
+
   it('moves back on Backspace only from an empty box, and never before the first', () => {
     const onSet = jest.fn();
     render(<Harness onSet={onSet} />);

@@ -19,10 +19,18 @@ export interface CustomOtpFieldProps {
   setOtp: (otp: string[]) => void;
   error?: string;
   errorstyle?: StyleProp<TextStyle>;
+  /** Enter in the last box: the parent submits the code, as its own button does. */
+  onSubmit?: () => void;
 }
 
 /** The row of one-character code boxes; the digits live in the parent. */
-export default function CustomOtpField({ otp, setOtp, error, errorstyle }: CustomOtpFieldProps) {
+export default function CustomOtpField({
+  otp,
+  setOtp,
+  error,
+  errorstyle,
+  onSubmit,
+}: CustomOtpFieldProps) {
   const boxes = useRef<(ComponentRef<typeof CustomTextInput> | null)[]>([]);
 
   const handleChangeText = (text: string, index: number) => {
@@ -56,6 +64,8 @@ export default function CustomOtpField({ otp, setOtp, error, errorstyle }: Custo
             value={digit}
             onChangeText={(text) => handleChangeText(text, index)}
             onKeyPress={(e) => handleKeyPress(e, index)}
+            returnKeyType={index === otp.length - 1 && onSubmit ? 'done' : undefined}
+            onSubmitEditing={index === otp.length - 1 ? onSubmit : undefined}
             maxLength={1}
             keyboardType="number-pad"
             inputMode="numeric"

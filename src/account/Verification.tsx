@@ -359,7 +359,15 @@ export default function Verification({ navigation, route }: Props) {
       <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {renderTitleSection()}
-          <CustomOtpField otp={otp} setOtp={setOtp} error={error} errorstyle={styles.errorLine} />
+          <CustomOtpField
+            otp={otp}
+            setOtp={setOtp}
+            error={error}
+            errorstyle={styles.errorLine}
+            onSubmit={() => {
+              if (!busy) void verifyOTP();
+            }}
+          />
           <Button
             style={CommonStyles.buttonStyle}
             labelStyle={CommonStyles.buttonTextStyle}
