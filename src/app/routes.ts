@@ -83,8 +83,8 @@ export type RootStackParamList = {
   ProductDetailById: { productId: number };
   WarningScreen: undefined;
   EditBankDetails: undefined;
-  DeliveryAddressSelection: { gmvCartId?: ServerId } | undefined;
-  PaymentSelection: { selectAddressId: ServerId; gmvCartId?: ServerId };
+  DeliveryAddressSelection: { gmvCartId?: ServerId | null } | undefined;
+  PaymentSelection: { selectAddressId: ServerId | null; gmvCartId?: ServerId | null };
   AddressBook: undefined;
   AddAddress: {
     mode: 'add' | 'edit';
@@ -106,7 +106,7 @@ export type RootStackParamList = {
   OrderConfirmation: {
     orderStatus: 'success' | 'pending' | 'failed' | 'support';
     orderNumber?: ServerId;
-    paymentId?: ServerId;
+    paymentId?: ServerId | null;
   };
   Rupifi: { paymentLink: string; orderId?: ServerId };
   ChangePassword: undefined;

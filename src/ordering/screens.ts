@@ -1,4 +1,10 @@
 import type { ScreenLoaders } from '@/app/screenLoaders';
 
 /** This feature's screens by route name, each loaded on first use. */
-export const screens = {} satisfies ScreenLoaders;
+export const screens = {
+  ViewCart: () => import('./ViewCart'),
+  DeliveryAddressSelection: () => import('./DeliveryAddressSelection'),
+  PaymentSelection: () => import('./PaymentSelection'),
+  OrderConfirmation: () => import('./OrderConfirmation'),
+  Rupifi: () => import('./Rupifi'),
+} satisfies ScreenLoaders;

@@ -1,0 +1,196 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { applyOutcomes, navigateTo } from '@/api/outcome';
+import { useSession } from '@/api/session';
+import { getAddressList, type RetailerAddress } from '@/api/table/ordering';
+import { useOnFocus } from '@/api/useRead';
+import AnimatedCheckbox from '@/ui/AnimatedCheckbox';
+import Button from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { CommonStyles } from '@/ui/CommonStyles';
+import CustomHeader from '@/ui/CustomHeader';
+import { Images } from '@/ui/images';
+import RNText from '@/ui/RNText';
+import { pixelSizeHorizontal } from '@/ui/sizes';
+
+import {
+  ADDRESS_TEXTS,
+  addressFormParams,
+  addressLines,
+  addressLoadOutcome,
+  chosenAddress,
+  isChosen,
+  isMainAddress,
+} from './addressRules';
+
+type AddressRoute = RouteProp<RootStackParamList, 'DeliveryAddressSelection'>;
+
+function AddressCard({
+  address,
+  chosen,
+  onChoose,
+}: {
+  address: RetailerAddress;
+  chosen: boolean;
+  onChoose: () => void;
+}) {
+  const [first, second, third] = addressLines(address);
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      accessibilityLabel={address.addresstitle ?? ''}
+      onPress={onChoose}
+      style={[styles.card, chosen ? styles.cardChosen : null]}
+      testID={`address-${String(address.addressid)}`}
+    >
+      <View style={styles.cardTitle}>
+        <RNText textType="medium" style={CommonStyles.flexOne}>
+          {address.addresstitle ?? ''}
+        </RNText>
+        {isMainAddress(address) ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Edit ${address.addresstitle ?? 'address'}`}
+            hitSlop={8}
+            onPress={() => applyOutcomes(navigateTo('AddAddress', addressFormParams(address)))}
+          >
+            <Image
+              source={Images.edit}
+              style={styles.edit}
+              tintColor={colors.PrimaryColor}
+              resizeMode="contain"
+            />
+          </Pressable>
+        )}
+      </View>
+      <RNText fontSize={14} color={colors.greyText} marginTop={4}>
+        {first}
+      </RNText>
+      <RNText fontSize={14} color={colors.greyText}>
+        {second}
+      </RNText>
+      <RNText fontSize={14} color={colors.greyText}>
+        {third}
+      </RNText>
+      <AnimatedCheckbox
+        checked={chosen}
+        size={20}
+        color={colors.successColor}
+        borderColor={colors.greyThree}
+        style={styles.tick}
+      />
+    </Pressable>
+  );
+}
+
+/** The first checkout step: the retailer's delivery addresses, the main one chosen at first. */
+export default function DeliveryAddressSelection() {
+  const route = useRoute<AddressRoute>();
+  // Read once, when the screen is created, and passed on unchanged.
+  const [gmvCartId] = useState(() => {
+    const id = route.params?.gmvCartId;
+    return id === undefined || id === '' ? null : id;
+  });
+  const session = useSession();
+  const [list, setList] = useState<RetailerAddress[] | undefined>(undefined);
+  const [selected, setSelected] = useState<RetailerAddress['addressid'] | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
+  const generation = useRef(0);
+  const sessionRef = useRef(session);
+  useEffect(() => {
+    sessionRef.current = session;
+  });
+
+  const load = useCallback(async () => {
+    const mine = ++generation.current;
+    const { sign, retailerId } = sessionRef.current;
+    setLoading(true);
+    const r = await getAddressList({ retailerid: retailerId ?? '' }, sign());
+    if (mine !== generation.current) return;
+    setLoading(false);
+    const out = addressLoadOutcome(r);
+    if (out.list) {
+      const next = out.list;
+      setList(next);
+      setSelected((s) => chosenAddress(next, s));
+    }
+    applyOutcomes(out.outcomes);
+  }, []);
+
+  useOnFocus(() => void load(), true);
+
+  const chosen = chosenAddress(list, selected);
+
+  return (
+    <View style={CommonStyles.container} testID="delivery-address">
+      <CustomHeader isBackEnabled titleName={ADDRESS_TEXTS.title} />
+      {loading ? (
+        <View style={styles.centre} testID="address-loading">
+          <ActivityIndicator size="large" color={colors.PrimaryColor} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <RNText textType="medium" fontSize={18}>
+            {ADDRESS_TEXTS.heading}
+          </RNText>
+          {(list ?? []).map((a) => (
+            <AddressCard
+              key={String(a.addressid)}
+              address={a}
+              chosen={isChosen(a, chosen)}
+              onChoose={() => setSelected(a.addressid)}
+            />
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            style={styles.add}
+            onPress={() => applyOutcomes(navigateTo('AddAddress', addressFormParams()))}
+          >
+            <Ionicons name="add-circle-outline" size={32} color={colors.PrimaryColor} />
+            <RNText textType="medium" color={colors.PrimaryColor}>
+              {ADDRESS_TEXTS.addNew}
+            </RNText>
+          </Pressable>
+        </ScrollView>
+      )}
+      <View style={styles.bottom}>
+        <Button
+          style={CommonStyles.buttonStyle}
+          labelStyle={CommonStyles.buttonTextStyle}
+          disabled={chosen === undefined}
+          onPress={() => {
+            if (chosen === undefined) return;
+            applyOutcomes(navigateTo('PaymentSelection', { selectAddressId: chosen, gmvCartId }));
+          }}
+          testID="continue-to-payment"
+        >
+          {ADDRESS_TEXTS.continue}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { padding: pixelSizeHorizontal(12), gap: 12 },
+  card: {
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.LightGrey,
+    backgroundColor: colors.whiteColor,
+    padding: 12,
+    paddingBottom: 28,
+  },
+  cardChosen: { backgroundColor: colors.headerBg, borderColor: colors.PrimaryColor },
+  cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  edit: { width: 20, height: 20 },
+  tick: { position: 'absolute', right: 10, bottom: 8 },
+  add: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  bottom: { padding: pixelSizeHorizontal(12) },
+});

@@ -1,0 +1,310 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  KeyboardAvoidingView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { applyOutcomes, GENERIC_MESSAGES, navigateTo } from '@/api/outcome';
+import { useSession } from '@/api/session';
+import {
+  checkCouponCode,
+  getCartProductList,
+  type CartItem,
+  type CartSummary,
+} from '@/api/table/ordering';
+import { useAction } from '@/api/useAction';
+import { useOnFocus } from '@/api/useRead';
+import { updateCartQty, useAppDispatch } from '@/store';
+import Button from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { CommonStyles } from '@/ui/CommonStyles';
+import CustomHeader from '@/ui/CustomHeader';
+import CustomTextInput from '@/ui/CustomTextInput';
+import { Images } from '@/ui/images';
+import RNText from '@/ui/RNText';
+import { isIOS, pixelSizeHorizontal } from '@/ui/sizes';
+
+import CartCard from './CartCard';
+import {
+  CART_TEXTS,
+  cartLoadOutcome,
+  couponOutcome,
+  payableTotal,
+  placeOrderGate,
+  summaryRows,
+} from './cartRules';
+
+type CartRoute = RouteProp<RootStackParamList, 'ViewCart'>;
+
+const keyOf = (item: CartItem, index: number) => `${String(item.productid)}_${index}`;
+const Gap = () => <View style={styles.gap} />;
+
+/** The normal cart: its lines, the summary with a coupon, and the bar that starts checkout. */
+export default function ViewCart() {
+  const route = useRoute<CartRoute>();
+  const navigateFrom = route.params?.navigateFrom;
+  const navigation = useNavigation();
+  const session = useSession();
+  const dispatch = useAppDispatch();
+  const tabBarHeight = useContext(BottomTabBarHeightContext);
+
+  const [lines, setLines] = useState<CartItem[] | undefined>(undefined);
+  const [summary, setSummary] = useState<CartSummary | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
+  const [couponText, setCouponText] = useState('');
+  const [couponMessage, setCouponMessage] = useState('');
+  /** The totals of the coupon applied on the current cart; none once the cart changes. */
+  const [couponTotals, setCouponTotals] = useState<CartSummary | undefined>(undefined);
+
+  const generation = useRef(0);
+  const sessionRef = useRef(session);
+  useEffect(() => {
+    sessionRef.current = session;
+  });
+
+  const load = useCallback(async () => {
+    const mine = ++generation.current;
+    const { sign, retailerId } = sessionRef.current;
+    setLoading(true);
+    const r = await getCartProductList({ retailerid: retailerId ?? '' }, sign());
+    // Only the newest load's answer is applied.
+    if (mine !== generation.current) return;
+    const out = cartLoadOutcome(r);
+    if (out.lines.kind === 'set') setLines(out.lines.items);
+    else if (out.lines.kind === 'drop') setLines(undefined);
+    if (out.summary) setSummary(out.summary);
+    if (out.badge !== undefined) dispatch(updateCartQty(out.badge));
+    applyOutcomes(out.outcomes);
+    setLoading(false);
+  }, [dispatch]);
+
+  // On mount, on every gain and loss of focus, and after every change a line reports.
+  useOnFocus(() => void load(), true);
+  useEffect(() => navigation.addListener('blur', () => void load()), [navigation, load]);
+
+  const lineChanged = useCallback(() => {
+    // The coupon was worked out on the cart before the change: it is applied again by hand.
+    setCouponTotals(undefined);
+    void load();
+  }, [load]);
+
+  const apply = useAction(
+    async (ctx, code: string) => {
+      const r = await checkCouponCode(
+        { retailerid: ctx.retailerId ?? '', couponcode: code },
+        ctx.sign(),
+      );
+      const out = couponOutcome(r);
+      if (out.kind === 'applied') {
+        setCouponTotals(out.totals);
+        return out.outcomes;
+      }
+      if (out.kind === 'message') {
+        setCouponMessage(out.message);
+        return undefined;
+      }
+      return out.outcomes;
+    },
+    { generic: GENERIC_MESSAGES.thereIsSomethingWrong },
+  );
+
+  const onApply = () => {
+    if (couponText === '') {
+      setCouponMessage(CART_TEXTS.enterCoupon);
+      return;
+    }
+    void apply.run(couponText);
+  };
+
+  const onPlaceOrder = () => {
+    const gate = placeOrderGate(summary, couponTotals);
+    if (!gate.go) {
+      applyOutcomes(gate.outcome);
+      return;
+    }
+    setCouponMessage('');
+    applyOutcomes(navigateTo('DeliveryAddressSelection'));
+  };
+
+  const total = payableTotal(summary, couponTotals);
+  const rows = summaryRows(summary, couponTotals);
+  const bottomSpace = tabBarHeight ?? 0;
+
+  const footer = (
+    <View style={styles.footer}>
+      {summary ? (
+        <View style={styles.summary} testID="cart-summary">
+          <RNText textType="bold" fontSize={18}>
+            {CART_TEXTS.summaryTitle}
+          </RNText>
+          {rows.map((row) => (
+            <View key={row.key} style={styles.row}>
+              <RNText color={colors.greyText}>{row.label}</RNText>
+              <RNText>{`₹ ${row.value}`}</RNText>
+            </View>
+          ))}
+          <View style={styles.separator} />
+          <View style={styles.row}>
+            <RNText textType="bold" fontSize={18}>
+              Total
+            </RNText>
+            <RNText textType="bold" fontSize={18} testID="cart-summary-total">
+              {`₹ ${total}`}
+            </RNText>
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.coupon}>
+        <View style={CommonStyles.flexOne}>
+          <CustomTextInput
+            placeholder={CART_TEXTS.couponPlaceholder}
+            value={couponText}
+            onChangeText={setCouponText}
+            onFocus={() => setCouponMessage('')}
+            onSubmitEditing={onApply}
+            maxLength={96}
+            autoComplete="off"
+            importantForAutofill="no"
+            error={couponMessage}
+            accessibilityLabel="Coupon code"
+            testID="coupon-field"
+          />
+        </View>
+        <Button
+          style={styles.applyButton}
+          onPress={onApply}
+          disabled={apply.busy}
+          isLoading={apply.busy}
+          testID="coupon-apply"
+        >
+          {CART_TEXTS.apply}
+        </Button>
+      </View>
+    </View>
+  );
+
+  let body;
+  if (lines === undefined && loading) {
+    body = null;
+  } else if (lines === undefined) {
+    body = (
+      <View style={styles.empty} testID="cart-empty">
+        <Image source={Images.emptyCart} style={styles.emptyPicture} resizeMode="contain" />
+        <RNText textType="bold" fontSize={20} textAlign="center" marginTop={16}>
+          {CART_TEXTS.emptyTitle}
+        </RNText>
+        <RNText textAlign="center" color={colors.greyText} marginTop={8}>
+          {CART_TEXTS.emptyLine1}
+        </RNText>
+        <RNText textAlign="center" color={colors.greyText}>
+          {CART_TEXTS.emptyLine2}
+        </RNText>
+        <Button
+          style={[CommonStyles.buttonStyle, styles.emptyButton]}
+          labelStyle={CommonStyles.buttonTextStyle}
+          onPress={() => applyOutcomes(navigateTo('Dashboard'))}
+        >
+          {CART_TEXTS.continueShopping}
+        </Button>
+      </View>
+    );
+  } else {
+    body = (
+      <KeyboardAvoidingView
+        style={CommonStyles.flexOne}
+        behavior={isIOS ? 'padding' : 'height'}
+        keyboardVerticalOffset={isIOS ? 0 : 40}
+      >
+        <FlatList
+          data={lines}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <CartCard cartData={item} handleCount={lineChanged} />}
+          ItemSeparatorComponent={Gap}
+          ListFooterComponent={footer}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          testID="cart-list"
+        />
+        <View style={[styles.bar, { marginBottom: bottomSpace }]}>
+          <RNText textType="bold" fontSize={20} testID="cart-bar-total">
+            {`₹ ${total}`}
+          </RNText>
+          <Button
+            style={styles.placeButton}
+            labelStyle={CommonStyles.buttonTextStyle}
+            onPress={onPlaceOrder}
+            testID="place-order"
+          >
+            {CART_TEXTS.placeOrder}
+          </Button>
+        </View>
+      </KeyboardAvoidingView>
+    );
+  }
+
+  return (
+    <View style={CommonStyles.container} testID="view-cart">
+      <CustomHeader
+        titleName={CART_TEXTS.title}
+        isBackEnabled={navigateFrom !== undefined && navigateFrom !== ''}
+      />
+      {body}
+      {lines === undefined && loading ? (
+        <View style={styles.cover} testID="cart-loading">
+          <ActivityIndicator size="large" color={colors.PrimaryColor} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: pixelSizeHorizontal(12) },
+  gap: { height: 10 },
+  footer: { marginTop: 10, gap: 12 },
+  summary: {
+    backgroundColor: colors.whiteColor,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.productCardBorderColor,
+    padding: 12,
+    gap: 8,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  separator: { height: 1, backgroundColor: colors.LightGrey },
+  coupon: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  applyButton: { minWidth: 90, height: 48, borderRadius: 24, backgroundColor: colors.PrimaryColor },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderTopWidth: 1,
+    borderTopColor: colors.LightGrey,
+    backgroundColor: colors.whiteColor,
+  },
+  placeButton: {
+    minWidth: 150,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.PrimaryColor,
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyPicture: { width: 200, height: 200 },
+  emptyButton: { marginTop: 24, alignSelf: 'stretch' },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.whiteColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+});
