@@ -10,7 +10,7 @@ import {
 import { updateCartQty } from '@/store';
 import { counterType } from '@/ui/constants';
 
-import Counter from './Counter';
+import Counter, { type CounterProps } from './Counter';
 import { renderWithStore } from './testUtils';
 
 jest.mock('@/api/table/ordering', () => ({
@@ -26,7 +26,12 @@ const removeGmv = gmvCartProductdelete as jest.Mock;
 const answer = (status: number, message = 'msg') => ({ header: { status, message }, data: {} });
 
 const heard: number[] = [];
-function Parent({ start = 3, available = 5, gmv = false, type = counterType.dynamicType }) {
+function Parent({
+  start = 3,
+  available = 5,
+  gmv = false,
+  type = counterType.dynamicType as CounterProps['type'],
+}) {
   const [count, setCount] = useState(start);
   return (
     <Counter

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { alert } from '@/platform/alert';
+import { alert } from '@/platform/alert.web';
 import { clearRecorded, recorded } from '@/platform/recorder';
 import { simulate } from '@/platform/speech.web';
 
