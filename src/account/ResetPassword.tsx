@@ -211,6 +211,9 @@ export default function ResetPassword({ navigation, route }: Props) {
                 outlineColor={colors.textInputBorderColor}
                 activeOutlineColor={colors.PrimaryColor}
                 testID="reset-confirm-password"
+                // Enter in the last field saves, as the button does.
+                returnKeyType="go"
+                onSubmitEditing={submit}
                 right={
                   <InputIcon
                     icon={hideConfirm ? 'eye-off' : 'eye'}

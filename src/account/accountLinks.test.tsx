@@ -7,13 +7,18 @@ import { renderApp, stackRoutes } from '@/testing/renderApp';
 jest.mock('@/api/client', () => ({
   ...jest.requireActual('@/api/client'),
   loginWithEmailAndPassword: jest.fn(),
+  updatePassword: jest.fn(),
 }));
 
 jest.useFakeTimers();
 
 const loginCall = client.loginWithEmailAndPassword as jest.Mock;
+const resetCall = client.updatePassword as jest.Mock;
 
-beforeEach(() => loginCall.mockReset());
+beforeEach(() => {
+  loginCall.mockReset();
+  resetCall.mockReset();
+});
 
 async function openChoice() {
   renderApp();
@@ -80,5 +85,15 @@ describe('Enter in the last field', () => {
     await act(async () => fireEvent(screen.getByTestId('login-password'), 'submitEditing'));
     expect(loginCall).not.toHaveBeenCalled();
     expect(screen.getByText('Please enter email address')).toBeTruthy();
+  });
+
+  it('saves the new password from the confirmation field', async () => {
+    resetCall.mockReturnValue(new Promise(() => {}));
+    await openChoice();
+    act(() => navigationRef.navigate('ResetPassword', { userId: 5 }));
+    fireEvent.changeText(await screen.findByTestId('reset-new-password'), 'Demo@5678');
+    fireEvent.changeText(screen.getByTestId('reset-confirm-password'), 'Demo@5678');
+    await act(async () => fireEvent(screen.getByTestId('reset-confirm-password'), 'submitEditing'));
+    expect(resetCall).toHaveBeenCalledTimes(1);
   });
 });
