@@ -5,7 +5,8 @@ import { Toast, type ToastType } from '@/ui/utils';
 
 export type { ToastType };
 
-export type NavigateHow = 'navigate' | 'replace' | 'goBack' | 'reset';
+/** 'popTo': back to the route where it lies below in the stack (opened when it is not there). */
+export type NavigateHow = 'navigate' | 'replace' | 'goBack' | 'reset' | 'popTo';
 
 export type Outcome =
   | { kind: 'toast'; message: string; type: ToastType }
@@ -65,6 +66,9 @@ function navigate(o: Extract<Outcome, { kind: 'navigate' }>): void {
   switch (o.how ?? 'navigate') {
     case 'goBack':
       if (nav.canGoBack()) nav.goBack();
+      return;
+    case 'popTo':
+      nav.dispatch({ type: 'POP_TO', payload: { name: o.route, params: o.params } });
       return;
     case 'replace':
       nav.dispatch({ type: 'REPLACE', payload: { name: o.route, params: o.params } });

@@ -153,7 +153,7 @@ describe.each<[string, (r: ApiResult<unknown>) => Outcome[], Case[]]>([
     'change of e-mail address',
     updateEmailOutcome,
     [
-      [200, [toast(MSG, 'success'), navigateTo('HomeBottomTab')]],
+      [200, [toast(MSG, 'success'), navigateTo('HomeBottomTab', undefined, 'popTo')]],
       [708, [danger]],
       [706, [toast(lower)]],
       [
@@ -169,7 +169,7 @@ describe.each<[string, (r: ApiResult<unknown>) => Outcome[], Case[]]>([
 describe('e-mail code check in the wizard mode', () => {
   const ids = { retailerId: 101, userId: 201 };
   it.each<[string, number | 'failed', Outcome[]]>([
-    ['Kyc', 200, [toast(MSG, 'success'), navigateTo('Kyc', { ...ids, mode: 'edit' })]],
+    ['Kyc', 200, [toast(MSG, 'success'), navigateTo('Kyc', { ...ids, mode: 'edit' }, 'popTo')]],
     ['Other', 200, [toast(MSG, 'success')]],
     ['Kyc', 700, [danger]],
     ['Kyc', 705, [fieldError(MSG, 'otp')]],

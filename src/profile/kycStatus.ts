@@ -154,7 +154,7 @@ export const kycVerifyOutcome = (r: ApiResult<unknown>, c: VerifyContext) =>
       if (c.redirectFrom !== 'Kyc') return shown;
       return [
         shown,
-        navigateTo('Kyc', { retailerId: c.retailerId, userId: c.userId, mode: 'edit' }),
+        navigateTo('Kyc', { retailerId: c.retailerId, userId: c.userId, mode: 'edit' }, 'popTo'),
       ];
     },
     rows: [
@@ -169,7 +169,7 @@ export const updateEmailOutcome = (r: ApiResult<unknown>) =>
   through(r, 'updateEmailAddress', {
     ok: (h) => [
       toast(serverText(h, 'Email address updated'), 'success'),
-      navigateTo('HomeBottomTab'),
+      navigateTo('HomeBottomTab', undefined, 'popTo'),
     ],
     rows: [[[400, 401, 700, 701, 702, 703, 704, 705, 708], toastOf(SOMETHING_WRONG)]],
     other: toast(SOMETHING_WRONG),
