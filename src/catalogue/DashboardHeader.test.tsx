@@ -6,8 +6,22 @@ import { updateCartQty, updateProductCartQty } from '@/store';
 import { WebViewUrl } from '@/ui/constants';
 
 import DashboardHeader from './DashboardHeader';
-import HomeHeaderScreen from './HomeHeaderScreen';
 import { currentRoute, loggedInStore, renderScreen } from './testUtils';
+
+// The dashboard's use of the header: menu, logo, cart and search, no bell.
+function HomeHeaderScreen({ navigation }: { navigation: never }) {
+  return (
+    <DashboardHeader
+      navigation={navigation}
+      headerShow
+      drawerDisplay
+      titleName=""
+      cartIconDisplay
+      notificaitonDisplay={false}
+      recentOrderData={null}
+    />
+  );
+}
 
 const OTHERS = [
   'ProductListing',

@@ -6,6 +6,4 @@ export const screens = {
   ProductDetail: () => import('./ProductDetail'),
   ProductDetailById: () => import('./ProductDetailById'),
   ProductImagePreview: () => import('./ProductImagePreview'),
-  // The home tab shows the header until the home feed registers its own dashboard (it wins).
-  Dashboard: () => import('./HomeHeaderScreen'),
 } satisfies ScreenLoaders;
