@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { SANDBOX } from './env';
 import { resetSandbox, watchErrors } from './helpers';
 
 // A desktop window: the app is met here in a browser far wider than a phone.
@@ -56,6 +57,43 @@ test('Enter in the password field logs in, as the button does', async ({ page })
   await page.getByTestId('login-email').fill('demo.kyc@zalvo.test');
   await page.getByTestId('login-password').fill('Demo@1234');
   await page.getByTestId('login-password').press('Enter');
+  await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('log in by SMS code with Enter alone; the code boxes keep a phone shape', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  await openChoice(page);
+  await page.getByTestId('choice-login').click();
+  await page.getByTestId('login-via-mobile').click();
+  await page.getByTestId('login-otp-mobile').fill('9876543210');
+  await page.getByTestId('login-otp-mobile').press('Enter');
+  await expect(page.getByText('Please enter OTP')).toBeVisible();
+
+  const first = await box(page, 'otp-box-0');
+  const last = await box(page, 'otp-box-3');
+  // Near-square boxes in one row inside the column, not tall pillars across the window.
+  expect(first.height / first.width).toBeLessThan(1.5);
+  expect(first.width).toBeLessThan(100);
+  expect(last.x + last.width).toBeLessThanOrEqual(880);
+  expect(first.x).toBeGreaterThanOrEqual(400);
+
+  let code = '';
+  await expect
+    .poll(async () => {
+      const outbox = (await (await request.get(`${SANDBOX}/__sandbox/outbox`)).json()) as {
+        to: string;
+        code: string;
+      }[];
+      code = outbox.filter((m) => m.to === '9876543210').at(-1)?.code ?? '';
+      return code;
+    })
+    .not.toBe('');
+  for (let i = 0; i < code.length; i++) await page.getByTestId(`otp-box-${i}`).fill(code[i]!);
+  await page.getByTestId(`otp-box-${code.length - 1}`).press('Enter');
   await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
   expect(errors).toEqual([]);
 });
