@@ -6,7 +6,7 @@ import { catalogueDetailRoutes } from './catalogueDetail';
 import { echoRoutes } from './echo';
 import { foundationRoutes } from './foundation';
 import { homeControls, homeRoutes } from './home';
-import { orderingPages, orderingRoutes } from './ordering';
+import { orderingControls, orderingPages, orderingRoutes } from './ordering';
 import { otpRoutes } from './otp';
 import { profileRoutes } from './profile';
 
@@ -29,4 +29,5 @@ export const allPages: Route[] = [...orderingPages];
 /** Test controls under /__sandbox/ that areas add beside the server's own. */
 export const areaControls: Record<string, (db: import('../db').Db, body: Record<string, unknown>) => unknown> = {
   ...homeControls,
+  ...orderingControls,
 };

@@ -657,3 +657,11 @@ ${form('decline', 'Decline', 'bad')}
       ),
   },
 ];
+
+/** Test controls: what the checkout left on the server. */
+export const orderingControls: Record<string, (db: Db, body: Record<string, unknown>) => unknown> = {
+  '/__sandbox/orders': (db) => {
+    const o = orderingOf(db);
+    return { placements: o.placements, orders: o.orders, payments: o.payments, carts: o.carts };
+  },
+};
