@@ -6,4 +6,9 @@ export const screens = {
   ProductDetail: () => import('./ProductDetail'),
   ProductDetailById: () => import('./ProductDetailById'),
   ProductImagePreview: () => import('./ProductImagePreview'),
+  WishList: () => import('./WishList'),
+  SearchScreen: () => import('./SearchScreen'),
+  CategoryListing: () => import('./CategoryListing'),
+  BrandCategoryListing: () => import('./BrandCategoryListing'),
+  BrandListing: () => import('./BrandListing'),
 } satisfies ScreenLoaders;

@@ -1,0 +1,86 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIsFocused } from '@react-navigation/native';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getbrandCategoryList } from '@/api/client';
+import { applyOutcomes } from '@/api/outcome';
+import { useSession } from '@/api/session';
+import { colors } from '@/ui/colors';
+import CustomStatusBar from '@/ui/CustomStatusBar';
+import Header from '@/ui/Header';
+import RNText from '@/ui/RNText';
+import ScreenBackground from '@/ui/ScreenBackground';
+import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/sizes';
+
+import { brandAnswer, type BrandCategoryRow } from './brandRules';
+
+type Props = { navigation: { push: (name: string, params?: object) => void } };
+
+/** The brand menu's categories; a row opens that category's brands. */
+export default function BrandCategoryListing({ navigation }: Props) {
+  const { sign } = useSession();
+  const focused = useIsFocused();
+  const [rows, setRows] = useState<BrandCategoryRow[]>([]);
+  const [loading, setLoading] = useState(false);
+  const loaded = useRef(false);
+
+  // Loaded once, the first time the screen shows with the focus; coming back does not reload.
+  useEffect(() => {
+    if (!focused || loaded.current) return;
+    loaded.current = true;
+    let live = true;
+    setLoading(true);
+    void getbrandCategoryList(undefined, sign()).then((r) => {
+      if (!live) return;
+      setLoading(false);
+      const answer = brandAnswer<BrandCategoryRow>(r, 'Brand menu');
+      if (answer.kind === 'rows') setRows(answer.rows);
+      else applyOutcomes(answer.outcomes);
+    });
+    return () => {
+      live = false;
+    };
+  }, [focused, sign]);
+
+  return (
+    <ScreenBackground>
+      {focused ? (
+        <CustomStatusBar backgroundColor={colors.yellowGradiant} barStyle="dark-content" />
+      ) : null}
+      <Header drawerDisplay={false} titleName="Brands" cartIconDisplay={false} />
+      <ScrollView contentContainerStyle={styles.list} testID="brand-category-list">
+        {loading ? <ActivityIndicator size="large" color={colors.PrimaryColor} /> : null}
+        {rows.map((row, i) => (
+          <Fragment key={`${String(row.categoryid)}_${i}`}>
+            {i > 0 ? <View style={styles.divider} /> : null}
+            <Pressable
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() =>
+                navigation.push('BrandListing', {
+                  categoryId: row.categoryid,
+                  categoryName: row.categoryname ?? '',
+                })
+              }
+            >
+              <RNText fontSize={14}>{row.brandname ?? ''}</RNText>
+              <Ionicons name="chevron-forward" size={20} color={colors.PrimaryColor} />
+            </Pressable>
+          </Fragment>
+        ))}
+      </ScrollView>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: pixelSizeHorizontal(16), paddingVertical: pixelSizeVertical(8) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: pixelSizeVertical(14),
+  },
+  divider: { height: 1, backgroundColor: colors.LightGrey },
+});

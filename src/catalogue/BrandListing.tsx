@@ -1,0 +1,172 @@
+import { useIsFocused, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { getBrandList } from '@/api/client';
+import { applyOutcomes, logLine } from '@/api/outcome';
+import { useSession } from '@/api/session';
+import type { RootStackParamList } from '@/app/routes';
+import { colors } from '@/ui/colors';
+import CustomStatusBar from '@/ui/CustomStatusBar';
+import CustomTextInput from '@/ui/CustomTextInput';
+import Header from '@/ui/Header';
+import { Images } from '@/ui/images';
+import RNText from '@/ui/RNText';
+import ScreenBackground from '@/ui/ScreenBackground';
+import { pixelSizeHorizontal, pixelSizeVertical, windowSize } from '@/ui/sizes';
+
+import {
+  brandAnswer,
+  brandListingParams,
+  hasLogo,
+  visibleBrands,
+  type BrandEntry,
+} from './brandRules';
+
+type Props = {
+  navigation: { push: (name: string, params?: object) => void };
+  route: RouteProp<RootStackParamList, 'BrandListing'>;
+};
+
+/** A logo that fails to draw is asked for once more; an answer that is not a success means gone. */
+async function logoIsGone(address: string): Promise<boolean> {
+  try {
+    const response = await fetch(address, { method: 'GET' });
+    return !response.ok;
+  } catch (error) {
+    applyOutcomes(logLine('Brand logo', error instanceof Error ? error.message : String(error)));
+    return true;
+  }
+}
+
+/** A searchable grid of brand logos; a tap opens the brand's products. */
+export default function BrandListing({ navigation, route }: Props) {
+  const categoryId = route.params?.categoryId ?? 0;
+  const { sign } = useSession();
+  const focused = useIsFocused();
+  const [all, setAll] = useState<BrandEntry[]>([]);
+  const [search, setSearch] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [gone, setGone] = useState<ReadonlySet<string>>(new Set());
+  const loaded = useRef(false);
+  const shown = useMemo(() => visibleBrands(all, search), [all, search]);
+  const tileWidth = windowSize().width / 3 - 20;
+
+  // Loaded once, at the first layout; coming back keeps the list and the search text.
+  const onFirstLayout = () => {
+    if (loaded.current) return;
+    loaded.current = true;
+    setLoading(true);
+    void getBrandList({ categoryid: categoryId }, sign()).then((r) => {
+      setLoading(false);
+      const answer = brandAnswer<BrandEntry>(r, 'Brands of a category');
+      if (answer.kind === 'rows') setAll(answer.rows);
+      else applyOutcomes(answer.outcomes);
+    });
+  };
+
+  const onLogoError = async (brand: BrandEntry) => {
+    if (!hasLogo(brand)) return;
+    if (await logoIsGone(brand.brandlogo)) {
+      setGone((old) => new Set([...old, String(brand.brandid)]));
+    }
+  };
+
+  return (
+    <ScreenBackground>
+      {focused ? (
+        <CustomStatusBar backgroundColor={colors.yellowGradiant} barStyle="dark-content" />
+      ) : null}
+      <Header drawerDisplay={false} titleName="Brands" cartIconDisplay={false} />
+      <View style={styles.body} onLayout={onFirstLayout}>
+        <CustomTextInput
+          placeholder="Search Brands"
+          value={search}
+          onChangeText={setSearch}
+          testID="brand-search"
+          accessibilityLabel="Search Brands"
+          containerView={styles.searchPill}
+        />
+        {loading ? (
+          <ActivityIndicator size="large" color={colors.PrimaryColor} />
+        ) : (
+          <FlatList
+            data={shown}
+            numColumns={3}
+            initialNumToRender={10}
+            keyExtractor={(b, i) => `${String(b.brandid)}_${i}`}
+            contentContainerStyle={styles.grid}
+            testID="brand-grid"
+            renderItem={({ item }) => {
+              const isGone = gone.has(String(item.brandid));
+              return (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={item.brandname ?? 'Brand'}
+                  style={[styles.tile, { width: tileWidth }]}
+                  onPress={() =>
+                    navigation.push('ProductListing', brandListingParams(categoryId, item.brandid))
+                  }
+                >
+                  <View style={[styles.logoBox, { width: tileWidth }]}>
+                    {isGone ? (
+                      <Image
+                        source={Images.defaultCategoryImage}
+                        contentFit="contain"
+                        style={styles.logo}
+                        testID={`brand-default-${String(item.brandid)}`}
+                      />
+                    ) : hasLogo(item) ? (
+                      <Image
+                        source={{ uri: item.brandlogo }}
+                        contentFit="contain"
+                        priority="high"
+                        cachePolicy="memory-disk"
+                        style={styles.logo}
+                        onError={() => void onLogoError(item)}
+                        testID={`brand-logo-${String(item.brandid)}`}
+                      />
+                    ) : null}
+                  </View>
+                  <RNText
+                    fontSize={11}
+                    color={colors.brandBlackText}
+                    numberOfLines={2}
+                    textAlign="center"
+                  >
+                    {item.brandname ?? ''}
+                  </RNText>
+                </Pressable>
+              );
+            }}
+          />
+        )}
+      </View>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: pixelSizeHorizontal(12) },
+  searchPill: {
+    backgroundColor: colors.whiteColor,
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: colors.productCardBorderColor,
+    marginVertical: pixelSizeVertical(10),
+    marginHorizontal: 0,
+  },
+  grid: { paddingBottom: pixelSizeVertical(30) },
+  tile: { margin: 5, alignItems: 'center' },
+  logoBox: {
+    height: 100,
+    borderWidth: 1,
+    borderColor: colors.productCardBorderColor,
+    borderRadius: 8,
+    backgroundColor: colors.whiteColor,
+    padding: 8,
+    marginBottom: 4,
+  },
+  logo: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,391 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useIsFocused, type RouteProp } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getSearchProductSuggetion } from '@/api/client';
+import { applyOutcomes } from '@/api/outcome';
+import { useSession } from '@/api/session';
+import { navigationRef } from '@/app/navigationRef';
+import type { RecentProduct, RootStackParamList } from '@/app/routes';
+import { colors } from '@/ui/colors';
+import { CommonStyles } from '@/ui/CommonStyles';
+import CustomStatusBar from '@/ui/CustomStatusBar';
+import CustomTextInput from '@/ui/CustomTextInput';
+import { Images, Pictures } from '@/ui/images';
+import RNText from '@/ui/RNText';
+import { isAndroid, pixelSizeHorizontal, pixelSizeVertical, windowSize } from '@/ui/sizes';
+import SmartImage from '@/ui/SmartImage';
+
+import {
+  createSuggestionFeed,
+  NO_MATCH_TEXT,
+  SEARCH_VOICE_WINDOW_MS,
+  searchListingParams,
+  searchView,
+  type ProductSuggestion,
+} from './searchRules';
+import VoiceSearchButton from './VoiceSearchButton';
+import { useVoiceListening } from './voiceSearch';
+
+type Nav = {
+  navigate: (name: string, params?: object) => void;
+  push: (name: string, params?: object) => void;
+  goBack: () => void;
+};
+type Props = { navigation: Nav; route: RouteProp<RootStackParamList, 'SearchScreen'> };
+
+const FEATURES = [
+  [Pictures.searchScreen1, 'Select from a Range of Global & Local Brands'],
+  [Pictures.searchScreen2, 'Order Online from Authorized Distributors in your Area, No MOQ'],
+  [Pictures.searchScreen3, 'Secure Multiple Credit Connections All at Once'],
+  [Pictures.searchScreen4, 'Get the Best Prices & Attractive Offers'],
+] as const;
+
+const openDetail = (sellerProductId: unknown) => {
+  if (!navigationRef.isReady()) return;
+  (navigationRef.navigate as (name: string, params?: object) => void)('ProductDetail', {
+    sellerProductId,
+  });
+};
+
+export function QuickBuyProduct({
+  productItemsData,
+  navigation,
+  index,
+}: {
+  productItemsData: RecentProduct;
+  navigation: Nav;
+  index: number;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.quickTile}
+      testID={`quick-buy-${index}`}
+      onPress={() =>
+        navigation.navigate('ProductDetail', { sellerProductId: productItemsData.sellerproductid })
+      }
+    >
+      <SmartImage
+        source={productItemsData.productimg}
+        resizeMode="contain"
+        style={styles.quickImage}
+      />
+      <RNText fontSize={14} textType="medium" textAlign="center" numberOfLines={3}>
+        {productItemsData.productname ?? ''}
+      </RNText>
+    </Pressable>
+  );
+}
+
+export function SearchSuggestion({
+  index,
+  productName,
+  productImg,
+  sellerProductId,
+  sellername,
+}: {
+  index: number;
+  productName?: string | null;
+  productImg?: string | null;
+  sellerProductId: ProductSuggestion['sellerproductid'];
+  sellername?: string | null;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.suggestion}
+      testID={`suggestion-${index}`}
+      onPress={() => openDetail(sellerProductId)}
+    >
+      <View style={styles.suggestionTop}>
+        <SmartImage
+          source={productImg}
+          resizeMode={isAndroid ? 'none' : 'contain'}
+          style={styles.suggestionImage}
+        />
+        <RNText fontSize={14} numberOfLines={3} style={styles.suggestionName}>
+          {productName ?? ''}
+        </RNText>
+        <Feather name="chevron-right" size={28} color={colors.PrimaryColor} />
+      </View>
+      <View style={styles.sellerBand}>
+        <RNText fontSize={12} numberOfLines={1}>{`Seller Name : ${sellername ?? ''}`}</RNText>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Text search with live suggestions, voice search, quick buy and the explore panel. */
+export default function SearchScreen({ navigation, route }: Props) {
+  const [quickBuy] = useState(() => route.params?.recentOrderData ?? null);
+  const [text, setText] = useState('');
+  const [suggestions, setSuggestions] = useState<ProductSuggestion[] | null>(null);
+  const [loading, setLoading] = useState(false);
+  const focused = useIsFocused();
+  const session = useSession();
+  const sessionRef = useRef(session);
+  useEffect(() => {
+    sessionRef.current = session;
+  });
+
+  // One debounce timer for the screen's life.
+  const feed = useRef<ReturnType<typeof createSuggestionFeed> | null>(null);
+  useEffect(() => {
+    const f = createSuggestionFeed({
+      fetch: (search) =>
+        getSearchProductSuggetion(
+          { retailerid: sessionRef.current.retailerId, search },
+          sessionRef.current.sign(),
+        ),
+      onAnswer: (a) => {
+        if (a.kind === 'list') setSuggestions(a.list);
+        else applyOutcomes(a.outcomes);
+      },
+      onLoading: setLoading,
+      onClear: () => setSuggestions(null),
+    });
+    feed.current = f;
+    return () => {
+      f.close();
+      feed.current = null;
+    };
+  }, []);
+  useEffect(() => {
+    feed.current?.update(text);
+  }, [text, session.userId, session.retailerId]);
+
+  const voice = useVoiceListening({
+    name: 'SearchScreen',
+    windowMs: SEARCH_VOICE_WINDOW_MS,
+    stopBeforePress: true,
+    releaseAfterStop: true,
+    onPhrase: (phrase) => setText(phrase),
+  });
+  // While a listening runs, the field shows what is being recognised (a start empties it).
+  const [heard, setHeard] = useState(voice.shownPhrase);
+  if (heard !== voice.shownPhrase) {
+    setHeard(voice.shownPhrase);
+    if (voice.modalShown || voice.listening) setText(voice.shownPhrase);
+  }
+
+  const clear = () => {
+    void voice.close();
+    setText('');
+  };
+  const submit = () => {
+    const params = searchListingParams(text);
+    if (params) navigation.push('ProductListing', params);
+  };
+
+  const view = searchView(text, quickBuy);
+  const { width } = windowSize();
+
+  return (
+    <LinearGradient colors={[colors.whiteColor, '#FFFCF0']} style={CommonStyles.flexOne}>
+      {focused ? (
+        <CustomStatusBar backgroundColor={colors.yellowGradiant} barStyle="dark-content" />
+      ) : null}
+      <SafeAreaView edges={['top']} style={CommonStyles.flexOne}>
+        <View style={styles.topRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+          >
+            <Feather name="chevron-left" size={35} color={colors.PrimaryColor} />
+          </Pressable>
+          <View style={{ width: width / 1.38 }}>
+            <CustomTextInput
+              placeholder="Search On Zalvo"
+              value={text}
+              onChangeText={setText}
+              numberOfLines={1}
+              returnKeyType="search"
+              onSubmitEditing={submit}
+              testID="search-input"
+              accessibilityLabel="Search On Zalvo"
+              containerView={styles.field}
+              rightComponent={
+                loading ? (
+                  <ActivityIndicator
+                    size={24}
+                    color={colors.PrimaryColor}
+                    testID="search-loading"
+                  />
+                ) : text !== '' ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Clear search"
+                    onPress={clear}
+                  >
+                    <Image source={Images.closeIcon} style={styles.close} />
+                  </Pressable>
+                ) : null
+              }
+            />
+          </View>
+          <View style={styles.micHolder}>
+            <VoiceSearchButton
+              visible={voice.modalShown}
+              isListening={voice.listening}
+              recognizedText={voice.shownPhrase}
+              onMicPress={() => void voice.press()}
+              onClose={() => void voice.close()}
+            />
+          </View>
+        </View>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+          {view === 'explore' ? (
+            <View testID="explore-panel">
+              <RNText fontSize={14} textAlign="center" color={colors.greyText}>
+                {'Start searching for a product by typing '}
+              </RNText>
+              <RNText fontSize={14} textAlign="center" color={colors.greyText} marginBottom={16}>
+                {'above or explore below '}
+              </RNText>
+              {(
+                [
+                  ['Explore Brands', 'BrandCategoryListing'],
+                  ['Explore Categories', 'CategoryListing'],
+                ] as const
+              ).map(([label, route]) => (
+                <Pressable
+                  key={route}
+                  accessibilityRole="button"
+                  style={styles.exploreRow}
+                  onPress={() => navigation.navigate(route)}
+                >
+                  <RNText fontSize={16} textType="medium" color={colors.PrimaryColor}>
+                    {label}
+                  </RNText>
+                  <Feather name="chevron-right" size={24} color={colors.PrimaryColor} />
+                </Pressable>
+              ))}
+              <View style={styles.cards}>
+                {FEATURES.map(([picture, label]) => (
+                  <View key={label} style={styles.card}>
+                    <View style={styles.cardBar} />
+                    <Image source={picture} style={styles.cardPicture} />
+                    <RNText fontSize={13} textType="bold" textAlign="center">
+                      {label}
+                    </RNText>
+                  </View>
+                ))}
+              </View>
+            </View>
+          ) : view === 'quickBuy' ? (
+            <View>
+              <RNText fontSize={18} textType="bold" marginBottom={10}>
+                Quick Buy
+              </RNText>
+              <View style={styles.quickPanel}>
+                {(quickBuy ?? []).map((p, i) => (
+                  <QuickBuyProduct
+                    key={`${String(p.sellerproductid)}_${i}`}
+                    productItemsData={p}
+                    navigation={navigation}
+                    index={i}
+                  />
+                ))}
+              </View>
+            </View>
+          ) : suggestions && suggestions.length > 0 ? (
+            suggestions.map((s, i) => (
+              <View
+                key={`${String(s.sellerproductid)}_${i}`}
+                style={i > 0 ? styles.gap : undefined}
+              >
+                <SearchSuggestion
+                  index={i}
+                  productName={s.productname}
+                  productImg={s.productimg}
+                  sellerProductId={s.sellerproductid}
+                  sellername={s.sellername}
+                />
+              </View>
+            ))
+          ) : loading ? null : (
+            <View style={styles.noMatch} testID="search-no-match">
+              <RNText fontSize={14} textAlign="center" marginBottom={12}>
+                {NO_MATCH_TEXT}
+              </RNText>
+              <Image source={Images.emptyCart} style={styles.noMatchPicture} />
+            </View>
+          )}
+        </ScrollView>
+      </SafeAreaView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: pixelSizeHorizontal(8),
+    paddingVertical: pixelSizeVertical(8),
+  },
+  field: { marginHorizontal: 0, marginTop: 0 },
+  close: { width: 20, height: 20 },
+  micHolder: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.whiteColor,
+    borderWidth: 0.5,
+    borderColor: colors.greyThree,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scroll: { padding: pixelSizeHorizontal(14), paddingBottom: pixelSizeVertical(40) },
+  exploreRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: pixelSizeVertical(12),
+  },
+  cards: { marginTop: pixelSizeVertical(30), gap: pixelSizeVertical(36) },
+  card: {
+    backgroundColor: colors.whiteColor,
+    borderRadius: 10,
+    paddingTop: 34,
+    paddingBottom: 16,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    ...CommonStyles.shadow,
+  },
+  cardBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 6,
+    backgroundColor: '#FFCB05',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  cardPicture: { position: 'absolute', top: -25, width: 50, height: 50, resizeMode: 'contain' },
+  quickPanel: {
+    backgroundColor: '#EFF8FF',
+    borderRadius: 10,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingVertical: 10,
+    ...CommonStyles.shadow,
+  },
+  quickTile: { width: '50%', alignItems: 'center', padding: 10 },
+  quickImage: { width: 120, height: 120, marginBottom: 6 },
+  suggestion: { backgroundColor: colors.whiteColor },
+  suggestionTop: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  suggestionImage: { width: 82, height: 82, marginRight: 10 },
+  suggestionName: { flex: 1 },
+  sellerBand: { backgroundColor: colors.yellowGradiant, paddingHorizontal: 10, paddingVertical: 6 },
+  gap: { borderTopWidth: 4, borderTopColor: colors.headerBg },
+  noMatch: { alignItems: 'center', marginTop: pixelSizeVertical(40) },
+  noMatchPicture: { width: 200, height: 200, resizeMode: 'contain' },
+});
