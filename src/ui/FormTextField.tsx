@@ -51,7 +51,10 @@ function FormTextFieldInner<V extends FieldValues>(
       name={name}
       render={({ field, fieldState }) => {
         const shown = showErrorAtOnce || left || (isSubmitted && focusedAtSubmit !== submitCount);
-        const message = serverError || (shown ? fieldState.error?.message : undefined);
+        // Read on every render: the Controller follows the errors only once its render has read
+        // them, and a message that is read only when shown would stay stale.
+        const ruleMessage = fieldState.error?.message;
+        const message = serverError || (shown ? ruleMessage : undefined);
         return (
           <CustomTextInput
             ref={ref}
