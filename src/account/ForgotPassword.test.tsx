@@ -83,6 +83,33 @@ describe('ForgotPassword', () => {
     expect(screen.getByText(message ?? 'Not registered')).toBeTruthy();
   });
 
+  it.each([
+    ['+91 98765 00001', '9876500001'],
+    ['98765 00001', '9876500001'],
+  ])('a pasted %p stands as %p and is sent so', async (pasted, kept) => {
+    api.forgotPasswordWithOtp.mockResolvedValue({
+      header: { status: 703, message: 'Not registered' },
+      data: [],
+    });
+    await open();
+    fireEvent.changeText(field(), pasted);
+    expect(field().props.value).toBe(kept);
+    await pressById('forgot-submit');
+    expect(api.forgotPasswordWithOtp).toHaveBeenCalledWith({ phoneno: kept }, expect.anything());
+  });
+
+  it('an empty server text shows the generic text; two presses in one frame send once', async () => {
+    api.forgotPasswordWithOtp.mockResolvedValue({ header: { status: 401, message: '' }, data: [] });
+    await open();
+    fireEvent.changeText(field(), '9876500001');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('forgot-submit'));
+      fireEvent.press(screen.getByTestId('forgot-submit'));
+    });
+    expect(api.forgotPasswordWithOtp).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith('Something went wrong please try again', 'danger');
+  });
+
   it('a failure with no answer shows nothing and frees the button', async () => {
     api.forgotPasswordWithOtp.mockResolvedValue({ kind: 'network', message: 'offline' });
     await open();
@@ -196,5 +223,19 @@ describe('ResetPassword', () => {
     expect(logSpy).toHaveBeenCalledWith('Reset Password : ', 'http 500 Server error');
     expect(JSON.stringify(logSpy.mock.calls)).not.toContain('Fresh#2024');
     expect(navigationRef.getCurrentRoute()?.name).toBe('ResetPassword');
+  });
+
+  it('a success without a text still returns to Login; two presses in one frame send once', async () => {
+    api.updatePassword.mockResolvedValue({ header: { status: 200, message: '' }, data: {} });
+    await open();
+    fireEvent.changeText(newField(), 'Fresh#2024');
+    fireEvent.changeText(confirmField(), 'Fresh#2024');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('reset-submit'));
+      fireEvent.press(screen.getByTestId('reset-submit'));
+    });
+    expect(api.updatePassword).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+    expect(stack()?.slice(-1)).toEqual(['Login']);
   });
 });

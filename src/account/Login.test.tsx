@@ -196,6 +196,32 @@ describe('log-in by e-mail and password in the real navigator', () => {
     expect(await screen.findByTestId('login-error')).toHaveTextContent('Not registered');
   });
 
+  it('two clicks in one frame send one log-in request', async () => {
+    await openLogin();
+    let finish: (r: ApiResult) => void = () => {};
+    loginCall.mockImplementation(() => new Promise((r) => (finish = r)));
+    fireEvent.changeText(screen.getByTestId('login-email'), 'demo.kyc@zalvo.test');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Demo@1234');
+    await act(async () => {
+      // Both presses land before any render or validation has run.
+      fireEvent.press(screen.getByTestId('login-submit'));
+      fireEvent.press(screen.getByTestId('login-submit'));
+      fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    });
+    expect(loginCall).toHaveBeenCalledTimes(1);
+    await act(async () => finish(answer(701, 'Not registered')));
+    expect(await screen.findByTestId('login-error')).toHaveTextContent('Not registered');
+  });
+
+  it('an empty server text under the password gives the generic text', async () => {
+    await openLogin();
+    loginCall.mockResolvedValue(answer(707, ''));
+    await logIn('demo.kyc@zalvo.test', 'Wrong@123');
+    expect(await screen.findByTestId('login-error')).toHaveTextContent(
+      'Something went wrong please try again',
+    );
+  });
+
   it('the back button on the log-in screen closes the app while the choice screen lies below', async () => {
     const handlers: (() => boolean | null | undefined)[] = [];
     const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {

@@ -1,3 +1,4 @@
+import { fieldError, logLine, toast } from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
 
 import { loginBody, loginOutcome, loginSchema, type LoginValues } from './LoginForm';
@@ -44,16 +45,16 @@ const answer = (status: number, message = `m${status}`, data: unknown = []): Api
 
 describe('log-in answers', () => {
   it.each([401, 700, 701, 707, 708, 709, 710])('%i puts the message under the password', (s) => {
-    expect(loginOutcome(answer(s))).toEqual({ fieldError: `m${s}` });
+    expect(loginOutcome(answer(s))).toEqual({ outcomes: [fieldError(`m${s}`, 'password')] });
   });
 
   it.each([702, 703, 704, 705])('%i shows the message as a danger toast', (s) => {
-    expect(loginOutcome(answer(s))).toEqual({ toast: { message: `m${s}`, type: 'danger' } });
+    expect(loginOutcome(answer(s))).toEqual({ outcomes: [toast(`m${s}`, 'danger')] });
   });
 
   it.each([400, 500, 706, 711, 0])('%i shows the generic toast', (s) => {
     expect(loginOutcome(answer(s))).toEqual({
-      toast: { message: 'Something went wrong please try again', type: 'danger' },
+      outcomes: [toast('Something went wrong please try again', 'danger')],
     });
   });
 
@@ -71,9 +72,31 @@ describe('log-in answers', () => {
     ],
   ])('%s logs and shows the generic toast', (_label, result, logged) => {
     expect(loginOutcome(result as ApiResult)).toEqual({
-      log: ['An error occurred during login:', logged],
-      toast: { message: 'Something went wrong please try again', type: 'danger' },
+      outcomes: [
+        logLine('An error occurred during login:', logged),
+        toast('Something went wrong please try again', 'danger'),
+      ],
     });
+  });
+
+  // An empty or missing server text never becomes an empty line or toast; a runaway one is cut.
+  it.each([
+    [707, '', 'under'],
+    [701, '   ', 'under'],
+    [703, '', 'toast'],
+    [704, null, 'toast'],
+  ])('%i with the message %j shows the generic text', (s, message, where) => {
+    const generic = 'Something went wrong please try again';
+    expect(loginOutcome(answer(s, message as string))).toEqual({
+      outcomes: [where === 'under' ? fieldError(generic, 'password') : toast(generic)],
+    });
+  });
+
+  it('cuts a runaway server text to a few hundred characters', () => {
+    const r = loginOutcome(answer(707, 'x'.repeat(1_000_000)));
+    const [o] = 'outcomes' in r && r.outcomes ? r.outcomes : [];
+    expect(o).toMatchObject({ kind: 'fieldError', field: 'password' });
+    expect((o as { message: string }).message.length).toBeLessThanOrEqual(300);
   });
 
   it('a 200 hands back the first profile', () => {

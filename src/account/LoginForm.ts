@@ -1,5 +1,13 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
+import {
+  fieldError,
+  GENERIC_MESSAGES,
+  logLine,
+  serverText,
+  toast,
+  type Outcome,
+} from '@/api/outcome';
 import { isApiError, type ApiResult } from '@/api/types';
 
 import { describeFailure, firstProfile, type LoginProfile } from './loginProfile';
@@ -17,10 +25,12 @@ export function firstFailing(text: string, rules: readonly Rule[]): string | und
  * text without surrounding white space; the form keeps the text as typed either way.
  */
 export function ruleField(rules: readonly Rule[], { trim = true } = {}) {
-  return z.string().superRefine((value, ctx) => {
-    const message = firstFailing(trim ? value.trim() : value, rules);
-    if (message) ctx.addIssue({ code: 'custom', message });
-  });
+  return z.string().check(
+    z.superRefine((value, ctx) => {
+      const message = firstFailing(trim ? value.trim() : value, rules);
+      if (message) ctx.addIssue({ code: 'custom', message, input: value });
+    }),
+  );
 }
 
 export const isFilled = (text: string) => text.trim() !== '';
@@ -44,29 +54,20 @@ export function loginBody(values: LoginValues) {
   return { emailid: values.email.trim(), password: values.password };
 }
 
-export type ToastType = 'danger' | 'success';
-
-/** What an answer does on a screen: a notice, a line under a field, a log line. */
-export interface Effect {
-  toast?: { message: string; type: ToastType };
-  fieldError?: string;
-  log?: readonly [label: string, value: string];
-}
-
-export const LOGIN_GENERIC = 'Something went wrong please try again';
+export const LOGIN_GENERIC = GENERIC_MESSAGES.somethingWrong;
 const UNDER_PASSWORD = new Set([401, 700, 701, 707, 708, 709, 710]);
 const AS_TOAST = new Set([702, 703, 704, 705]);
 
-const messageOf = (r: { header: { message?: unknown } }) =>
-  typeof r.header.message === 'string' ? r.header.message : String(r.header.message ?? '');
+/** What a status table hands back: data to go on with, or what to show. */
+export type Answer<T> = ({ outcomes?: undefined } & T) | { outcomes: Outcome[] };
 
 /** The answer of the log-in by its status: a profile to route with, or what to show. */
-export function loginOutcome(
-  result: ApiResult<unknown>,
-): { profile: LoginProfile } | (Effect & { profile?: undefined }) {
-  const failed = (failure: unknown): Effect => ({
-    log: ['An error occurred during login:', describeFailure(failure)],
-    toast: { message: LOGIN_GENERIC, type: 'danger' },
+export function loginOutcome(result: ApiResult<unknown>): Answer<{ profile: LoginProfile }> {
+  const failed = (failure: unknown) => ({
+    outcomes: [
+      logLine('An error occurred during login:', describeFailure(failure)),
+      toast(LOGIN_GENERIC),
+    ],
   });
   if (isApiError(result)) return failed(result);
   const status = result.header.status;
@@ -74,9 +75,8 @@ export function loginOutcome(
     const profile = firstProfile(result.data);
     return profile ? { profile } : failed('no profile in the answer');
   }
-  if (UNDER_PASSWORD.has(status)) return { fieldError: messageOf(result) };
-  if (AS_TOAST.has(status)) return { toast: { message: messageOf(result), type: 'danger' } };
-  return { toast: { message: LOGIN_GENERIC, type: 'danger' } };
+  const message = serverText(result.header, LOGIN_GENERIC);
+  if (UNDER_PASSWORD.has(status)) return { outcomes: [fieldError(message, 'password')] };
+  if (AS_TOAST.has(status)) return { outcomes: [toast(message)] };
+  return { outcomes: [toast(LOGIN_GENERIC)] };
 }
-
-export { messageOf };

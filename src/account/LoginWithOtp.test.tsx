@@ -141,6 +141,46 @@ describe('LoginWithOtp', () => {
     expect(screen.queryByText('Not registered')).toBeNull();
   });
 
+  it.each([
+    ['+91 98765 43210', '9876543210'],
+    ['919876543210', '9876543210'],
+    ['98765-43210', '9876543210'],
+  ])('a pasted %p stands as %p and is sent so', async (pasted, kept) => {
+    api.loginWithOtp.mockResolvedValue({ header: { status: 701, message: 'x' }, data: [] });
+    await open('otp');
+    fireEvent.changeText(field(), pasted);
+    expect(field().props.value).toBe(kept);
+    await press();
+    expect(api.loginWithOtp).toHaveBeenCalledWith({ phoneno: kept }, expect.anything());
+  });
+
+  it.each([
+    [401, 'toast'],
+    [703, 'under'],
+    [701, 'notice'],
+  ] as const)('%i with an empty server text shows the generic text (%s)', async (status, where) => {
+    api.loginWithOtp.mockResolvedValue({ header: { status, message: '' }, data: [] });
+    await open('otp');
+    fireEvent.changeText(field(), '9999999999');
+    await press();
+    const generic = 'Something went wrong Please try again';
+    if (where === 'toast') expect(toast).toHaveBeenCalledWith(generic, 'danger');
+    else expect(screen.getByText(generic)).toBeTruthy();
+    expect(toast).not.toHaveBeenCalledWith('', expect.anything());
+  });
+
+  it('two presses in one frame send one look-up', async () => {
+    api.loginWithOtp.mockReturnValue(new Promise(() => undefined));
+    await open('otp');
+    fireEvent.changeText(field(), '9876543210');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-otp-submit'));
+      fireEvent.press(screen.getByTestId('login-otp-submit'));
+      fireEvent(field(), 'submitEditing');
+    });
+    expect(api.loginWithOtp).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses a second press while the look-up runs', async () => {
     api.loginWithOtp.mockReturnValue(new Promise(() => undefined));
     await open('otp');

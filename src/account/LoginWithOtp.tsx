@@ -1,36 +1,35 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { loginWithOtp } from '@/api/client';
-import { dynamicSaltTokenCreateforHeader } from '@/api/signing';
+import { logLine, toast, type Outcome as Shown } from '@/api/outcome';
 import { isApiError } from '@/api/types';
+import { useAction } from '@/api/useAction';
 import type { RootStackParamList } from '@/app/routes';
-import { updateProfile, useAppDispatch } from '@/store';
+import { updateProfile } from '@/store';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
 import CustomHeader from '@/ui/CustomHeader';
 import CustomTextInput from '@/ui/CustomTextInput';
+import FormScreen from '@/ui/FormScreen';
 import { Images } from '@/ui/images';
 import RNText from '@/ui/RNText';
-import { fontPixel, isIOS, pixelSizeHorizontal, pixelSizeVertical } from '@/ui/sizes';
-import { Toast } from '@/ui/utils';
+import { fontPixel, pixelSizeHorizontal, pixelSizeVertical } from '@/ui/sizes';
 
 import { describeFailure, firstProfile, fullProfileFields } from './loginProfile';
 import { checkMobileNumber, digitsOnly, loginMobileMessages } from './mobileNumberRules';
-import { loginWithOtpOutcome } from './otpStatus';
+import { loginWithOtpOutcome, SOMETHING_WRONG_CAPITAL } from './otpStatus';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginWithOtp'>;
 
 /** Starts a log-in by mobile number: looks the account up, the code follows on "Verification". */
 export default function LoginWithOtp({ navigation, route }: Props) {
   const isSms = route.params?.type === 'otp';
-  const dispatch = useAppDispatch();
   const [mobile, setMobile] = useState('');
   const [error, setError] = useState('');
   const [notice, setNotice] = useState('');
-  const [busy, setBusy] = useState(false);
 
   const onChange = (text: string) => {
     setMobile(digitsOnly(text));
@@ -38,118 +37,92 @@ export default function LoginWithOtp({ navigation, route }: Props) {
     setNotice('');
   };
 
-  const loginWithMobileNoOtp = async () => {
-    if (busy) return;
-    const message = checkMobileNumber(mobile, loginMobileMessages);
-    if (message) {
-      setError(message);
-      return;
-    }
-    setBusy(true);
-    try {
-      const res = await loginWithOtp({ phoneno: mobile }, dynamicSaltTokenCreateforHeader(0));
-      if (isApiError(res)) {
-        console.log('API ERROR', describeFailure(res));
+  const getOtp = useAction(
+    async ({ sign, dispatch }): Promise<Shown[] | undefined> => {
+      const message = checkMobileNumber(mobile, loginMobileMessages);
+      if (message) {
+        setError(message);
         return;
       }
+      const res = await loginWithOtp({ phoneno: mobile }, sign(0));
+      if (isApiError(res)) return [logLine('API ERROR', describeFailure(res))];
       const outcome = loginWithOtpOutcome(res.header);
-      switch (outcome.kind) {
-        case 'proceed': {
-          const profile = firstProfile(res.data);
-          if (!profile) {
-            console.log('API ERROR', 'no profile in the answer');
-            Toast('Something went wrong Please try again', 'danger');
-            return;
-          }
-          // Not logged in yet: only the profile, so the group stays until the code is verified.
-          dispatch(updateProfile({ ...fullProfileFields(profile), mobileNumber: mobile }));
-          navigation.navigate('Verification', {
-            mobile:
-              profile.phoneno === null || profile.phoneno === undefined
-                ? mobile
-                : String(profile.phoneno),
-            retailerId: profile.retailerid,
-            userId: profile.userid,
-            redirectFrom: isSms ? 'LoginViaMobile' : 'LoginViaWhatsapp',
-          });
-          return;
-        }
-        case 'toast':
-          Toast(outcome.message, outcome.type);
-          return;
-        case 'notice':
-          setNotice(outcome.message);
-          return;
-        case 'fieldError':
-          setError(outcome.message);
-          return;
+      if (outcome.kind === 'notice') {
+        setNotice(outcome.message);
+        return;
       }
-    } finally {
-      setBusy(false);
-    }
-  };
+      if (outcome.kind !== 'proceed') return [outcome];
+      const profile = firstProfile(res.data);
+      if (!profile) {
+        return [logLine('API ERROR', 'no profile in the answer'), toast(SOMETHING_WRONG_CAPITAL)];
+      }
+      // Not logged in yet: only the profile, so the group stays until the code is verified.
+      dispatch(updateProfile({ ...fullProfileFields(profile), mobileNumber: mobile }));
+      navigation.navigate('Verification', {
+        mobile:
+          profile.phoneno === null || profile.phoneno === undefined
+            ? mobile
+            : String(profile.phoneno),
+        retailerId: profile.retailerid,
+        userId: profile.userid,
+        redirectFrom: isSms ? 'LoginViaMobile' : 'LoginViaWhatsapp',
+      });
+    },
+    { generic: SOMETHING_WRONG_CAPITAL, onFieldError: (message) => setError(message) },
+  );
+  const loginWithMobileNoOtp = () => void getOtp.run();
 
   return (
-    <View style={styles.screen} testID="login-with-otp">
-      <CustomHeader navigation={navigation} isBackEnabled cartIconDisplay={false} />
-      <KeyboardAvoidingView style={styles.flex} behavior={isIOS ? 'padding' : undefined}>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-        >
-          <RNText textType="bold" fontSize={20}>
-            {`Login Via ${isSms ? 'Mobile' : 'Whatsapp'}`}
-          </RNText>
-          <RNText fontSize={14} color={colors.greyText} marginTop={4}>
-            Hello there, login to continue.
-          </RNText>
-          {notice ? (
-            <View style={styles.noticeBox} testID="login-otp-notice">
-              <RNText style={styles.noticeText}>{notice}</RNText>
-            </View>
-          ) : null}
-          <View style={styles.field}>
-            <CustomTextInput
-              placeholder="Mobile Number"
-              leftImg={Images.phoneIcon}
-              value={mobile}
-              onChangeText={onChange}
-              onFocus={() => setError('')}
-              maxLength={10}
-              keyboardType="phone-pad"
-              inputMode="tel"
-              autoComplete="off"
-              importantForAutofill="no"
-              textContentType="none"
-              testID="login-otp-mobile"
-              // Enter asks for the code, as the button does.
-              returnKeyType="go"
-              onSubmitEditing={() => {
-                if (!busy) void loginWithMobileNoOtp();
-              }}
-              error={error}
-            />
-          </View>
-          <Button
-            style={CommonStyles.buttonStyle}
-            labelStyle={CommonStyles.buttonTextStyle}
-            onPress={loginWithMobileNoOtp}
-            disabled={busy}
-            isLoading={busy}
-            testID="login-otp-submit"
-          >
-            GET OTP
-          </Button>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <FormScreen
+      testID="login-with-otp"
+      contentStyle={styles.content}
+      header={<CustomHeader navigation={navigation} isBackEnabled cartIconDisplay={false} />}
+    >
+      <RNText textType="bold" fontSize={20}>
+        {`Login Via ${isSms ? 'Mobile' : 'Whatsapp'}`}
+      </RNText>
+      <RNText fontSize={14} color={colors.greyText} marginTop={4}>
+        Hello there, login to continue.
+      </RNText>
+      {notice ? (
+        <View style={styles.noticeBox} testID="login-otp-notice">
+          <RNText style={styles.noticeText}>{notice}</RNText>
+        </View>
+      ) : null}
+      <View style={styles.field}>
+        <CustomTextInput
+          placeholder="Mobile Number"
+          leftImg={Images.phoneIcon}
+          value={mobile}
+          onChangeText={onChange}
+          onFocus={() => setError('')}
+          keyboardType="phone-pad"
+          inputMode="tel"
+          autoComplete="off"
+          importantForAutofill="no"
+          textContentType="none"
+          testID="login-otp-mobile"
+          // Enter asks for the code, as the button does.
+          returnKeyType="go"
+          onSubmitEditing={loginWithMobileNoOtp}
+          error={error}
+        />
+      </View>
+      <Button
+        style={CommonStyles.buttonStyle}
+        labelStyle={CommonStyles.buttonTextStyle}
+        onPress={loginWithMobileNoOtp}
+        disabled={getOtp.busy}
+        isLoading={getOtp.busy}
+        testID="login-otp-submit"
+      >
+        GET OTP
+      </Button>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  flex: { flex: 1 },
   content: {
     paddingHorizontal: pixelSizeHorizontal(16),
     paddingTop: pixelSizeVertical(30),

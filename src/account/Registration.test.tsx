@@ -1,10 +1,22 @@
+import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import ToastMessage from 'react-native-toast-message';
+import { Provider } from 'react-redux';
 
 import * as client from '@/api/client';
 import type { ApiResult } from '@/api/types';
 
+import { rootReducer } from '@/store';
+
 import Registration from './Registration';
+
+// The screen signs through the store's session; a plain store without persistence serves.
+const renderScreen = () =>
+  render(
+    <Provider store={configureStore({ reducer: rootReducer })}>
+      <Registration />
+    </Provider>,
+  );
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -83,7 +95,7 @@ async function fillForm() {
 
 describe('registration', () => {
   it('cleans the GSTIN, checks it, looks the legal name up and shows it', async () => {
-    render(<Registration />);
+    renderScreen();
     await type('register-gstin', '29abcde-1234f1z5');
     expect(field('register-gstin').props.value).toBe('29ABCDE1234F1Z');
     expect(api.checkGstExistInDB).not.toHaveBeenCalled();
@@ -99,7 +111,7 @@ describe('registration', () => {
   });
 
   it('a 15-character GSTIN off the pattern shows the rule at once and sends nothing', async () => {
-    render(<Registration />);
+    renderScreen();
     await type('register-gstin', '29ABCDE1234F1Y5');
     expect(await screen.findByText('The gstin number is invalid')).toBeTruthy();
     expect(api.checkGstExistInDB).not.toHaveBeenCalled();
@@ -111,7 +123,7 @@ describe('registration', () => {
     [401, { fieldMessage: undefined, toast: true }],
   ])('existence check %i: no look-up, message where its table says', async (status, expected) => {
     api.checkGstExistInDB.mockResolvedValue(answer(status));
-    render(<Registration />);
+    renderScreen();
     await type('register-gstin', '29ABCDE1234F1Z5');
     expect(api.getGstDetails).not.toHaveBeenCalled();
     if (expected.fieldMessage) expect(screen.getByText(expected.fieldMessage)).toBeTruthy();
@@ -122,7 +134,7 @@ describe('registration', () => {
   it('drops a GSTIN answer that arrives after the field has changed', async () => {
     const late = deferred();
     api.checkGstExistInDB.mockReturnValueOnce(late.promise);
-    render(<Registration />);
+    renderScreen();
     await type('register-gstin', '29ABCDE1234F1Z5');
     api.getGstDetails.mockResolvedValue(answer(200, 'ok', { legalname: 'Patel Kirana Mart LLP' }));
     await type('register-gstin', '24AAACR5055K1Z7');
@@ -139,7 +151,7 @@ describe('registration', () => {
   it('drops a mobile answer about an older number', async () => {
     const late = deferred();
     api.checkDuplicatePhoneNo.mockReturnValueOnce(late.promise);
-    render(<Registration />);
+    renderScreen();
     await type('register-mobile', '9876543210');
     await type('register-mobile', '987654321');
     await act(async () => late.resolve(answer(703, 'Mobile number already registered')));
@@ -149,7 +161,7 @@ describe('registration', () => {
   it('drops an e-mail answer about an older address', async () => {
     const late = deferred();
     api.checkDuplicateEmail.mockReturnValueOnce(late.promise);
-    render(<Registration />);
+    renderScreen();
     await type('register-email', 'demo.kyc@zalvo.test');
     await leave('register-email');
     await type('register-email', 'demo.kyc2@zalvo.test');
@@ -158,7 +170,7 @@ describe('registration', () => {
   });
 
   it('checks the number as soon as ten digits from 6 to 9 stand; 5... starts nothing', async () => {
-    render(<Registration />);
+    renderScreen();
     await type('register-mobile', '5123456789');
     await leave('register-mobile');
     expect(api.checkDuplicatePhoneNo).not.toHaveBeenCalled();
@@ -171,7 +183,7 @@ describe('registration', () => {
   });
 
   it('checks the address each time it is left without a rule message', async () => {
-    render(<Registration />);
+    renderScreen();
     await type('register-email', 'kumar@');
     await leave('register-email');
     expect(api.checkDuplicateEmail).not.toHaveBeenCalled();
@@ -186,7 +198,7 @@ describe('registration', () => {
   it('e-mail check 400 gives the generic notice, mobile check 400 the server message', async () => {
     api.checkDuplicateEmail.mockResolvedValue(answer(400, 'bad email'));
     api.checkDuplicatePhoneNo.mockResolvedValue(answer(400, 'bad phone'));
-    render(<Registration />);
+    renderScreen();
     await type('register-email', 'kumar@zalvo.test');
     await leave('register-email');
     await type('register-mobile', '9123456789');
@@ -195,7 +207,7 @@ describe('registration', () => {
   });
 
   it('shows the checklist while the password is typed and hides it when left', async () => {
-    render(<Registration />);
+    renderScreen();
     await act(async () => fireEvent(field('register-password'), 'focus'));
     expect(screen.getByTestId('password-helper')).toBeTruthy();
     await type('register-password', 'Kumar@123 ');
@@ -207,7 +219,7 @@ describe('registration', () => {
   });
 
   it('is disabled until the policies are accepted', async () => {
-    render(<Registration />);
+    renderScreen();
     await fillForm();
     expect(field('register-submit')).toBeDisabled();
     await act(async () => fireEvent.press(field('register-submit')));
@@ -215,7 +227,7 @@ describe('registration', () => {
   });
 
   it('with the box ticked but empty fields, shows every message and sends nothing', async () => {
-    render(<Registration />);
+    renderScreen();
     await act(async () => fireEvent.press(field('register-accept')));
     await act(async () => fireEvent.press(field('register-submit')));
     for (const m of [
@@ -235,7 +247,7 @@ describe('registration', () => {
     api.register.mockResolvedValue(
       answer(200, 'Registration successful', [{ retailerid: 1001, userid: 1002 }]),
     );
-    render(<Registration />);
+    renderScreen();
     await fillForm();
     await act(async () => fireEvent.press(field('register-accept')));
     await act(async () => fireEvent.press(field('register-submit')));
@@ -264,7 +276,7 @@ describe('registration', () => {
     [{ kind: 'timeout', message: 'Request timed out' }, 'Something went wrong please try again'],
   ])('a refused registration keeps the form: %j', async (result, message) => {
     api.register.mockResolvedValue(result);
-    render(<Registration />);
+    renderScreen();
     await fillForm();
     await act(async () => fireEvent.press(field('register-accept')));
     await act(async () => fireEvent.press(field('register-submit')));

@@ -1,3 +1,4 @@
+import { fieldError, logLine, toast } from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
 
 import {
@@ -115,59 +116,70 @@ it('the body carries the legal name, the trimmed address and the password as typ
 const answer = (status: number, data: unknown = {}): ApiResult =>
   ({ header: { status, message: `m${status}` }, data }) as ApiResult;
 const failure = { kind: 'network', message: 'Network request failed' } as ApiResult;
-const generic = { toast: { message: 'Something went wrong Please try again', type: 'danger' } };
-const toastOf = (s: number) => ({ toast: { message: `m${s}`, type: 'danger' } });
-const apiError = { ...generic, log: ['API Error:', 'network Network request failed'] };
+const generic = [toast('Something went wrong Please try again')];
+const toastOf = (s: number) => [toast(`m${s}`)];
+const apiError = [logLine('API Error:', 'network Network request failed'), ...generic];
+const show = (outcomes: unknown[]) => ({ outcomes });
 
 describe('answers of the checks', () => {
   it.each([
     [200, { free: true }],
-    [400, toastOf(400)],
-    [401, toastOf(401)],
-    [700, { ...toastOf(700), fieldError: 'm700' }],
-    [701, { fieldError: 'm701', log: ['message >> ', 'm701'] }],
-    [702, { fieldError: 'm702' }],
-    [703, { fieldError: 'm703' }],
-    [705, { fieldError: 'm705' }],
-    [706, generic],
-    [500, generic],
+    [400, show(toastOf(400))],
+    [401, show(toastOf(401))],
+    [700, show([...toastOf(700), fieldError('m700', 'gstNo')])],
+    [701, show([fieldError('m701', 'gstNo'), logLine('message >> ', 'm701')])],
+    [702, show([fieldError('m702', 'gstNo')])],
+    [703, show([fieldError('m703', 'gstNo')])],
+    [705, show([fieldError('m705', 'gstNo')])],
+    [706, show(generic)],
+    [500, show(generic)],
   ])('GSTIN existence %i', (status, effect) => {
     expect(gstExistOutcome(answer(status))).toEqual(effect);
   });
 
   it.each([
     [200, { legalName: 'Kumar Stores' }],
-    [400, { fieldError: 'The gstin number is invalid' }],
-    [701, { fieldError: 'm701' }],
-    [705, { fieldError: 'm705' }],
-    [702, generic],
+    [400, show([fieldError('The gstin number is invalid', 'gstNo')])],
+    [701, show([fieldError('m701', 'gstNo')])],
+    [705, show([fieldError('m705', 'gstNo')])],
+    [702, show(generic)],
   ])('GST details %i', (status, effect) => {
     expect(gstDetailsOutcome(answer(status, { legalname: 'Kumar Stores' }))).toEqual(effect);
   });
 
-  it('GST details without a legal name succeed with an empty name', () => {
-    expect(gstDetailsOutcome(answer(200, null))).toEqual({ legalName: '' });
+  // Only a record with a legal name verifies the GSTIN.
+  it.each([
+    ['no record', null],
+    ['an empty list', []],
+    ['a record without a name', {}],
+    ['an empty name', { legalname: '' }],
+    ['a blank name', { legalname: '   ' }],
+    ['a name that is not text', { legalname: 42 }],
+  ])('GST details 200 with %s verify nothing', (_name, data) => {
+    expect(gstDetailsOutcome(answer(200, data))).toEqual(
+      show([logLine('API Error:', 'no legal name in the answer'), ...generic]),
+    );
   });
 
   it.each([
-    [200, { log: ['status >> ', '200'] }],
+    [200, [logLine('status >> ', '200')]],
     [400, toastOf(400)],
     [401, toastOf(401)],
     [700, toastOf(700)],
-    [701, { fieldError: 'm701' }],
-    [705, { fieldError: 'm705' }],
+    [701, [fieldError('m701', 'mobile')]],
+    [705, [fieldError('m705', 'mobile')]],
     [706, generic],
   ])('mobile check %i', (status, effect) => {
     expect(mobileCheckOutcome(answer(status))).toEqual(effect);
   });
 
   it.each([
-    [200, {}],
+    [200, []],
     [400, generic],
     [401, toastOf(401)],
     [700, toastOf(700)],
-    [701, { fieldError: 'm701' }],
-    [704, { fieldError: 'm704' }],
+    [701, [fieldError('m701', 'email')]],
+    [704, [fieldError('m704', 'email')]],
     [706, generic],
   ])('e-mail check %i', (status, effect) => {
     expect(emailCheckOutcome(answer(status))).toEqual(effect);
@@ -179,30 +191,52 @@ describe('answers of the checks', () => {
     ['mobile check', mobileCheckOutcome],
     ['e-mail check', emailCheckOutcome],
   ])('%s: a failure value is logged and shows the generic toast', (_l, outcome) => {
-    expect(outcome(failure)).toEqual(apiError);
+    const got = outcome(failure);
+    expect(Array.isArray(got) ? got : got.outcomes).toEqual(apiError);
+  });
+});
+
+describe('empty server texts', () => {
+  const blank = (status: number, data: unknown = {}): ApiResult =>
+    ({ header: { status, message: '' }, data }) as ApiResult;
+  const capital = 'Something went wrong Please try again';
+  it.each([
+    [
+      'GSTIN existence 700',
+      gstExistOutcome(blank(700)).outcomes,
+      [toast(capital), fieldError(capital, 'gstNo')],
+    ],
+    ['GSTIN existence 703', gstExistOutcome(blank(703)).outcomes, [fieldError(capital, 'gstNo')]],
+    ['GST details 701', gstDetailsOutcome(blank(701)).outcomes, [fieldError(capital, 'gstNo')]],
+    ['mobile check 401', mobileCheckOutcome(blank(401)), [toast(capital)]],
+    ['mobile check 704', mobileCheckOutcome(blank(704)), [fieldError(capital, 'mobile')]],
+    ['e-mail check 700', emailCheckOutcome(blank(700)), [toast(capital)]],
+    ['registration 715', registerOutcome(blank(715)).outcomes, [toast(capital)]],
+    // A success without a text opens the verification without an empty green notice.
+    ['registration 200', registerOutcome(blank(200, [{ retailerid: 1, userid: 2 }])).outcomes, []],
+  ])('%s gives the generic text', (_name, got, expected) => {
+    expect(got).toEqual(expected);
   });
 });
 
 describe('answers of the registration', () => {
-  const failed = (logged: string) => ({
-    log: ['An error occurred:', logged],
-    toast: { message: 'Something went wrong please try again', type: 'danger' },
-  });
+  const failed = (logged: string) =>
+    show([logLine('An error occurred:', logged), toast('Something went wrong please try again')]);
   it.each([
     [
       200,
       [{ retailerid: 1001, userid: 2001 }],
-      { created: { retailerid: 1001, userid: 2001 }, toast: { message: 'm200', type: 'success' } },
+      { created: { retailerid: 1001, userid: 2001 }, outcomes: [toast('m200', 'success')] },
     ],
     [200, [], failed('no registration result in the answer')],
     [200, {}, failed('no registration result in the answer')],
-    [401, [], toastOf(401)],
-    [502, [], toastOf(502)],
-    [700, [], toastOf(700)],
-    [715, [], toastOf(715)],
-    [723, [], toastOf(723)],
-    [724, [], generic],
-    [400, [], generic],
+    [401, [], show(toastOf(401))],
+    [502, [], show(toastOf(502))],
+    [700, [], show(toastOf(700))],
+    [715, [], show(toastOf(715))],
+    [723, [], show(toastOf(723))],
+    [724, [], show(generic)],
+    [400, [], show(generic)],
   ])('%i with %j', (status, data, effect) => {
     expect(registerOutcome(answer(status, data))).toEqual(effect);
   });

@@ -1,16 +1,19 @@
-import { z } from 'zod';
-
-import { isApiError, type ApiResult } from '@/api/types';
+import * as z from 'zod/mini';
 
 import {
-  isFilled,
-  isStandardEmail,
-  messageOf,
-  ruleField,
-  type Effect,
-  type Rule,
-} from './LoginForm';
+  fieldError,
+  GENERIC_MESSAGES,
+  logLine,
+  serverText,
+  toast,
+  type Outcome,
+} from '@/api/outcome';
+import { isApiError, type ApiResult } from '@/api/types';
+import type { GstinDetails } from '@/api/table/account';
+
+import { isFilled, isStandardEmail, ruleField, type Answer, type Rule } from './LoginForm';
 import { describeFailure } from './loginProfile';
+import { successToast } from './otpStatus';
 import {
   hasDigit,
   hasLowercase,
@@ -58,6 +61,18 @@ const passwordRules: readonly Rule[] = [
   [hasSpecialChar, 'At least one of these special characters'],
 ];
 
+const passwordField = z.string().check(
+  z.superRefine((value, ctx) => {
+    const rules: readonly Rule[] = [[isFilled, 'Please enter create password'], ...passwordRules];
+    for (const [test, message] of rules) {
+      if (!test(value)) {
+        ctx.addIssue({ code: 'custom', message, input: value });
+        return;
+      }
+    }
+  }),
+);
+
 export const registrationSchema = z
   .object({
     gstNo: ruleField([
@@ -70,23 +85,22 @@ export const registrationSchema = z
       [isMobile, 'Please enter a valid mobile number'],
     ]),
     email: ruleField(emailRules),
-    password: z.string().superRefine((value, ctx) => {
-      const rules: readonly Rule[] = [[isFilled, 'Please enter create password'], ...passwordRules];
-      for (const [test, message] of rules) {
-        if (!test(value)) {
-          ctx.addIssue({ code: 'custom', message });
-          return;
-        }
-      }
-    }),
+    password: passwordField,
     passwordConfirm: ruleField([[isFilled, 'Please enter confirm password']]),
   })
-  .superRefine((v, ctx) => {
-    // Compared with the very text that is sent, so the stored password is the one confirmed.
-    if (isFilled(v.passwordConfirm) && v.passwordConfirm !== v.password) {
-      ctx.addIssue({ code: 'custom', path: ['passwordConfirm'], message: PASSWORD_MISMATCH });
-    }
-  });
+  .check(
+    z.superRefine((v, ctx) => {
+      // Compared with the very text that is sent, so the stored password is the one confirmed.
+      if (isFilled(v.passwordConfirm) && v.passwordConfirm !== v.password) {
+        ctx.addIssue({
+          code: 'custom',
+          path: ['passwordConfirm'],
+          message: PASSWORD_MISMATCH,
+          input: v.passwordConfirm,
+        });
+      }
+    }),
+  );
 
 export type RegistrationValues = z.infer<typeof registrationSchema>;
 export type RegistrationField = keyof RegistrationValues;
@@ -114,59 +128,65 @@ export function registrationBody(v: RegistrationValues) {
   };
 }
 
-export const CHECK_GENERIC = 'Something went wrong Please try again';
-const generic: Effect = { toast: { message: CHECK_GENERIC, type: 'danger' } };
-const apiErrorEffect = (failure: unknown): Effect => ({
-  log: ['API Error:', describeFailure(failure)],
-  ...generic,
-});
-const danger = (message: string): Effect['toast'] => ({ message, type: 'danger' });
+export const CHECK_GENERIC = GENERIC_MESSAGES.somethingWrongCapital;
+const generic = (): Outcome[] => [toast(CHECK_GENERIC)];
+const apiError = (failure: unknown): Outcome[] => [
+  logLine('API Error:', describeFailure(failure)),
+  toast(CHECK_GENERIC),
+];
 const inRange = (s: number, from: number, to: number) => s >= from && s <= to;
+const textOf = (r: { header: { message?: unknown } }) => serverText(r.header, CHECK_GENERIC);
 
 /** The GSTIN existence check: `free` means the details lookup follows. */
-export function gstExistOutcome(result: ApiResult<unknown>): Effect & { free?: boolean } {
-  if (isApiError(result)) return apiErrorEffect(result);
+export function gstExistOutcome(result: ApiResult<unknown>): Answer<{ free: true }> {
+  if (isApiError(result)) return { outcomes: apiError(result) };
   const { status } = result.header;
-  const message = messageOf(result);
+  const message = textOf(result);
   if (status === 200) return { free: true };
-  if (status === 400 || status === 401) return { toast: danger(message) };
-  if (status === 700) return { toast: danger(message), fieldError: message };
-  if (status === 701) return { fieldError: message, log: ['message >> ', message] };
-  if (inRange(status, 702, 705)) return { fieldError: message };
-  return generic;
+  if (status === 400 || status === 401) return { outcomes: [toast(message)] };
+  if (status === 700) return { outcomes: [toast(message), fieldError(message, 'gstNo')] };
+  if (status === 701)
+    return { outcomes: [fieldError(message, 'gstNo'), logLine('message >> ', message)] };
+  if (inRange(status, 702, 705)) return { outcomes: [fieldError(message, 'gstNo')] };
+  return { outcomes: generic() };
 }
 
-/** The GST details lookup: `legalName` is set (possibly empty) when it succeeded. */
-export function gstDetailsOutcome(result: ApiResult<unknown>): Effect & { legalName?: string } {
-  if (isApiError(result)) return apiErrorEffect(result);
+/**
+ * The GST details lookup. Only a record with a legal name verifies the GSTIN: a 200 without one
+ * (no record, an empty name) is treated as an answer the app cannot use.
+ */
+export function gstDetailsOutcome(
+  result: ApiResult<GstinDetails | unknown>,
+): Answer<{ legalName: string }> {
+  if (isApiError(result)) return { outcomes: apiError(result) };
   const { status } = result.header;
   if (status === 200) {
     const data = result.data as { legalname?: unknown } | null | undefined;
     const name = data && typeof data === 'object' ? data.legalname : undefined;
-    return { legalName: typeof name === 'string' ? name : '' };
+    if (typeof name === 'string' && name.trim() !== '') return { legalName: name };
+    return { outcomes: apiError('no legal name in the answer') };
   }
-  if (status === 400) return { fieldError: 'The gstin number is invalid' };
-  if (status === 701 || status === 705) return { fieldError: messageOf(result) };
-  return generic;
+  if (status === 400) return { outcomes: [fieldError('The gstin number is invalid', 'gstNo')] };
+  if (status === 701 || status === 705) return { outcomes: [fieldError(textOf(result), 'gstNo')] };
+  return { outcomes: generic() };
 }
 
-export function mobileCheckOutcome(result: ApiResult<unknown>): Effect {
-  if (isApiError(result)) return apiErrorEffect(result);
+export function mobileCheckOutcome(result: ApiResult<unknown>): Outcome[] {
+  if (isApiError(result)) return apiError(result);
   const { status } = result.header;
-  if (status === 200) return { log: ['status >> ', String(status)] };
-  if (status === 400 || status === 401 || status === 700)
-    return { toast: danger(messageOf(result)) };
-  if (inRange(status, 701, 705)) return { fieldError: messageOf(result) };
-  return generic;
+  if (status === 200) return [logLine('status >> ', String(status))];
+  if (status === 400 || status === 401 || status === 700) return [toast(textOf(result))];
+  if (inRange(status, 701, 705)) return [fieldError(textOf(result), 'mobile')];
+  return generic();
 }
 
-export function emailCheckOutcome(result: ApiResult<unknown>): Effect {
-  if (isApiError(result)) return apiErrorEffect(result);
+export function emailCheckOutcome(result: ApiResult<unknown>): Outcome[] {
+  if (isApiError(result)) return apiError(result);
   const { status } = result.header;
-  if (status === 200) return {};
-  if (status === 401 || status === 700) return { toast: danger(messageOf(result)) };
-  if (inRange(status, 701, 705)) return { fieldError: messageOf(result) };
-  return generic;
+  if (status === 200) return [];
+  if (status === 401 || status === 700) return [toast(textOf(result))];
+  if (inRange(status, 701, 705)) return [fieldError(textOf(result), 'email')];
+  return generic();
 }
 
 export interface RegisterResult {
@@ -174,15 +194,17 @@ export interface RegisterResult {
   userid: string | number;
 }
 
-const isId = (v: unknown) =>
+const isId = (v: unknown): v is string | number =>
   (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '');
 
-export const REGISTER_FAILED = 'Something went wrong please try again';
+export const REGISTER_FAILED = GENERIC_MESSAGES.somethingWrong;
 
-export function registerOutcome(result: ApiResult<unknown>): Effect & { created?: RegisterResult } {
-  const failed = (failure: unknown): Effect => ({
-    log: ['An error occurred:', describeFailure(failure)],
-    toast: danger(REGISTER_FAILED),
+export function registerOutcome(result: ApiResult<unknown>): {
+  created?: RegisterResult;
+  outcomes: Outcome[];
+} {
+  const failed = (failure: unknown) => ({
+    outcomes: [logLine('An error occurred:', describeFailure(failure)), toast(REGISTER_FAILED)],
   });
   if (isApiError(result)) return failed(result);
   const { status } = result.header;
@@ -193,14 +215,14 @@ export function registerOutcome(result: ApiResult<unknown>): Effect & { created?
       return failed('no registration result in the answer');
     }
     return {
-      created: { retailerid: r.retailerid!, userid: r.userid! },
-      toast: { message: messageOf(result), type: 'success' },
+      created: { retailerid: r.retailerid, userid: r.userid },
+      outcomes: successToast(result.header),
     };
   }
   if (status === 401 || status === 502 || inRange(status, 700, 723)) {
-    return { toast: danger(messageOf(result)) };
+    return { outcomes: [toast(textOf(result))] };
   }
-  return generic;
+  return { outcomes: generic() };
 }
 
 /**

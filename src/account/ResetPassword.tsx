@@ -8,8 +8,9 @@ import { Controller, useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { updatePassword } from '@/api/client';
-import { dynamicSaltTokenCreateforHeader } from '@/api/signing';
+import { logLine } from '@/api/outcome';
 import { isApiError } from '@/api/types';
+import { useAction } from '@/api/useAction';
 import type { RootStackParamList } from '@/app/routes';
 import ScreenBackground from '@/ui/ScreenBackground';
 import Button from '@/ui/Button';
@@ -21,7 +22,6 @@ import HeaderLogo from '@/ui/HeaderLogo';
 import { Images } from '@/ui/images';
 import RNText from '@/ui/RNText';
 import { isIOS, pixelSizeHorizontal, pixelSizeVertical } from '@/ui/sizes';
-import { Toast } from '@/ui/utils';
 
 import { describeFailure } from './loginProfile';
 import { resetPasswordOutcome, SOMETHING_WRONG } from './otpStatus';
@@ -64,7 +64,6 @@ export default function ResetPassword({ navigation, route }: Props) {
     newPassword: false,
     confirmPassword: false,
   });
-  const [busy, setBusy] = useState(false);
   const [showChecklist, setShowChecklist] = useState(false);
   const [passwordLength, setPasswordLength] = useState(0);
   const [rules, setRules] = useState<PasswordRules>(initialPasswordRules);
@@ -77,31 +76,28 @@ export default function ResetPassword({ navigation, route }: Props) {
   const mark = (field: Field, value: boolean) => setTouched((t) => ({ ...t, [field]: value }));
   const errorOf = (field: Field) => (touched[field] ? (errors[field]?.message ?? '') : '');
 
-  const onValid = async (values: ResetPasswordValues) => {
-    setBusy(true);
-    try {
-      const res = await updatePassword(
-        { password: values.newPassword },
-        dynamicSaltTokenCreateforHeader(userId ?? 0),
-      );
-      if (isApiError(res)) {
-        console.log('Reset Password : ', describeFailure(res));
-        return;
-      }
+  // The guard is taken at the press, before the form is checked: one press, one request.
+  const save = useAction(
+    async ({ sign }) => {
+      let values: ResetPasswordValues | undefined;
+      await handleSubmit((v) => {
+        values = v;
+      })();
+      if (!values) return;
+      const res = await updatePassword({ password: values.newPassword }, sign(userId ?? 0));
+      if (isApiError(res)) return [logLine('Reset Password : ', describeFailure(res))];
       const o = resetPasswordOutcome(res.header);
-      if (o.kind !== 'toast') return;
-      Toast(o.message || (o.type === 'danger' ? SOMETHING_WRONG : o.message), o.type);
       // Back to the log-in screen under the flow (opened afresh when there is none).
-      if (o.type === 'success') navigation.popTo('Login');
-    } finally {
-      setBusy(false);
-    }
-  };
+      if (res.header.status === 200) navigation.popTo('Login');
+      return o.kind === 'toast' ? [o] : undefined;
+    },
+    { generic: SOMETHING_WRONG },
+  );
+  const busy = save.busy;
 
   const submit = () => {
-    if (busy) return;
     setTouched({ newPassword: true, confirmPassword: true });
-    void handleSubmit(onValid)();
+    void save.run();
   };
 
   return (

@@ -19,8 +19,10 @@ import {
   verifyMobileOtp,
   verifyWhatsAppOtp,
 } from '@/api/client';
+import { serverText } from '@/api/outcome';
 import { dynamicSaltTokenCreateforHeader } from '@/api/signing';
 import { isApiError, type ApiResult } from '@/api/types';
+import { useAction } from '@/api/useAction';
 import { navigateInGroup } from '@/app/navigateInGroup';
 import type { RootStackParamList } from '@/app/routes';
 import { login, updateProfile, useAppDispatch, type AppStore } from '@/store';
@@ -78,8 +80,16 @@ export default function Verification({ navigation, route }: Props) {
 
   const [otp, setOtpState] = useState<string[]>(emptyOtp);
   const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [resendBusy, setResendBusy] = useState(false);
+  // Each control runs one request at a time through the runner: the verify button (and the
+  // relay's first send, which stands in for it), and the resend link.
+  const verifying = useAction(async (_ctx, step: () => Promise<void>) => step(), {
+    generic: SOMETHING_WRONG,
+  });
+  const resending = useAction(async (_ctx, step: () => Promise<void>) => step(), {
+    generic: SOMETHING_WRONG,
+  });
+  const busy = verifying.busy;
+  const resendBusy = resending.busy;
   const { seconds, restart } = useResendTimer();
   // Read only by the relay calls, never drawn.
   const orderId = useRef('');
@@ -120,125 +130,107 @@ export default function Verification({ navigation, route }: Props) {
   };
   const handleWhatsAppNavigation = handleNavigation;
 
-  const resendOtp = async () => {
-    clearOtpInput();
-    setResendBusy(true);
-    const res = await resendMobileOtp({ userid: userId }, sign());
-    setResendBusy(false);
-    if (isApiError(res)) return logFailure('resendOtp', res);
-    const o = smsSendOutcome(res.header);
-    if (o.kind === 'toast' && o.type === 'success') restart();
-    apply(o);
-  };
+  const resendOtp = () =>
+    resending.run(async () => {
+      clearOtpInput();
+      const res = await resendMobileOtp({ userid: userId }, sign());
+      if (isApiError(res)) return logFailure('resendOtp', res);
+      const o = smsSendOutcome(res.header);
+      if (o.kind === 'toast' && o.type === 'success') restart();
+      apply(o);
+    });
 
   const checkVerifyOtp = async () => {
     if (!otpComplete(otp)) {
       setError(ENTER_OTP);
       return;
     }
-    setBusy(true);
-    try {
-      const res = await verifyMobileOtp({ userid: Number(userId), motp: otp.join('') }, sign());
-      if (isApiError(res)) return logFailure('checkVerifyOtp', res);
-      const o = phoneCheckOutcome(res.header);
-      if (o.kind === 'proceed') await handleNavigation();
-      else apply(o);
-    } finally {
-      setBusy(false);
-    }
+    const res = await verifyMobileOtp({ userid: Number(userId), motp: otp.join('') }, sign());
+    if (isApiError(res)) return logFailure('checkVerifyOtp', res);
+    const o = phoneCheckOutcome(res.header);
+    if (o.kind === 'proceed') await handleNavigation();
+    else apply(o);
   };
 
   // The relay's three calls: a request that fails outright shows and logs nothing.
-  const whatsAppSendOtp = async () => {
-    setBusy(true);
-    const res = await sendWhatsAppOtp(
-      { sendTo, otpLength: OTP_LENGTH, channel: 'WHATSAPP' },
-      sign(),
-    );
-    setBusy(false);
-    if (isApiError(res)) return;
-    const answer = res as RelayAnswer;
-    if (answer.header.status === 200) whatsappResendCount.current = 0;
-    const o = whatsAppSendOutcome(answer);
-    if (o.kind === 'sent') {
-      orderId.current = o.orderId;
-      restart();
-      show(OTP_SENT, 'success');
-    } else {
-      show(o.message, 'danger', WHATSAPP_SOMETHING_WRONG);
-    }
-  };
+  const whatsAppSendOtp = () =>
+    verifying.run(async () => {
+      const res = await sendWhatsAppOtp(
+        { sendTo, otpLength: OTP_LENGTH, channel: 'WHATSAPP' },
+        sign(),
+      );
+      if (isApiError(res)) return;
+      const answer = res as RelayAnswer;
+      if (answer.header.status === 200) whatsappResendCount.current = 0;
+      const o = whatsAppSendOutcome(answer);
+      if (o.kind === 'sent') {
+        orderId.current = o.orderId;
+        restart();
+        show(OTP_SENT, 'success');
+      } else {
+        show(o.message, 'danger', WHATSAPP_SOMETHING_WRONG);
+      }
+    });
 
-  const resendOtpForWhatsApp = async () => {
-    clearOtpInput();
-    whatsappResendCount.current += 1;
-    setResendBusy(true);
-    const res = await resendWhatsAppOtp({ orderId: orderId.current }, sign());
-    setResendBusy(false);
-    if (isApiError(res)) return;
-    const o = whatsAppResendOutcome(res as RelayAnswer);
-    if (o.kind === 'noOrderId') {
-      show(ORDER_ID_EMPTY, 'danger');
-      whatsappResendCount.current = WHATSAPP_RESENDS;
-    } else if (o.kind === 'sent') {
-      show(OTP_SENT, 'success');
-      orderId.current = o.orderId;
-      restart();
-    } else {
-      show(o.message, 'danger', WHATSAPP_SOMETHING_WRONG);
-    }
-  };
+  const resendOtpForWhatsApp = () =>
+    resending.run(async () => {
+      clearOtpInput();
+      whatsappResendCount.current += 1;
+      const res = await resendWhatsAppOtp({ orderId: orderId.current }, sign());
+      if (isApiError(res)) return;
+      const o = whatsAppResendOutcome(res as RelayAnswer);
+      if (o.kind === 'noOrderId') {
+        show(ORDER_ID_EMPTY, 'danger');
+        whatsappResendCount.current = WHATSAPP_RESENDS;
+      } else if (o.kind === 'sent') {
+        show(OTP_SENT, 'success');
+        orderId.current = o.orderId;
+        restart();
+      } else {
+        show(o.message, 'danger', WHATSAPP_SOMETHING_WRONG);
+      }
+    });
 
   const whatsAppVerifyOtp = async () => {
     if (!otpComplete(otp)) {
       setError(ENTER_OTP);
       return;
     }
-    setBusy(true);
-    try {
-      const res = await verifyWhatsAppOtp(
-        { sendTo, OTP: otp.join(''), orderId: orderId.current },
-        sign(),
-      );
-      if (isApiError(res)) return;
-      const o = whatsAppVerifyOutcome(res as RelayAnswer);
-      if (o.kind === 'proceed') {
-        await handleWhatsAppNavigation();
-        show(OTP_VERIFIED, 'success');
-      } else if (o.kind === 'toast') {
-        show(o.message, o.type, WHATSAPP_SOMETHING_WRONG);
-      } else {
-        apply(o);
-      }
-    } finally {
-      setBusy(false);
+    const res = await verifyWhatsAppOtp(
+      { sendTo, OTP: otp.join(''), orderId: orderId.current },
+      sign(),
+    );
+    if (isApiError(res)) return;
+    const o = whatsAppVerifyOutcome(res as RelayAnswer);
+    if (o.kind === 'proceed') {
+      await handleWhatsAppNavigation();
+      show(OTP_VERIFIED, 'success');
+    } else if (o.kind === 'toast') {
+      show(o.message, o.type, WHATSAPP_SOMETHING_WRONG);
+    } else {
+      apply(o);
     }
   };
 
-  const sendSMSOtp = async () => {
-    clearOtpInput();
-    setResendBusy(true);
-    const res = await generateUpdateMobileOtp({ phoneno: mobile }, sign());
-    setResendBusy(false);
-    if (isApiError(res)) return logFailure('sendSMSOtp', res);
-    const o = newNumberSendOutcome(res.header);
-    if (o.kind === 'toast' && o.type === 'success') restart();
-    apply(o);
-  };
+  const sendSMSOtp = () =>
+    resending.run(async () => {
+      clearOtpInput();
+      const res = await generateUpdateMobileOtp({ phoneno: mobile }, sign());
+      if (isApiError(res)) return logFailure('sendSMSOtp', res);
+      const o = newNumberSendOutcome(res.header);
+      if (o.kind === 'toast' && o.type === 'success') restart();
+      apply(o);
+    });
 
   const updateMoNumber = async () => {
-    setBusy(true);
-    try {
-      const res = await updateMobileNumber({ phoneno: mobile, motp: otp.join('') }, sign());
-      if (isApiError(res)) return logFailure('updateMoNumber', res);
-      const o = changeNumberOutcome(res.header);
-      if (o.kind !== 'proceed') return apply(o);
-      show(typeof res.header.message === 'string' ? res.header.message : '', 'success');
-      dispatch(updateProfile(profileFromStore(params, mobile, store.getState().auth)));
-      navigation.popTo('HomeBottomTab');
-    } finally {
-      setBusy(false);
-    }
+    const res = await updateMobileNumber({ phoneno: mobile, motp: otp.join('') }, sign());
+    if (isApiError(res)) return logFailure('updateMoNumber', res);
+    const o = changeNumberOutcome(res.header);
+    if (o.kind !== 'proceed') return apply(o);
+    const done = serverText(res.header, '');
+    if (done !== '') show(done, 'success');
+    dispatch(updateProfile(profileFromStore(params, mobile, store.getState().auth)));
+    navigation.popTo('HomeBottomTab');
   };
 
   const verifySmsOtp = async () => {
@@ -251,9 +243,9 @@ export default function Verification({ navigation, route }: Props) {
   };
 
   const verifyOTP = () => {
-    if (redirectFrom === 'UpdateMobileNumber') return verifySmsOtp();
-    if (redirectFrom === 'LoginViaWhatsapp') return whatsAppVerifyOtp();
-    return checkVerifyOtp();
+    if (redirectFrom === 'UpdateMobileNumber') return verifying.run(verifySmsOtp);
+    if (redirectFrom === 'LoginViaWhatsapp') return verifying.run(whatsAppVerifyOtp);
+    return verifying.run(checkVerifyOtp);
   };
 
   const resendLink = () => {
@@ -364,9 +356,7 @@ export default function Verification({ navigation, route }: Props) {
             setOtp={setOtp}
             error={error}
             errorstyle={styles.errorLine}
-            onSubmit={() => {
-              if (!busy) void verifyOTP();
-            }}
+            onSubmit={() => void verifyOTP()}
           />
           <Button
             style={CommonStyles.buttonStyle}

@@ -1,6 +1,7 @@
 import {
   checkMobileNumber,
   digitsOnly,
+  fitNumber,
   forgotMobileMessages,
   loginMobileMessages,
 } from './mobileNumberRules';
@@ -23,8 +24,32 @@ describe('mobile number tests', () => {
     );
   });
 
-  it('the log-in field keeps only digits, at most ten', () => {
-    expect(digitsOnly('+91 98765-43210x')).toBe('9198765432');
-    expect(digitsOnly('98 76')).toBe('9876');
+  // Cleaned first, then cut: a pasted number with the country code keeps its own ten digits.
+  it.each([
+    ['+91 98765 43210', '9876543210'],
+    ['+91 98765-43210x', '9876543210'],
+    ['919876543210', '9876543210'],
+    ['+91-9876543210', '9876543210'],
+    ['(+91) 98765 43210', '9876543210'],
+    ['98765 43210', '9876543210'],
+    ['9876543210', '9876543210'],
+    ['98765432109', '9876543210'],
+    ['9198765432', '9198765432'],
+    ['98 76', '9876'],
+    ['abc', ''],
+    ['', ''],
+  ])('a number field keeps of %p: %p', (typed, kept) => {
+    expect(digitsOnly(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['98765a4321', '98765a4321'],
+    ['98765.4321', '98765.4321'],
+    ['987 654', '987 654'],
+    ['+91 98765 43210', '9876543210'],
+    ['98765 43210', '9876543210'],
+    ['98765432101', '9876543210'],
+  ])('a field taken as typed keeps of %p: %p', (typed, kept) => {
+    expect(fitNumber(typed)).toBe(kept);
   });
 });

@@ -35,7 +35,24 @@ export function checkMobileNumber(number: string, m: MobileMessages): string {
   return '';
 }
 
-/** What the log-in field keeps of a change: the digits alone, at most ten. */
+export const MOBILE_LENGTH = 10;
+
+/**
+ * What a number field keeps of a change: the digits alone, then at most ten. A pasted number with
+ * the country code ("+91 98765 43210", "919876543210") keeps the ten digits after the code.
+ */
 export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, 10);
+  const digits = text.replace(/[^0-9]/g, '');
+  const national =
+    digits.length === MOBILE_LENGTH + 2 && digits.startsWith('91') ? digits.slice(2) : digits;
+  return national.slice(0, MOBILE_LENGTH);
+}
+
+/**
+ * What a number field that takes its text as typed keeps of a change: up to ten characters as they
+ * are (its rules judge them); a longer text, a paste most often, is cleaned to its digits first and
+ * then cut, so "+91 98765 43210" stands as "9876543210" instead of "+91 98765 ".
+ */
+export function fitNumber(text: string): string {
+  return text.length <= MOBILE_LENGTH ? text : digitsOnly(text);
 }

@@ -146,3 +146,30 @@ describe('WhatsApp relay', () => {
     });
   });
 });
+
+describe('an empty server text never shows as an empty notice', () => {
+  const generic = 'Something went wrong please try again';
+  const genericCapital = 'Something went wrong Please try again';
+  it.each<[string, Outcome, Outcome]>([
+    ['log-in look-up 401', loginWithOtpOutcome(h(401, '')), toast(genericCapital)],
+    [
+      'log-in look-up 701',
+      loginWithOtpOutcome(h(701, '  ')),
+      { kind: 'notice', message: genericCapital },
+    ],
+    ['log-in look-up 703', loginWithOtpOutcome({ status: 703 } as never), under(genericCapital)],
+    ['SMS send 401', smsSendOutcome(h(401, '')), toast(generic)],
+    ['phone check 706', phoneCheckOutcome(h(706, '')), under(generic)],
+    ['reset start 702', forgotPasswordOutcome(h(702, '')), under(generic)],
+    ['new password 700', resetPasswordOutcome(h(700, '')), toast(generic)],
+    // A success without a text shows nothing rather than an empty green notice.
+    ['SMS send 200', smsSendOutcome(h(200, '')), { kind: 'none' }],
+    ['new password 200', resetPasswordOutcome(h(200, '')), { kind: 'none' }],
+  ])('%s', (_name, got, expected) => expect(got).toEqual(expected));
+
+  it('cuts a runaway server text to a few hundred characters', () => {
+    const o = loginWithOtpOutcome(h(401, 'y'.repeat(100_000)));
+    expect(o.kind).toBe('toast');
+    expect((o as { message: string }).message.length).toBeLessThanOrEqual(300);
+  });
+});

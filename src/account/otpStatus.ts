@@ -1,16 +1,24 @@
 // What the one-time-password screens do with each answer status. Pure, so the tables can be
 // tested without rendering.
+import {
+  fieldError as fieldErrorOutcome,
+  GENERIC_MESSAGES,
+  nothing,
+  serverText,
+  toast,
+  type Outcome as ShownOutcome,
+} from '@/api/outcome';
 import type { ApiResponse } from '@/api/types';
-import type { ToastType } from '@/ui/utils';
 
+/** What to show (the app's outcome vocabulary), or a step of the screen's own road. */
 export type Outcome =
+  | ShownOutcome
   | { kind: 'proceed' }
-  | { kind: 'toast'; message: string; type: ToastType }
-  | { kind: 'fieldError'; message: string }
+  /** A boxed notice above the field (an account that is not registered, a blocked one). */
   | { kind: 'notice'; message: string };
 
-export const SOMETHING_WRONG = 'Something went wrong please try again';
-export const SOMETHING_WRONG_CAPITAL = 'Something went wrong Please try again';
+export const SOMETHING_WRONG: string = GENERIC_MESSAGES.somethingWrong;
+export const SOMETHING_WRONG_CAPITAL: string = GENERIC_MESSAGES.somethingWrongCapital;
 export const WHATSAPP_SOMETHING_WRONG = 'There is something went wrong please try again';
 export const OTP_SENT = 'OTP sent successfully';
 export const ORDER_ID_EMPTY = 'OrderId is empty please try again';
@@ -19,9 +27,8 @@ export const OTP_VERIFIED = 'OTP Verified successfully';
 export const ENTER_OTP = 'Please enter otp';
 
 const proceed: Outcome = { kind: 'proceed' };
-const danger = (message: string): Outcome => ({ kind: 'toast', message, type: 'danger' });
-const success = (message: string): Outcome => ({ kind: 'toast', message, type: 'success' });
-const fieldError = (message: string): Outcome => ({ kind: 'fieldError', message });
+const danger = (message: string): Outcome => toast(message, 'danger');
+const fieldError = (message: string): Outcome => fieldErrorOutcome(message);
 const notice = (message: string): Outcome => ({ kind: 'notice', message });
 
 /** A text for the user from an answer field, or the empty text when it holds none. */
@@ -33,7 +40,15 @@ export function textOf(value: unknown): string {
 
 type Header = Pick<ApiResponse['header'], 'status' | 'message'>;
 
-const headerText = (h: Header) => textOf(h.message);
+/** The server's text, or the table's generic text when it sent none. */
+const said = (h: Header, generic: string) => serverText(h, generic);
+
+/** A success notice with the server's text; no notice at all when it sent none. */
+export function successToast(h: { message?: unknown }): ShownOutcome[] {
+  const text = serverText(h, '');
+  return text === '' ? [] : [toast(text, 'success')];
+}
+const success = (h: Header): Outcome => successToast(h)[0] ?? nothing;
 
 /** Log-in by one-time password: the look-up of the number. */
 export function loginWithOtpOutcome(h: Header): Outcome {
@@ -44,15 +59,15 @@ export function loginWithOtpOutcome(h: Header): Outcome {
     case 401:
     case 706:
     case 707:
-      return danger(headerText(h));
+      return danger(said(h, SOMETHING_WRONG_CAPITAL));
     case 701:
     case 710:
-      return notice(headerText(h));
+      return notice(said(h, SOMETHING_WRONG_CAPITAL));
     case 702:
     case 703:
     case 704:
     case 705:
-      return fieldError(headerText(h));
+      return fieldError(said(h, SOMETHING_WRONG_CAPITAL));
     default:
       return danger(SOMETHING_WRONG_CAPITAL);
   }
@@ -62,11 +77,11 @@ export function loginWithOtpOutcome(h: Header): Outcome {
 export function smsSendOutcome(h: Header): Outcome {
   switch (h.status) {
     case 200:
-      return success(headerText(h));
+      return success(h);
     case 400:
     case 401:
     case 701:
-      return danger(headerText(h));
+      return danger(said(h, SOMETHING_WRONG));
     default:
       return danger(SOMETHING_WRONG);
   }
@@ -80,12 +95,12 @@ export function phoneCheckOutcome(h: Header): Outcome {
     case 400:
     case 401:
     case 700:
-      return danger(headerText(h));
+      return danger(said(h, SOMETHING_WRONG));
     case 704:
     case 705:
     case 706:
     case 707:
-      return fieldError(headerText(h));
+      return fieldError(said(h, SOMETHING_WRONG));
     default:
       return danger(SOMETHING_WRONG);
   }
@@ -95,7 +110,7 @@ export function phoneCheckOutcome(h: Header): Outcome {
 export function newNumberSendOutcome(h: Header): Outcome {
   switch (h.status) {
     case 200:
-      return success(headerText(h));
+      return success(h);
     case 400:
     case 401:
     case 701:
@@ -106,7 +121,7 @@ export function newNumberSendOutcome(h: Header): Outcome {
     case 706:
     case 707:
     case 708:
-      return danger(headerText(h));
+      return danger(said(h, SOMETHING_WRONG));
     default:
       return danger(SOMETHING_WRONG);
   }
@@ -126,7 +141,7 @@ export function changeNumberOutcome(h: Header): Outcome {
     case 705:
     case 707:
     case 708:
-      return danger(headerText(h));
+      return danger(said(h, SOMETHING_WRONG));
     default:
       return danger(SOMETHING_WRONG);
   }
@@ -153,6 +168,7 @@ export function orderIdOf(a: RelayAnswer): string {
   return '';
 }
 
+// Empty texts are left to the screen, which shows the relay's generic text for them.
 const relayText = (a: RelayAnswer) => textOf(field(a.message, 'data'));
 
 export type RelaySendOutcome =
@@ -163,14 +179,23 @@ export function whatsAppSendOutcome(a: RelayAnswer): RelaySendOutcome {
   switch (a.header.status) {
     case 200: {
       const orderId = orderIdOf(a);
-      if (!orderId) return { kind: 'toast', message: headerText(a.header), resetResendCount: true };
+      if (!orderId)
+        return {
+          kind: 'toast',
+          message: said(a.header, WHATSAPP_SOMETHING_WRONG),
+          resetResendCount: true,
+        };
       return { kind: 'sent', orderId };
     }
     case 400:
     case 401:
     case 422:
     case 500:
-      return { kind: 'toast', message: headerText(a.header), resetResendCount: false };
+      return {
+        kind: 'toast',
+        message: said(a.header, WHATSAPP_SOMETHING_WRONG),
+        resetResendCount: false,
+      };
     default:
       return { kind: 'toast', message: relayText(a), resetResendCount: false };
   }
@@ -210,11 +235,11 @@ export function forgotPasswordOutcome(h: Header): Outcome {
     case 400:
     case 401:
     case 701:
-      return danger(headerText(h));
+      return danger(said(h, SOMETHING_WRONG));
     case 702:
     case 703:
     case 704:
-      return fieldError(headerText(h));
+      return fieldError(said(h, SOMETHING_WRONG));
     default:
       return danger(SOMETHING_WRONG);
   }
@@ -224,8 +249,8 @@ const RESET_REFUSALS = new Set([400, 401, 700, 701, 702, 703, 704, 705, 706, 707
 
 /** The new password. */
 export function resetPasswordOutcome(h: Header): Outcome {
-  if (h.status === 200) return success(headerText(h));
-  if (RESET_REFUSALS.has(h.status)) return danger(headerText(h));
+  if (h.status === 200) return success(h);
+  if (RESET_REFUSALS.has(h.status)) return danger(said(h, SOMETHING_WRONG));
   return danger(SOMETHING_WRONG);
 }
 
