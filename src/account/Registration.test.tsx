@@ -269,6 +269,52 @@ describe('registration', () => {
     });
   });
 
+  it('two clicks in one frame send one registration request', async () => {
+    api.register.mockReturnValue(new Promise(() => undefined));
+    renderScreen();
+    await fillForm();
+    await act(async () => fireEvent.press(field('register-accept')));
+    await act(async () => {
+      // Both presses land before any render or validation has run.
+      fireEvent.press(field('register-submit'));
+      fireEvent.press(field('register-submit'));
+      fireEvent(field('register-password-confirm'), 'submitEditing');
+    });
+    expect(api.register).toHaveBeenCalledTimes(1);
+    expect(field('register-submit')).toBeDisabled();
+  });
+
+  it.each([
+    ['+91 91234 56789', '9123456789'],
+    ['91234-56789', '9123456789'],
+  ])('a pasted number %p stands as %p and is checked', async (pasted, kept) => {
+    renderScreen();
+    await type('register-mobile', pasted);
+    expect(field('register-mobile').props.value).toBe(kept);
+    expect(api.checkDuplicatePhoneNo.mock.calls[0][0]).toEqual({ phoneno: kept });
+  });
+
+  it.each([
+    ['no record', null],
+    ['an empty name', { legalname: '' }],
+  ])('a GST lookup answering 200 with %s verifies nothing', async (_name, data) => {
+    api.getGstDetails.mockResolvedValue(answer(200, 'ok', data));
+    renderScreen();
+    await type('register-gstin', '29ABCDE1234F1Z5');
+    expect(screen.queryByTestId('gst-legal-name')).toBeNull();
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'danger', text1: 'Something went wrong Please try again' }),
+    );
+  });
+
+  it('an empty server text under a field gives the generic text', async () => {
+    api.checkGstExistInDB.mockResolvedValue(answer(703, ''));
+    renderScreen();
+    await type('register-gstin', '29ABCDE1234F1Z5');
+    expect(screen.getByText('Something went wrong Please try again')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it.each([
     [answer(704, 'Mobile number already registered'), 'Mobile number already registered'],
     [answer(500, 'boom'), 'Something went wrong Please try again'],
