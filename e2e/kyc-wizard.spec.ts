@@ -1,0 +1,195 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { SANDBOX } from './env';
+import { resetSandbox, watchErrors } from './helpers';
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+interface OutboxMessage {
+  to: string;
+  code: string;
+}
+
+/** The newest code the sandbox sent to `to`, waiting until one has arrived. */
+async function latestCode(request: APIRequestContext, to: string): Promise<string> {
+  let found: OutboxMessage[] = [];
+  await expect
+    .poll(async () => {
+      const outbox = (await (
+        await request.get(`${SANDBOX}/__sandbox/outbox`)
+      ).json()) as OutboxMessage[];
+      found = outbox.filter((m) => m.to === to);
+      return found.length;
+    })
+    .toBeGreaterThan(0);
+  return found[found.length - 1]!.code;
+}
+
+async function typeCode(page: Page, code: string) {
+  for (let i = 0; i < code.length; i++) await page.getByTestId(`otp-box-${i}`).fill(code[i]!);
+}
+
+interface NewRetailer {
+  gstin: string;
+  legalName: string;
+  mobile: string;
+  email: string;
+}
+
+const kumar: NewRetailer = {
+  gstin: '29ABCDE1234F1Z5',
+  legalName: 'Kumar General Stores',
+  mobile: '9123456780',
+  email: 'kumar.stores@example.com',
+};
+const patel: NewRetailer = {
+  gstin: '24AAACR5055K1Z7',
+  legalName: 'Patel Kirana Mart LLP',
+  mobile: '9123456781',
+  email: 'patel.kirana@example.com',
+};
+
+/** Signs up from a fresh start and verifies the phone by the code in the outbox. */
+async function registerAndVerify(page: Page, request: APIRequestContext, r: NewRetailer) {
+  await page.goto('/');
+  await expect(page.getByTestId('app-intro')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('intro-dot-2').click();
+  await page.getByTestId('intro-start-now').click();
+  await page.getByTestId('choice-sign-up').click();
+  await expect(page.getByTestId('registration-screen')).toBeVisible();
+  await page.getByTestId('register-gstin').fill(r.gstin);
+  await expect(page.getByTestId('gst-legal-name')).toHaveText(r.legalName);
+  await page.getByTestId('register-mobile').fill(r.mobile);
+  await page.getByTestId('register-email').fill(r.email);
+  await page.getByTestId('register-password').fill('Secret@123');
+  await page.getByTestId('register-password-confirm').fill('Secret@123');
+  await page.getByTestId('register-accept').click();
+  await page.getByTestId('register-submit').click();
+
+  await expect(page.getByText('Please enter OTP')).toBeVisible();
+  await typeCode(page, await latestCode(request, r.mobile));
+  await page.getByTestId('verify-submit').click();
+  await expect(page.getByTestId('kyc-basic')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The basic step: the e-mail verified through the outbox code, a landmark, then "NEXT". */
+async function basicStep(page: Page, request: APIRequestContext, r: NewRetailer) {
+  await expect(page.getByTestId('kyc-basic').getByText(r.legalName, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('kyc-step-0-current')).toBeVisible();
+  await expect(page.getByTestId('kyc-email')).toHaveValue(r.email);
+
+  // An unverified address stops the step without a request.
+  await page.getByTestId('kyc-basic-next').click();
+  await expect(page.getByTestId('kyc-email-error')).toHaveText('Please verify your email address');
+
+  await page.getByTestId('kyc-verify-now').click();
+  await expect(page.getByTestId('email-verification')).toBeVisible();
+  await expect(page.getByText(`OTP has been sent on your email ${r.email}`)).toBeVisible();
+  await expect(page.getByTestId('resend-timer')).toHaveText(/00:(60|59|58) seconds/);
+  await page.getByTestId('verify-submit').click();
+  await expect(page.getByTestId('otp-error')).toHaveText('Please enter otp');
+  await typeCode(page, await latestCode(request, r.email));
+  await page.getByTestId('verify-submit').click();
+
+  // Back in the wizard, which has fetched the record again: the address is verified now.
+  await expect(page.getByTestId('kyc-basic')).toBeVisible();
+  await expect(page.getByTestId('kyc-basic').getByTestId('verified-mark')).toHaveCount(2);
+  await page.getByTestId('kyc-landmark').fill('Opp. Post Office');
+  await page.getByTestId('kyc-basic-next').click();
+  await expect(page.getByTestId('kyc-business')).toBeVisible();
+  await expect(page.getByTestId('kyc-step-0-done')).toBeVisible();
+}
+
+async function businessStep(page: Page) {
+  // "NEXT" with nothing filled names every field.
+  await page.getByTestId('kyc-business-next').click();
+  await expect(page.getByTestId('kyc-category-error')).toHaveText('Please select business category');
+  await expect(page.getByText('Please enter owner name')).toBeVisible();
+
+  await page.getByTestId('kyc-category').click();
+  await page.getByRole('menuitem', { name: 'Kirana / General Store' }).click();
+  await expect(page.getByTestId('kyc-category')).toContainText('Kirana / General Store');
+  await page.getByTestId('kyc-owner').fill('Suresh Kumar');
+  await page.getByTestId('kyc-contact-name').fill('R. Kumar');
+  await page.getByTestId('kyc-copy-mobile').click();
+  await expect(page.getByTestId('kyc-contact-mobile')).toHaveValue(/^[6-9]\d{9}$/);
+  await page.getByTestId('kyc-business-next').click();
+  await expect(page.getByTestId('kyc-bank')).toBeVisible();
+}
+
+async function expectHomeTabs(page: Page) {
+  for (const tab of ['Dashboard', 'Reels', 'ViewCart', 'MyOrders', 'MyAccount']) {
+    await expect(page.getByTestId(`tab-${tab}`)).toBeVisible({ timeout: 15_000 });
+  }
+}
+
+test('a new retailer walks the three KYC steps and lands in the home tabs', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await registerAndVerify(page, request, kumar);
+  await basicStep(page, request, kumar);
+  await businessStep(page);
+
+  // The IFSC keeps letters and digits only, in capitals; a wrong form is refused without a request.
+  await page.getByTestId('kyc-ifsc').fill('icic1000456');
+  await expect(page.getByTestId('kyc-ifsc')).toHaveValue('ICIC1000456');
+  await page.getByTestId('kyc-ifsc-go').click();
+  await expect(page.getByText('IFSC code format is invalid')).toBeVisible();
+  await page.getByTestId('kyc-ifsc').fill('icic-0000456');
+  await page.getByTestId('kyc-ifsc-go').click();
+  const box = page.getByTestId('kyc-bank-box');
+  await expect(box).toContainText('ICICI Bank');
+  await expect(box).toContainText('MG Road');
+  await expect(box).toContainText('ICIC0000456');
+
+  await page.getByTestId('kyc-account-no').fill('012301567890');
+  await page.getByTestId('kyc-account-confirm').fill('012301567899');
+  await page.getByTestId('kyc-bank-finish').click();
+  await expect(
+    page.getByText('Confirm account number does not match to account number'),
+  ).toBeVisible();
+  await page.getByTestId('kyc-account-confirm').fill('012301567890');
+  await page.getByTestId('kyc-bank-finish').click();
+
+  await expect(page.getByTestId('kyc-welcome')).toBeVisible();
+  await expect(page.getByText('Thank You')).toBeVisible();
+  await expect(page.getByTestId('kyc-step-indicator')).toHaveCount(0);
+  await page.getByTestId('kyc-start-buying').click();
+  await expectHomeTabs(page);
+
+  // The cart tab opens, and the home tabs stay after a reload.
+  await page.getByTestId('tab-ViewCart').click();
+  await expect(page).toHaveURL(/\/home\/cart/);
+  await page.reload();
+  await expectHomeTabs(page);
+
+  // The logged-in routes are there: a product of the listing opens.
+  await page.goto('/product-listing');
+  await expect(page.getByTestId('product-listing')).toBeVisible({ timeout: 15_000 });
+  const card = page.getByTestId('product-card-0');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.click();
+  await expect(page).toHaveURL(/\/product-detail/);
+
+  expect(errors).toEqual([]);
+});
+
+test('a second new retailer leaves the bank step for later and lands in the home tabs', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await registerAndVerify(page, request, patel);
+  await basicStep(page, request, patel);
+  await businessStep(page);
+
+  await page.getByTestId('kyc-skip').click();
+  await expect(page.getByTestId('kyc-welcome')).toBeVisible();
+  await page.getByTestId('kyc-start-buying').click();
+  await expectHomeTabs(page);
+  await page.reload();
+  await expectHomeTabs(page);
+  expect(errors).toEqual([]);
+});

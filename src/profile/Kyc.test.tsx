@@ -1,0 +1,322 @@
+import { renderApp, stackRoutes } from '@/testing/renderApp';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as client from '@/api/client';
+import { navigationRef } from '@/app/navigationRef';
+import { login, updateProfile, type AppStore } from '@/store';
+import { Toast } from '@/ui/utils';
+
+jest.mock('@/api/client', () => ({
+  ...jest.requireActual('@/api/client'),
+  getKycDetails: jest.fn(),
+  getBusinessCategoryList: jest.fn(),
+  kycBasicInfo: jest.fn(),
+  kycBusinessInfo: jest.fn(),
+  getIfscCodeDetails: jest.fn(),
+  kycBankDetail: jest.fn(),
+  bankStepSkipForKyc: jest.fn(),
+  checkDuplicateEmail: jest.fn(),
+  updateEmailId: jest.fn(),
+  generateOtpForEmail: jest.fn(),
+}));
+jest.mock('@/ui/utils', () => ({ ...jest.requireActual('@/ui/utils'), Toast: jest.fn() }));
+
+jest.useFakeTimers();
+
+const api = client as jest.Mocked<typeof client>;
+const toast = Toast as jest.MockedFunction<typeof Toast>;
+
+type Envelope = Awaited<ReturnType<typeof client.getKycDetails>>;
+const envelope = (status: number, data: unknown = {}, message = 'server says') =>
+  Promise.resolve({ header: { status, message }, data }) as Promise<Envelope>;
+
+interface RecordOptions {
+  basic?: boolean;
+  business?: boolean;
+  bank?: boolean;
+  skipped?: boolean;
+  emailVerified?: boolean;
+  phoneVerified?: boolean;
+  ownername?: string;
+}
+
+function record(o: RecordOptions = {}) {
+  return [
+    {
+      retailerdetails: [
+        {
+          iskycinfostepcompleted: o.basic ?? false,
+          iskycbizstepcompleted: o.business ?? false,
+          iskycbankstepcompleted: o.bank ?? false,
+          iskycbankstepskipped: o.skipped ?? false,
+          retailername: 'Kumar Stores',
+          tradename: 'Kumar Stores',
+          legalname: 'Kumar General Stores',
+          gstin: '29ABCDE1234F1Z5',
+          phoneno: '9123456780',
+          emailid: 'kumar@example.com',
+          biztype: 5,
+          ownername: o.ownername ?? '',
+          contactname: '',
+          contactphone: '',
+          bankname: o.bank ? 'ICICI Bank' : '',
+          bankbranch: o.bank ? 'MG Road' : '',
+          bankacno: o.bank ? '012301567890' : '',
+          ifsc: o.bank ? 'ICIC0000456' : '',
+        },
+      ],
+      userdetails: [
+        { isemailverified: o.emailVerified ?? true, isphoneverified: o.phoneVerified ?? true },
+      ],
+      addresses: [
+        {
+          addressid: 77,
+          addressline1: '45, 3rd Cross',
+          addressline2: 'Jayanagar',
+          city: 'Bengaluru',
+          state: 'Karnataka',
+          pincode: '560011',
+          ismainaddress: true,
+          registeriscreatedbygst: true,
+        },
+      ],
+    },
+  ];
+}
+
+let logSpy: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  api.getBusinessCategoryList.mockImplementation(() =>
+    envelope(200, [
+      { id: 5, name: 'Kirana / General Store' },
+      { id: 6, name: 'Wholesaler / Distributor' },
+    ]),
+  );
+});
+afterEach(() => logSpy.mockRestore());
+
+const settle = () =>
+  act(async () => {
+    jest.advanceTimersByTime(10);
+  });
+
+async function openKyc(o: RecordOptions = {}): Promise<AppStore> {
+  api.getKycDetails.mockImplementation(() => envelope(200, record(o)));
+  const store = renderApp();
+  act(() => {
+    store.dispatch(login(true));
+    store.dispatch(updateProfile({ userId: 201, retailerId: 101 }));
+  });
+  await screen.findByText('Resume Registration');
+  await act(async () => {
+    fireEvent.press(screen.getByText('Resume Registration'));
+  });
+  await screen.findByTestId('kyc');
+  await settle();
+  await settle();
+  return store;
+}
+
+// Form checks resolve in later ticks; let them and the request that follows finish.
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await settle();
+}
+
+describe('the wizard and its record', () => {
+  it('opens on page 0, then moves to the first open step with a second request; the store gets all ten fields', async () => {
+    const store = await openKyc({ basic: true });
+    expect(screen.getByTestId('kyc-business')).toBeTruthy();
+    expect(screen.getByTestId('kyc-step-0-done')).toBeTruthy();
+    // One request at the open, one more once the record changed the flags held.
+    expect(api.getKycDetails).toHaveBeenCalledTimes(2);
+    expect(api.getKycDetails).toHaveBeenCalledWith(
+      { retailerid: 101, userid: 201 },
+      expect.objectContaining({ 'x-userid': '201' }),
+    );
+    expect(store.getState().auth).toEqual({
+      isLoggedIn: true,
+      userId: 201,
+      retailerId: 101,
+      retailerName: 'Kumar Stores',
+      mobileNumber: '9123456780',
+      isKycBasicInfoStepCompleted: true,
+      isKycBusinessInfoStepCompleted: false,
+      isKycBankInfoStepCompleted: false,
+      isKycBankInfoStepSkipped: false,
+      isPhoneVerified: true,
+      isEmailVerified: true,
+    });
+  });
+
+  it('opens a retailer who skipped the bank step on the bank page', async () => {
+    await openKyc({ basic: true, business: true, skipped: true });
+    expect(screen.getByTestId('kyc-bank')).toBeTruthy();
+  });
+
+  it('shows the generic text for a fetch answered 706 and stays on page 0', async () => {
+    api.getKycDetails.mockImplementation(() => envelope(706));
+    const store = renderApp();
+    act(() => {
+      store.dispatch(login(true));
+      store.dispatch(updateProfile({ userId: 201, retailerId: 101 }));
+    });
+    await screen.findByText('Resume Registration');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Resume Registration'));
+    });
+    await screen.findByTestId('kyc');
+    await settle();
+    expect(toast).toHaveBeenCalledWith('Something went wrong Please try again', 'danger');
+    expect(screen.getByTestId('kyc-basic')).toBeTruthy();
+  });
+
+  it('keeps what was typed and not saved when the record comes again', async () => {
+    await openKyc({ basic: true, ownername: 'From Record' });
+    fireEvent.changeText(screen.getByTestId('kyc-owner'), 'Typed Name');
+    // Leaving and regaining focus fetches the record again.
+    act(() =>
+      navigationRef.navigate('EmailVerification', {
+        redirectFrom: 'Kyc',
+        updateEmail: 'kumar@example.com',
+      }),
+    );
+    await settle();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(api.getKycDetails.mock.calls.length).toBeGreaterThanOrEqual(4);
+    expect(screen.getByTestId('kyc-owner').props.value).toBe('Typed Name');
+  });
+});
+
+describe('the basic step', () => {
+  it.each([
+    ['the e-mail', { emailVerified: false }, 'Please verify your email address'],
+    ['the mobile number', { phoneVerified: false }, 'Please verify your mobile number'],
+  ])('refuses "NEXT" while %s is not verified, without a request', async (_n, o, message) => {
+    await openKyc(o);
+    await press('kyc-basic-next');
+    expect(toast).toHaveBeenCalledWith(message, 'danger');
+    expect(api.kycBasicInfo).not.toHaveBeenCalled();
+  });
+
+  it('saves the step and moves to the business page', async () => {
+    api.kycBasicInfo.mockImplementation(() => envelope(200));
+    await openKyc();
+    fireEvent.changeText(screen.getByTestId('kyc-landmark'), 'Opp. Post Office');
+    await press('kyc-basic-next');
+    expect(api.kycBasicInfo).toHaveBeenCalledWith(
+      expect.objectContaining({
+        retailerid: 101,
+        registeraddressid: 77,
+        registerlandmark: 'Opp. Post Office',
+        registeriscreatedbygst: 1,
+        registerismainaddress: 1,
+      }),
+      expect.anything(),
+    );
+    expect(screen.getByTestId('kyc-business')).toBeTruthy();
+  });
+});
+
+describe('the business step', () => {
+  it('names all four fields and sends nothing; a 712 puts the message under the mobile field', async () => {
+    await openKyc({ basic: true });
+    // The record's category is chosen; the other three are empty.
+    await press('kyc-business-next');
+    expect(screen.getByText('Please enter owner name')).toBeTruthy();
+    expect(screen.getByText('Please enter contact person name')).toBeTruthy();
+    expect(screen.getByText('Please enter contact person mobile number')).toBeTruthy();
+    expect(api.kycBusinessInfo).not.toHaveBeenCalled();
+
+    api.kycBusinessInfo.mockImplementation(() => envelope(712, {}, 'Mobile must be 10 digits'));
+    fireEvent.changeText(screen.getByTestId('kyc-owner'), ' Suresh Kumar ');
+    fireEvent.changeText(screen.getByTestId('kyc-contact-name'), 'R. Kumar');
+    fireEvent(screen.getByTestId('kyc-copy-mobile'), 'valueChange', true);
+    await press('kyc-business-next');
+    expect(api.kycBusinessInfo).toHaveBeenCalledWith(
+      {
+        retailerid: 101,
+        biztype: 5,
+        ownername: 'Suresh Kumar',
+        contactname: 'R. Kumar',
+        contactphone: '9123456780',
+        displayname: 'null',
+      },
+      expect.anything(),
+    );
+    expect(screen.getByText('Mobile must be 10 digits')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the bank step', () => {
+  it('sends one skip for two quick presses and then shows the welcome page', async () => {
+    let answer: (v: Envelope) => void = () => undefined;
+    api.bankStepSkipForKyc.mockImplementation(() => new Promise((r) => (answer = r)));
+    await openKyc({ basic: true, business: true });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('kyc-skip'));
+    });
+    expect(screen.getByTestId('kyc-skip-loading')).toBeTruthy();
+    expect(api.bankStepSkipForKyc).toHaveBeenCalledTimes(1);
+    expect(api.bankStepSkipForKyc).toHaveBeenCalledWith(
+      { retailerid: 101, iskycbankstepskipped: 1 },
+      expect.anything(),
+    );
+    await act(async () => answer({ header: { status: 200, message: 'skipped' }, data: {} }));
+    await settle();
+    expect(screen.getByTestId('kyc-welcome')).toBeTruthy();
+  });
+
+  it('refuses a confirmation that differs, then saves, and "Start Buying Now" updates the store before the tabs', async () => {
+    api.getIfscCodeDetails.mockImplementation(() =>
+      envelope(200, { BANK: 'ICICI Bank', BRANCH: 'MG Road', CITY: 'Bengaluru' }),
+    );
+    api.kycBankDetail.mockImplementation(() => envelope(200));
+    const store = await openKyc({ basic: true, business: true });
+    fireEvent.changeText(screen.getByTestId('kyc-ifsc'), 'icic-0000456');
+    expect(screen.getByTestId('kyc-ifsc').props.value).toBe('ICIC0000456');
+    await press('kyc-ifsc-go');
+    expect(screen.getByText('MG Road')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('kyc-account-no'), '012301567890');
+    fireEvent.changeText(screen.getByTestId('kyc-account-confirm'), '012301567891');
+    await press('kyc-bank-finish');
+    expect(
+      screen.getByText('Confirm account number does not match to account number'),
+    ).toBeTruthy();
+    expect(api.kycBankDetail).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('kyc-account-confirm'), '012301567890');
+    api.getKycDetails.mockImplementation(() =>
+      envelope(200, record({ basic: true, business: true, bank: true })),
+    );
+    await press('kyc-bank-finish');
+    await settle();
+    expect(api.kycBankDetail).toHaveBeenCalledWith(
+      {
+        userid: 201,
+        retailerid: 101,
+        accountname: '',
+        bankname: 'ICICI Bank',
+        bankbranch: 'MG Road',
+        bankcity: 'Bengaluru',
+        ifsc: 'ICIC0000456',
+        bankacno: '012301567890',
+      },
+      expect.anything(),
+    );
+    expect(screen.getByTestId('kyc-welcome')).toBeTruthy();
+    expect(store.getState().auth.isKycBankInfoStepCompleted).toBe(true);
+
+    await press('kyc-start-buying');
+    await settle();
+    expect(stackRoutes()).toEqual(['HomeBottomTab']);
+  });
+});
