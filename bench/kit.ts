@@ -47,7 +47,7 @@ export interface BenchContext {
   marks: (page: Page, names: string[], timeoutMs?: number) => Promise<Record<string, number>>;
   /** First paint and first contentful paint of the page, from the browser's paint timing. */
   paints: (page: Page) => Promise<{ firstPaint?: number; firstContentfulPaint?: number }>;
-  /** The JS files of the build the page had fully loaded by `untilMs` (page time), their sizes. */
+  /** The JS files of the build the page had loaded as scripts by `untilMs` (page time), their sizes. */
   jsLoadedBy: (page: Page, untilMs: number) => Promise<Bytes>;
   /** Every JS file of the build. */
   allJs: () => Bytes;
@@ -168,6 +168,8 @@ export function makeContext(o: {
         (until: number) =>
           performance
             .getEntriesByType('resource')
+            // scripts run by the page: not what it only prefetched (a <link>) for later
+            .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script')
             .filter((e) => (e as PerformanceResourceTiming).responseEnd <= until)
             .map((e) => new URL(e.name).pathname)
             .filter((p) => p.endsWith('.js')),

@@ -83,6 +83,12 @@ function buildWeb(port: number) {
     },
   );
   if (r.status !== 0) throw new Error(`web export failed (${r.status})`);
+  // as scripts/test.sh and scripts/start.mjs do: the lazy screens' shared chunk waits for them
+  const d = spawnSync('node', ['scripts/deferCommonChunk.mjs', 'dist-bench'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (d.status !== 0) throw new Error('deferring the common chunk failed');
   console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 

@@ -13,5 +13,6 @@ if [ -z "${SKIP_BUILD:-}" ]; then
   EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:${port}/" EXPO_PUBLIC_IP_LOOKUP_URL="http://127.0.0.1:${port}/__ip" \
     npx expo export --platform web --clear --output-dir "dist-e2e-$name" >"$TMPDIR/export.log" 2>&1 ||
     { tail -n 30 "$TMPDIR/export.log"; exit 1; }
+  node scripts/deferCommonChunk.mjs "dist-e2e-$name"
 fi
 E2E_PORT="$port" SANDBOX_DIST="dist-e2e-$name" npx playwright test "$@" --output="test-results/$name" --reporter=list

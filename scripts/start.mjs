@@ -18,6 +18,8 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
+// The lazy screens' shared chunk loads with the first of them, not with the page.
+spawnSync('node', ['scripts/deferCommonChunk.mjs', 'dist'], { stdio: 'inherit' });
 const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
   env: { ...env, PORT: port, SANDBOX_DIST: 'dist' },
   stdio: 'inherit',

@@ -65,7 +65,8 @@ step "web build for the browser tests"
 e2e_port="${E2E_PORT:-8091}"
 if EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:${e2e_port}/" EXPO_PUBLIC_IP_LOOKUP_URL="http://127.0.0.1:${e2e_port}/__ip" \
   npx expo export --platform web --clear --output-dir dist-e2e >"$out/export.log" 2>&1 &&
-  grep -qs "127.0.0.1:${e2e_port}/" dist-e2e/_expo/static/js/web/*.js; then
+  grep -qs "127.0.0.1:${e2e_port}/" dist-e2e/_expo/static/js/web/*.js &&
+  node scripts/deferCommonChunk.mjs dist-e2e; then
   step "browser tests"
   rm -f "$out/playwright.json"
   npx playwright test

@@ -14,6 +14,8 @@ import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import RNText from '@/ui/RNText';
 
+// Before any chunk is fetched: on the web, the chunk the lazy screens share comes first.
+import './commonChunk';
 import type { ScreenModule } from './screenLoaders';
 
 // A quick chunk shows nothing at all; a slow one shows that something is coming.
