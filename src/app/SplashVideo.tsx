@@ -23,7 +23,7 @@ export default function SplashVideo({ source }: Props) {
     <View ref={cover} style={styles.cover} testID="splash">
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.clip}
         contentFit="contain"
         nativeControls={false}
       />
@@ -32,6 +32,9 @@ export default function SplashVideo({ source }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // A browser's video keeps its own size under `inset: 0` alone; the clip must fill the box to be
+  // contained in it (as the page's first-frame still is).
+  clip: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   cover: {
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
