@@ -59,8 +59,13 @@ export default function Dashboard() {
   const innerWidth = windowWidth - 24;
   const section = (id: 1 | 2 | 3 | 4 | 5): HomeSection | undefined => feed.sections[id];
 
-  const productRow = (products: FeaturedProduct[] | null | undefined, opts: { noCart?: boolean; best?: boolean; byId?: 'sellerproductid' }) => (
+  const productRow = (
+    testID: string,
+    products: FeaturedProduct[] | null | undefined,
+    opts: { noCart?: boolean; best?: boolean; byId?: 'sellerproductid' },
+  ) => (
     <FlatList
+      testID={testID}
       horizontal
       showsHorizontalScrollIndicator={false}
       data={products ?? []}
@@ -143,7 +148,7 @@ export default function Dashboard() {
                   </SkeletonLoader.Item>
                 </SkeletonLoader>
               ) : (
-                <View style={styles.categoryGrid}>
+                <View style={styles.categoryGrid} testID="row-categories">
                   {(feed.categories ?? []).slice(0, 8).map((c, i) => (
                     <SuggestedCategory key={key(c.categoryid, i)} categoryItemData={c} index={i} />
                   ))}
@@ -152,7 +157,7 @@ export default function Dashboard() {
 
               {/* 3. section 1 */}
               <Title>Deals of the Month</Title>
-              {loading ? <CardPlaceholders count={4} width={tileWidth} /> : productRow(section(1)?.products, {})}
+              {loading ? <CardPlaceholders count={4} width={tileWidth} /> : productRow('row-deals', section(1)?.products, {})}
 
               {/* 4. section 2 */}
               <Title>Fresh Arrivals</Title>
@@ -187,7 +192,7 @@ export default function Dashboard() {
                 <RNText textType="bold" fontSize={18} color={colors.whiteColor} marginBottom={16}>
                   Best Price, Best Rated
                 </RNText>
-                {loading ? <CardPlaceholders count={4} width={tileWidth} /> : productRow(section(3)?.products, { noCart: true, best: true })}
+                {loading ? <CardPlaceholders count={4} width={tileWidth} /> : productRow('row-best-price', section(3)?.products, { noCart: true, best: true })}
               </View>
 
               {/* 6. section 4 */}
@@ -195,7 +200,7 @@ export default function Dashboard() {
                 <RNText textType="bold" fontSize={18} color={colors.whiteColor} marginBottom={16}>
                   IT Accessories
                 </RNText>
-                {loading ? <CardPlaceholders count={4} width={tileWidth} /> : productRow(section(4)?.products, { noCart: true, best: true })}
+                {loading ? <CardPlaceholders count={4} width={tileWidth} /> : productRow('row-it-accessories', section(4)?.products, { noCart: true, best: true })}
               </View>
 
               {/* 7. section 5 */}
@@ -216,7 +221,7 @@ export default function Dashboard() {
                     resizeMode="cover"
                     style={[styles.topSelling, { width: innerWidth, height: windowHeight / 1.6 }]}
                   />
-                  <View style={styles.grid}>
+                  <View style={styles.grid} testID="row-top-selling">
                     {(section(5)?.products ?? []).map((p, i) => (
                       <View key={key(p.productid, i)} style={styles.gridCell}>
                         <DealsOfTheWeek item={p} index={i} />
@@ -263,7 +268,7 @@ export default function Dashboard() {
               {loading ? (
                 <CardPlaceholders count={4} width={tileWidth} />
               ) : (
-                productRow(feed.recentViewed, { noCart: true, byId: 'sellerproductid' })
+                productRow('row-recently-viewed', feed.recentViewed, { noCart: true, byId: 'sellerproductid' })
               )}
               <View style={{ height: isIOS ? 50 : 70 }} />
             </View>
@@ -277,6 +282,7 @@ export default function Dashboard() {
 function VideoRow({ videos, width }: { videos: PromotionalContentRecord[]; width: number }) {
   return (
     <FlatList
+      testID="row-videos"
       horizontal
       showsHorizontalScrollIndicator={false}
       data={videos}
@@ -303,6 +309,7 @@ function VideoRow({ videos, width }: { videos: PromotionalContentRecord[]; width
 function NewsRow({ news }: { news: NewsItem[] }) {
   return (
     <FlatList
+      testID="row-news"
       horizontal
       showsHorizontalScrollIndicator={false}
       data={news}

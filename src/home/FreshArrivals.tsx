@@ -45,7 +45,7 @@ function SectionVideo({ uri, width, height }: { uri: string; width: number; heig
   );
   return (
     <View style={[styles.frame, { width, height }]} testID="fresh-arrivals-video">
-      <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />
+      <VideoView player={player} style={styles.video} contentFit="cover" nativeControls={false} />
       {!loaded && (
         <View style={StyleSheet.absoluteFill} testID="fresh-arrivals-video-placeholder">
           <SkeletonLoader>
@@ -96,6 +96,8 @@ export default function FreshArrivals({ media, products, loading, renderTile }: 
 }
 
 const styles = StyleSheet.create({
+  // A video element does not stretch between its offsets: it needs its size given.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
   frame: { borderRadius: 8, overflow: 'hidden' },
   noVideo: {

@@ -13,14 +13,14 @@ const PULL_PX = 70;
  * at the top of the page and goes past PULL_PX refreshes, with the spinner shown while it runs.
  */
 export default function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
-  const top = useRef(0);
+  const scroller = useRef<{ getScrollableNode?: () => { scrollTop?: number } | null } | null>(null);
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
+  // The scroll view's own node tells where the page is (its scroll events come throttled).
   const [scrollProps] = useState(() => ({
-    onScroll: (e: { nativeEvent: { contentOffset: { y: number } } }) => {
-      top.current = e.nativeEvent.contentOffset.y;
+    ref: (node: unknown) => {
+      scroller.current = node as typeof scroller.current;
     },
-    scrollEventThrottle: 16,
   }));
 
   const end = () => {
@@ -34,7 +34,8 @@ export default function PullToRefresh({ refreshing, onRefresh, children }: PullT
       style={styles.wrap}
       testID="pull-to-refresh"
       onPointerDown={(e) => {
-        start.current = top.current <= 0 ? e.nativeEvent.clientY : undefined;
+        const top = scroller.current?.getScrollableNode?.()?.scrollTop ?? 0;
+        start.current = top <= 1 ? e.nativeEvent.clientY : undefined;
       }}
       onPointerMove={(e) => {
         if (start.current === undefined) return;
@@ -55,6 +56,7 @@ export default function PullToRefresh({ refreshing, onRefresh, children }: PullT
 }
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1 },
+  // A drag with the mouse pulls the page; it must not select the text it starts on.
+  wrap: { flex: 1, userSelect: 'none' },
   indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

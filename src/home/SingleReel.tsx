@@ -207,7 +207,7 @@ function SingleReel({ item, index, currentIndex, mute, onMuteToggle, active, hei
   return (
     <View style={[styles.page, { height, width }]} testID={`reel-${index}`}>
       <Pressable accessibilityLabel={paused ? 'Play video' : 'Pause video'} style={StyleSheet.absoluteFill} onPress={onVideoPress}>
-        <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} />
+        <VideoView player={player} style={styles.video} contentFit="contain" nativeControls={false} />
       </Pressable>
 
       {loading && (
@@ -286,6 +286,8 @@ function SingleReel({ item, index, currentIndex, mute, onMuteToggle, active, hei
 }
 
 const styles = StyleSheet.create({
+  // A video element does not stretch between its offsets: it needs its size given.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   page: { backgroundColor: colors.blackColor, overflow: 'hidden' },
   cover: { backgroundColor: colors.blackColor, alignItems: 'center', justifyContent: 'center' },
   placeholder: { width: 200, height: 200 },
