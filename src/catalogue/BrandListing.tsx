@@ -79,7 +79,7 @@ export default function BrandListing({ navigation, route }: Props) {
         <CustomStatusBar backgroundColor={colors.yellowGradiant} barStyle="dark-content" />
       ) : null}
       <Header drawerDisplay={false} titleName="Brands" cartIconDisplay={false} />
-      <View style={styles.body} onLayout={onFirstLayout}>
+      <View style={styles.body} onLayout={onFirstLayout} testID="brand-body">
         <CustomTextInput
           placeholder="Search Brands"
           value={search}

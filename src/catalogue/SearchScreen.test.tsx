@@ -1,0 +1,109 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as client from '@/api/client';
+
+import SearchScreen from './SearchScreen';
+import { currentRoute, renderScreen } from './testUtils';
+
+jest.mock('@/api/table/catalogue', () => ({
+  ...jest.requireActual('@/api/table/catalogue'),
+  getSearchProductSuggetion: jest.fn(),
+}));
+const api = client as jest.Mocked<typeof client>;
+const env = (status: number, data: unknown = [], message = 'server says') =>
+  Promise.resolve({ header: { status, message }, data }) as never;
+
+const others = ['ProductListing', 'ProductDetail', 'BrandCategoryListing', 'CategoryListing'];
+const open = (params?: object) =>
+  renderScreen('SearchScreen', SearchScreen as never, params, undefined, others);
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
+const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+it('without quick buy: the explore panel leads to the brand and category listings', () => {
+  open();
+  expect(screen.getByText('Start searching for a product by typing ')).toBeTruthy();
+  expect(screen.getByText('Get the Best Prices & Attractive Offers')).toBeTruthy();
+  fireEvent.press(screen.getByText('Explore Brands'));
+  expect(currentRoute()?.name).toBe('BrandCategoryListing');
+});
+
+it('with quick buy: the grid, and a tile opens the product', () => {
+  open({
+    recentOrderData: [
+      { sellerproductid: 5001, productname: 'Kettle', productimg: '' },
+      { sellerproductid: 5002, productname: 'Fan', productimg: '' },
+    ],
+  });
+  expect(screen.getByText('Quick Buy')).toBeTruthy();
+  fireEvent.press(screen.getByText('Fan'));
+  expect(currentRoute()).toEqual({ name: 'ProductDetail', params: { sellerProductId: 5002 } });
+});
+
+it('one character asks nothing and says no match at once; three quick keys send one request for all three', async () => {
+  api.getSearchProductSuggetion.mockImplementation(() =>
+    env(200, [
+      {
+        sellerproductid: 5003,
+        productname: 'Mixer Grinder 750W',
+        sellername: 'Mehta Distributors',
+      },
+    ]),
+  );
+  open();
+  type('m');
+  expect(screen.getByText("Sorry! We don't have any products matching your search.")).toBeTruthy();
+  type('mi');
+  await wait(200);
+  type('mix');
+  await wait(499);
+  expect(api.getSearchProductSuggetion).not.toHaveBeenCalled();
+  await wait(1);
+  expect(api.getSearchProductSuggetion).toHaveBeenCalledTimes(1);
+  expect(api.getSearchProductSuggetion.mock.calls[0]![0]).toEqual({
+    retailerid: 101,
+    search: 'mix',
+  });
+  expect(await screen.findByText('Seller Name : Mehta Distributors')).toBeTruthy();
+  fireEvent.press(screen.getByText('Mixer Grinder 750W'));
+  expect(currentRoute()).toEqual({ name: 'ProductDetail', params: { sellerProductId: 5003 } });
+});
+
+it('a 400 tells the server in a toast and keeps the earlier suggestions', async () => {
+  api.getSearchProductSuggetion
+    .mockImplementationOnce(() => env(200, [{ sellerproductid: 1, productname: 'Kettle 1.5 L' }]))
+    .mockImplementation(() => env(400, [], 'Search is too short'));
+  open();
+  type('ke');
+  await wait(500);
+  expect(await screen.findByText('Kettle 1.5 L')).toBeTruthy();
+  type('ket');
+  await wait(500);
+  expect(await screen.findByText('Search is too short')).toBeTruthy();
+  expect(screen.getByText('Kettle 1.5 L')).toBeTruthy();
+});
+
+it('submit: blanks open the listing with the blanks; an empty text opens nothing', () => {
+  open();
+  fireEvent(screen.getByTestId('search-input'), 'submitEditing');
+  expect(currentRoute()?.name).toBe('SearchScreen');
+  type('  ');
+  fireEvent(screen.getByTestId('search-input'), 'submitEditing');
+  expect(currentRoute()).toEqual({
+    name: 'ProductListing',
+    params: expect.objectContaining({ search: '  ', redirectFrom: 'searchScreen', categoryId: 0 }),
+  });
+});
+
+it('the clear picture empties the field and brings the explore panel back', async () => {
+  open();
+  type('x');
+  fireEvent.press(screen.getByLabelText('Clear search'));
+  await waitFor(() => expect(screen.getByText('Explore Categories')).toBeTruthy());
+  expect(screen.getByTestId('search-input').props.value).toBe('');
+});
