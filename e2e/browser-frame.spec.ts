@@ -198,11 +198,11 @@ test('Tab walks the log-in screen in reading order, past no hidden toast, with t
     const pill = el.parentElement as HTMLElement;
     return {
       outline: getComputedStyle(el).outlineStyle,
-      outlineWidth: getComputedStyle(el).outlineWidth,
       border: getComputedStyle(pill).borderTopColor,
     };
   });
-  expect(look.outline === 'none' || look.outlineWidth === '0px').toBe(true);
+  // "auto" would draw Chrome's ring whatever the outline's width.
+  expect(look.outline).toBe('none');
   expect(look.border).toBe('rgb(16, 104, 178)');
 
   // Enter follows the link at the foot, as a click does.

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -154,6 +155,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     // The frame draws the focus; the browser's own ring would sit inside it.
     outlineWidth: 0,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
   right: {
     width: 40,

@@ -224,8 +224,10 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.regular,
     fontSize: fontPixel(14),
     letterSpacing: fontPixel(0.5),
-    // The pill draws the focus; the browser's own focus ring would sit inside it.
+    // The pill draws the focus; the browser's own focus ring would sit inside it (Chrome draws
+    // its ring whatever the width while the style is "auto", so the style goes too).
     outlineWidth: 0,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
     paddingHorizontal: pixelSizeHorizontal(10),
     paddingVertical: pixelSizeVertical(10),
   },
