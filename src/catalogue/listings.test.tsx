@@ -30,7 +30,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const go = (name: string) => act(async () => (navigationRef.navigate as (n: string) => void)(name));
 const back = () => act(async () => navigationRef.goBack());
 
 describe('category listing', () => {
