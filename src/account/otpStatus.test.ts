@@ -167,7 +167,9 @@ describe('an empty server text never shows as an empty notice', () => {
     ['new password 200', resetPasswordOutcome(h(200, '')), { kind: 'none' }],
   ])('%s', (_name, got, expected) => expect(got).toEqual(expected));
 
-  it('cuts a runaway server text to a few hundred characters', () => {
+  it("cuts a runaway server text to a few hundred characters, the relay's too", () => {
+    const relay = whatsAppSendOutcome({ header: h(429), message: { data: 'z'.repeat(100_000) } });
+    expect(relay.kind === 'toast' && relay.message.length).toBeLessThanOrEqual(300);
     const o = loginWithOtpOutcome(h(401, 'y'.repeat(100_000)));
     expect(o.kind).toBe('toast');
     expect((o as { message: string }).message.length).toBeLessThanOrEqual(300);

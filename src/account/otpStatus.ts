@@ -1,6 +1,7 @@
 // What the one-time-password screens do with each answer status. Pure, so the tables can be
 // tested without rendering.
 import {
+  clampMessage,
   fieldError as fieldErrorOutcome,
   GENERIC_MESSAGES,
   nothing,
@@ -33,7 +34,7 @@ const notice = (message: string): Outcome => ({ kind: 'notice', message });
 
 /** A text for the user from an answer field, or the empty text when it holds none. */
 export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return clampMessage(value);
   if (typeof value === 'number') return String(value);
   return '';
 }
