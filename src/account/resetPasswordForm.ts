@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import {
   hasDigit,
@@ -47,9 +47,11 @@ export function confirmPasswordError(values: ResetPasswordValues): string | unde
 
 export const resetPasswordSchema = z
   .object({ newPassword: z.string(), confirmPassword: z.string() })
-  .superRefine((values, ctx) => {
-    const n = newPasswordError(values.newPassword);
-    if (n) ctx.addIssue({ code: 'custom', path: ['newPassword'], message: n });
-    const c = confirmPasswordError(values);
-    if (c) ctx.addIssue({ code: 'custom', path: ['confirmPassword'], message: c });
-  });
+  .check(
+    z.superRefine((values, ctx) => {
+      const n = newPasswordError(values.newPassword);
+      if (n) ctx.addIssue({ code: 'custom', path: ['newPassword'], message: n, input: values });
+      const c = confirmPasswordError(values);
+      if (c) ctx.addIssue({ code: 'custom', path: ['confirmPassword'], message: c, input: values });
+    }),
+  );
