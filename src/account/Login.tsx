@@ -34,6 +34,7 @@ import {
 import { describeFailure, planEmailLogin } from './loginProfile';
 
 import AccountFooter from './AccountFooter';
+import StillUnderPress from './StillUnderPress';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -118,44 +119,48 @@ export default function Login() {
         Login to get started
       </RNText>
 
-      <FormTextField
-        control={control}
-        name="email"
-        testID="login-email"
-        placeholder="E-mail ID"
-        keyboardType="email-address"
-        autoComplete="off"
-        importantForAutofill="no"
-        textContentType="none"
-        leftImg={Images.emailIcon}
-        transform={(text) => text.toLowerCase()}
-        onChangeText={() => setLoginError('')}
-        onFocus={() => setLoginError('')}
-      />
+      <StillUnderPress>
+        <FormTextField
+          control={control}
+          name="email"
+          testID="login-email"
+          placeholder="E-mail ID"
+          keyboardType="email-address"
+          autoComplete="off"
+          importantForAutofill="no"
+          textContentType="none"
+          leftImg={Images.emailIcon}
+          transform={(text) => text.toLowerCase()}
+          onChangeText={() => setLoginError('')}
+          onFocus={() => setLoginError('')}
+        />
+      </StillUnderPress>
       <Spacer gap={10} />
-      <FormTextField
-        control={control}
-        name="password"
-        testID="login-password"
-        placeholder="Password"
-        secureTextEntry={passwordHidden}
-        autoComplete="off"
-        importantForAutofill="no"
-        textContentType="none"
-        leftImg={Images.lockIcon}
-        rightImg={passwordHidden ? Images.eyeSlashIcon : Images.eyeIcon}
-        onPressRightImage={() => setPasswordHidden((h) => !h)}
-        // Enter in the last field logs in, as the button does.
-        returnKeyType="go"
-        onSubmitEditing={onLogin}
-        onChangeText={() => setLoginError('')}
-        onFocus={() => setLoginError('')}
-      />
-      {loginError ? (
-        <RNText fontSize={14} style={CommonStyles.errorText} testID="login-error">
-          {loginError}
-        </RNText>
-      ) : null}
+      <StillUnderPress>
+        <FormTextField
+          control={control}
+          name="password"
+          testID="login-password"
+          placeholder="Password"
+          secureTextEntry={passwordHidden}
+          autoComplete="off"
+          importantForAutofill="no"
+          textContentType="none"
+          leftImg={Images.lockIcon}
+          rightImg={passwordHidden ? Images.eyeSlashIcon : Images.eyeIcon}
+          onPressRightImage={() => setPasswordHidden((h) => !h)}
+          // Enter in the last field logs in, as the button does.
+          returnKeyType="go"
+          onSubmitEditing={onLogin}
+          onChangeText={() => setLoginError('')}
+          onFocus={() => setLoginError('')}
+        />
+        {loginError ? (
+          <RNText fontSize={14} style={CommonStyles.errorText} testID="login-error">
+            {loginError}
+          </RNText>
+        ) : null}
+      </StillUnderPress>
       <Pressable
         accessibilityRole="link"
         style={styles.forgot}
