@@ -1,13 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -30,8 +23,9 @@ import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
 import CustomHeader from '@/ui/CustomHeader';
+import FormScreen from '@/ui/FormScreen';
 import RNText from '@/ui/RNText';
-import { isIOS, pixelSizeHorizontal, pixelSizeVertical } from '@/ui/sizes';
+import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/sizes';
 import { themeStyle } from '@/ui/themeStyle';
 import { Toast } from '@/ui/utils';
 
@@ -346,39 +340,35 @@ export default function Verification({ navigation, route }: Props) {
   );
 
   return (
-    <View style={styles.screen} testID="verification">
-      <CustomHeader navigation={navigation} isBackEnabled cartIconDisplay={false} />
-      <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {renderTitleSection()}
-          <CustomOtpField
-            otp={otp}
-            setOtp={setOtp}
-            error={error}
-            errorstyle={styles.errorLine}
-            onSubmit={() => void verifyOTP()}
-          />
-          <Button
-            style={CommonStyles.buttonStyle}
-            labelStyle={CommonStyles.buttonTextStyle}
-            onPress={() => void verifyOTP()}
-            disabled={busy}
-            isLoading={busy}
-            testID="verify-submit"
-          >
-            Verify
-          </Button>
-          <View style={styles.resendSection}>
-            {seconds > 0 ? renderTimer() : renderResendLink()}
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <FormScreen
+      testID="verification"
+      contentStyle={styles.content}
+      header={<CustomHeader navigation={navigation} isBackEnabled cartIconDisplay={false} />}
+    >
+      {renderTitleSection()}
+      <CustomOtpField
+        otp={otp}
+        setOtp={setOtp}
+        error={error}
+        errorstyle={styles.errorLine}
+        onSubmit={() => void verifyOTP()}
+      />
+      <Button
+        style={CommonStyles.buttonStyle}
+        labelStyle={CommonStyles.buttonTextStyle}
+        onPress={() => void verifyOTP()}
+        disabled={busy}
+        isLoading={busy}
+        testID="verify-submit"
+      >
+        Verify
+      </Button>
+      <View style={styles.resendSection}>{seconds > 0 ? renderTimer() : renderResendLink()}</View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: {
     paddingHorizontal: pixelSizeHorizontal(16),
     paddingTop: pixelSizeVertical(30),
