@@ -46,19 +46,23 @@ export default function KYCBusinessInfo(p: KYCBusinessInfoProps) {
         <Controller
           control={p.control}
           name="businessTypeId"
-          render={({ field, fieldState }) => (
-            <CustomDropDown
-              value={field.value}
-              data={p.dropdownData}
-              labelField="label"
-              valueField="value"
-              placeholder="Select Business Category*"
-              maxHeight={230}
-              onChange={(item) => field.onChange(item.value)}
-              error={submitCount > 0 ? (fieldState.error?.message ?? '') : ''}
-              testID="kyc-category"
-            />
-          )}
+          render={({ field, fieldState }) => {
+            // Read on every render, so the Controller follows the field's errors.
+            const message = fieldState.error?.message ?? '';
+            return (
+              <CustomDropDown
+                value={field.value}
+                data={p.dropdownData}
+                labelField="label"
+                valueField="value"
+                placeholder="Select Business Category*"
+                maxHeight={230}
+                onChange={(item) => field.onChange(item.value)}
+                error={submitCount > 0 ? message : ''}
+                testID="kyc-category"
+              />
+            );
+          }}
         />
         <FormTextField
           control={p.control}

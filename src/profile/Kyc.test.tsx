@@ -27,9 +27,10 @@ jest.useFakeTimers();
 const api = client as jest.Mocked<typeof client>;
 const toast = Toast as jest.MockedFunction<typeof Toast>;
 
-type Envelope = Awaited<ReturnType<typeof client.getKycDetails>>;
+type Envelope = Awaited<ReturnType<typeof client.bankStepSkipForKyc>>;
+// Any call's answer; the schemas are not applied to mocked calls.
 const envelope = (status: number, data: unknown = {}, message = 'server says') =>
-  Promise.resolve({ header: { status, message }, data }) as Promise<Envelope>;
+  Promise.resolve({ header: { status, message }, data }) as never;
 
 interface RecordOptions {
   basic?: boolean;

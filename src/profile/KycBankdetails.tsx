@@ -8,7 +8,7 @@ import FormTextField from '@/ui/FormTextField';
 import RNText from '@/ui/RNText';
 import { themeStyle } from '@/ui/themeStyle';
 
-import { ACCOUNT_NO_MAX, cleanIfsc, IFSC_MAX } from './kycForms';
+import { ACCOUNT_NO_MAX, cleanIfsc } from './kycForms';
 import { KycLoading } from './KycCard';
 import type { BankValues } from './kycRecord';
 
@@ -63,7 +63,6 @@ export default function KycBankdetails(p: KycBankdetailsProps) {
             control={p.control}
             name="ifscCode"
             placeholder="Bank IFSC Code*"
-            maxLength={IFSC_MAX}
             autoCapitalize="characters"
             transform={cleanIfsc}
             onChangeText={p.onIfscChanged}

@@ -9,12 +9,13 @@ const flags = (basic: boolean, business: boolean, bank: boolean): HeldFlags => (
 
 describe('page choice from the held flags', () => {
   it.each<[string, HeldFlags, KycPage, KycPage]>([
-    ['nothing held yet', NO_FLAGS, 3, 0],
+    ['nothing held yet', NO_FLAGS, 1, 0],
     ['basic done', flags(true, false, false), 0, 1],
     ['business done only', flags(false, true, true), 2, 0],
-    ['basic and business done (skipped counts for nothing)', flags(true, true, false), 3, 2],
+    ['basic and business done (skipped counts for nothing)', flags(true, true, false), 0, 2],
     ['all done: stays on the first page', flags(true, true, true), 0, 0],
     ['all done: stays on the welcome page', flags(true, true, true), 3, 3],
+    ['bank skipped: the welcome page stays too', flags(true, true, false), 3, 3],
   ])('%s', (_n, held, current, expected) => {
     expect(choosePage(held, current)).toBe(expected);
   });

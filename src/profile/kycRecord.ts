@@ -16,8 +16,12 @@ export const NO_FLAGS: HeldFlags = { basic: false, business: false, bank: false 
 /** 0 basic, 1 business, 2 bank, 3 welcome. */
 export type KycPage = 0 | 1 | 2 | 3;
 
-/** The first step that is not complete; with all three complete the page stays where it is. */
+/**
+ * The first step that is not complete; with all three complete the page stays where it is. The
+ * welcome page stays until "Start Buying Now", also after a skip (the bank step is still open).
+ */
 export function choosePage(held: HeldFlags, current: KycPage): KycPage {
+  if (current === 3) return 3;
   if (held.basic && held.business && held.bank) return current;
   if (!held.basic) return 0;
   if (!held.business) return 1;
