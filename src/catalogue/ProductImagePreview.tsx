@@ -89,7 +89,7 @@ export default function ProductImagePreview({ navigation, route }: Props) {
                 key={i}
                 accessibilityRole="button"
                 accessibilityLabel={`Show picture ${i + 1}`}
-                accessibilityState={{ selected: i === selected }}
+                aria-selected={i === selected}
                 testID={`preview-thumb-${i}`}
                 onPress={() => pick(i)}
                 style={[

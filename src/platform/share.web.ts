@@ -23,6 +23,25 @@ function dataUrlFile(url: string | undefined, name: string): File | undefined {
   }
 }
 
+/** The copy command of pages without the clipboard API (plain http pages). */
+function copyByCommand(text: string): boolean {
+  if (typeof document === 'undefined' || typeof document.execCommand !== 'function') return false;
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  area.select();
+  try {
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    document.body.removeChild(area);
+  }
+}
+
 /**
  * The browser's share sheet (Web Share API) where there is one, with the picture when the browser
  * takes files; otherwise the link is copied. Every request is recorded for the tests.
@@ -53,9 +72,9 @@ export const share = {
         await nav.clipboard.writeText(text);
         return { action: 'copied', copied: text };
       } catch {
-        return { action: 'unavailable' };
+        // A page that is not a secure context may still copy the old way.
       }
     }
-    return { action: 'unavailable' };
+    return copyByCommand(text) ? { action: 'copied', copied: text } : { action: 'unavailable' };
   },
 } satisfies SharePort;
