@@ -6,8 +6,8 @@
  *   npm run bench                      every scenario, 9 fresh loads each
  *   npm run bench -- --runs 5          other number of runs (or BENCH_RUNS=5)
  *   npm run bench -- startup           only the scenarios named (file names without .ts)
- *   npm run bench -- --no-build        reuse the last build in dist-bench/
- *   BENCH_PORT=8103 npm run bench      sandbox port (default 8095)
+ *   npm run bench -- --no-build        reuse the last build (dist-bench-<port>/)
+ *   BENCH_PORT=8103 npm run bench      sandbox port (default 8095); the build folder is per port
  *
  * Adding a scenario: put `bench/<name>.ts` next to the others, default-exporting a `Scenario`
  * (type in `bench/kit.ts`):
@@ -43,7 +43,6 @@ import { startSandbox } from '../sandbox/server';
 
 const root = resolve(__dirname, '..');
 const benchDir = join(root, 'bench');
-const dist = join(root, 'dist-bench');
 
 function options() {
   const args = process.argv.slice(2);
@@ -61,13 +60,17 @@ function options() {
   return { runs, build, only, port: Number(process.env.BENCH_PORT ?? 8095) };
 }
 
+// One build folder per port, so benchmarks on different ports do not overwrite each other's build.
+const distName = (port: number) => `dist-bench-${port}`;
+
 function buildWeb(port: number) {
-  console.log('Building the web app (dist-bench)...');
+  const out = distName(port);
+  console.log(`Building the web app (${out})...`);
   const started = Date.now();
   // --clear: Metro's cache keeps inlined EXPO_PUBLIC_* values from earlier builds with other settings.
   const r = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-bench'],
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -84,7 +87,7 @@ function buildWeb(port: number) {
   );
   if (r.status !== 0) throw new Error(`web export failed (${r.status})`);
   // as scripts/test.sh and scripts/start.mjs do: the lazy screens' shared chunk waits for them
-  const d = spawnSync('node', ['scripts/deferCommonChunk.mjs', 'dist-bench'], {
+  const d = spawnSync('node', ['scripts/deferCommonChunk.mjs', out], {
     cwd: root,
     stdio: 'inherit',
   });
@@ -158,6 +161,7 @@ async function main() {
   const opts = options();
   const scenarios = await loadScenarios(opts.only);
   if (opts.build) buildWeb(opts.port);
+  const dist = join(root, distName(opts.port));
   const sandbox = await startSandbox({ port: opts.port, distDir: dist, quiet: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
