@@ -1,0 +1,202 @@
+import { renderApp, stackRoutes } from '@/testing/renderApp';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as client from '@/api/client';
+import { navigationRef } from '@/app/navigationRef';
+import type { RootStackParamList } from '@/app/routes';
+import { login, updateProfile } from '@/store';
+import { Toast } from '@/ui/utils';
+
+jest.mock('@/api/client', () => ({
+  ...jest.requireActual('@/api/client'),
+  generateOtpForEmail: jest.fn(),
+  verifyEmailOtp: jest.fn(),
+  generateUpdateEmailOtp: jest.fn(),
+  updateEmailId: jest.fn(),
+  getKycDetails: jest.fn(),
+}));
+jest.mock('@/ui/utils', () => ({ ...jest.requireActual('@/ui/utils'), Toast: jest.fn() }));
+
+jest.useFakeTimers();
+
+const api = client as jest.Mocked<typeof client>;
+const toast = Toast as jest.MockedFunction<typeof Toast>;
+const envelope = (status: number, message = 'server says') =>
+  Promise.resolve({ header: { status, message }, data: {} }) as never;
+const failure = () => Promise.resolve({ kind: 'network' as const, message: 'offline' }) as never;
+
+let logSpy: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  api.generateOtpForEmail.mockImplementation(() => envelope(200, 'OTP sent'));
+  api.generateUpdateEmailOtp.mockImplementation(() => envelope(200, 'OTP sent'));
+  // The wizard below the screen fetches its record; it stays empty here.
+  api.getKycDetails.mockImplementation(() => envelope(706));
+});
+afterEach(() => logSpy.mockRestore());
+
+const tick = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+};
+// The count steps once a second, each step scheduled after the one before has been drawn.
+const seconds = async (n: number) => {
+  for (let i = 0; i < n; i++) await tick(1000);
+};
+
+async function open(
+  redirectFrom: RootStackParamList['EmailVerification']['redirectFrom'] | 'Other',
+) {
+  const store = renderApp();
+  act(() => {
+    store.dispatch(login(true));
+    store.dispatch(
+      updateProfile({
+        userId: 201,
+        retailerId: 101,
+        isKycBasicInfoStepCompleted: true,
+        isKycBusinessInfoStepCompleted: true,
+        isKycBankInfoStepCompleted: true,
+      }),
+    );
+  });
+  await screen.findByTestId('tab-Dashboard').catch(() => undefined);
+  if (redirectFrom === 'Kyc') act(() => navigationRef.navigate('Kyc', { mode: 'add' }));
+  act(() =>
+    navigationRef.navigate('EmailVerification', {
+      retailerId: 101,
+      userId: 201,
+      redirectFrom: redirectFrom as 'Kyc',
+      updateEmail: 'new@example.com',
+    }),
+  );
+  await screen.findByTestId('email-verification');
+  await tick(0);
+}
+
+const typeCode = (code: string) =>
+  code.split('').forEach((d, i) => fireEvent.changeText(screen.getByTestId(`otp-box-${i}`), d));
+const verify = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('verify-submit'));
+  });
+  await tick(10);
+};
+
+describe('the code request and the countdown', () => {
+  it('asks once on arrival, counts 60 to 01 a second at a time, then offers "Resend"', async () => {
+    await open('Kyc');
+    expect(api.generateOtpForEmail).toHaveBeenCalledTimes(1);
+    expect(api.generateOtpForEmail).toHaveBeenCalledWith(
+      expect.objectContaining({ 'x-userid': '201' }),
+    );
+    expect(screen.getByText('OTP has been sent on your email new@example.com')).toBeTruthy();
+    expect(screen.getByTestId('resend-timer').props.children).toBe('00:60 seconds');
+    await seconds(1);
+    expect(screen.getByTestId('resend-timer').props.children).toBe('00:59 seconds');
+    await seconds(58);
+    expect(screen.getByTestId('resend-timer').props.children).toBe('00:01 seconds');
+    await seconds(1);
+    expect(screen.queryByTestId('resend-timer')).toBeNull();
+    expect(screen.getByText("Don't receive the verification OTP?")).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('resend-link'));
+    });
+    expect(api.generateOtpForEmail).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('resend-timer').props.children).toBe('00:60 seconds');
+  });
+
+  it('keeps counting after a failed request and shows the generic text', async () => {
+    api.generateOtpForEmail.mockImplementation(failure);
+    await open('Kyc');
+    expect(toast).toHaveBeenCalledWith('Something went wrong please try again', 'danger');
+    await seconds(60);
+    expect(screen.getByTestId('resend-link')).toBeTruthy();
+  });
+
+  it('puts a spinner in place of "Resend" while a code request runs', async () => {
+    await open('Kyc');
+    await seconds(60);
+    let answer: (v: never) => void = () => undefined;
+    api.generateOtpForEmail.mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('resend-link'));
+    });
+    expect(screen.getByTestId('resend-loading')).toBeTruthy();
+    expect(screen.queryByTestId('resend-link')).toBeNull();
+    await act(async () =>
+      answer({ header: { status: 701, message: 'Already verified' }, data: {} } as never),
+    );
+    expect(toast).toHaveBeenCalledWith('Already verified', 'danger');
+    expect(screen.getByTestId('resend-link')).toBeTruthy();
+  });
+
+  it('sends the new address for a code in the change of e-mail address', async () => {
+    await open('UpdateEmail');
+    expect(api.generateUpdateEmailOtp).toHaveBeenCalledWith(
+      { emailid: 'new@example.com' },
+      expect.objectContaining({ 'x-userid': '201' }),
+    );
+    expect(api.generateOtpForEmail).not.toHaveBeenCalled();
+  });
+});
+
+describe('"Verify"', () => {
+  it('refuses a box left empty in both modes, and a keystroke clears the line', async () => {
+    for (const mode of ['Kyc', 'UpdateEmail'] as const) {
+      await open(mode);
+      typeCode('123');
+      await verify();
+      expect(screen.getByTestId('otp-error').props.children).toBe('Please enter otp');
+      typeCode('1');
+      expect(screen.getByTestId('otp-error').props.children).toBe('');
+      screen.unmount();
+    }
+    expect(api.verifyEmailOtp).not.toHaveBeenCalled();
+    expect(api.updateEmailId).not.toHaveBeenCalled();
+  });
+
+  it('in the wizard mode puts a 705 under the boxes, and a 200 goes back to the wizard', async () => {
+    await open('Kyc');
+    api.verifyEmailOtp.mockImplementation(() => envelope(705, 'Invalid OTP'));
+    typeCode('1234');
+    await verify();
+    expect(api.verifyEmailOtp).toHaveBeenCalledWith({ emailotp: '1234' }, expect.anything());
+    expect(screen.getByTestId('otp-error').props.children).toBe('Invalid OTP');
+    expect(toast).not.toHaveBeenCalledWith('Invalid OTP', 'danger');
+
+    api.verifyEmailOtp.mockImplementation(() => envelope(200, 'Verified'));
+    await verify();
+    expect(toast).toHaveBeenCalledWith('Verified', 'success');
+    expect(stackRoutes()).toEqual(['HomeBottomTab', 'Kyc']);
+  });
+
+  it('with any other opener stays on the screen after a verified code', async () => {
+    await open('Other');
+    api.verifyEmailOtp.mockImplementation(() => envelope(200, 'Verified'));
+    typeCode('1234');
+    await verify();
+    expect(toast).toHaveBeenCalledWith('Verified', 'success');
+    expect(stackRoutes()).toEqual(['HomeBottomTab', 'EmailVerification']);
+  });
+
+  it.each([
+    [708, 'server says'],
+    [706, 'Something went wrong please try again'],
+  ])('in the change of address shows %i as %j', async (status, text) => {
+    await open('UpdateEmail');
+    api.updateEmailId.mockImplementation(() => envelope(status));
+    typeCode('9876');
+    await verify();
+    expect(api.updateEmailId).toHaveBeenCalledWith(
+      { emailid: 'new@example.com', emailotp: '9876' },
+      expect.anything(),
+    );
+    expect(toast).toHaveBeenCalledWith(text, 'danger');
+  });
+});
