@@ -2,11 +2,22 @@ import * as z from 'zod/mini';
 
 import { callsOf, endpoint, type EndpointTable } from '../endpoint';
 
+/** `data` of the settings call: entries whose `value` is text ("true" switches maintenance on). */
+export const settingEntries = z.nullish(
+  z.array(
+    z.looseObject({
+      name: z.optional(z.nullable(z.string())),
+      value: z.optional(z.unknown()),
+    }),
+  ),
+);
+export type SettingEntries = z.infer<typeof settingEntries>;
+
 export const foundationEndpoints = {
   checkSystemUnderMaintainanceAPI: endpoint({
     method: 'POST',
     path: 'v1/settings',
-    data: z.unknown(),
+    data: settingEntries,
   }),
   subscribe: endpoint({ method: 'POST', path: 'v1/subscribe', data: z.unknown() }),
 } satisfies EndpointTable;
