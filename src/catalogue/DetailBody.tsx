@@ -9,7 +9,7 @@ import { fontFamily } from '@/ui/fonts';
 import { fontPixel, pixelSizeHorizontal, pixelSizeVertical, windowSize } from '@/ui/sizes';
 
 import DealsOfTheWeek from './DealsOfTheWeek';
-import { amountText, detailPrices, isFoldable, shortenDescription } from './detailRules';
+import { amountText, detailPrices, foldedHtml, isFoldable } from './detailRules';
 import { detailStyles as s } from './detailStyles';
 
 export interface DetailBodyProps {
@@ -132,7 +132,7 @@ export default function DetailBody({
           <RNText style={s.contentTitle}>Highlights</RNText>
           <View style={s.highlightsView} testID="detail-highlights">
             <HtmlContent
-              html={expanded ? desc : shortenDescription(desc)}
+              html={expanded ? desc : foldedHtml(desc)}
               contentWidth={width - pixelSizeHorizontal(56)}
               tagsStyles={tagsStyles}
             />

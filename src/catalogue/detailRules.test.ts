@@ -10,6 +10,7 @@ import {
   detailAddAnswer,
   detailPrices,
   detailUpdateAnswer,
+  foldedHtml,
   increment,
   interestRemark,
   isFoldable,
@@ -36,6 +37,16 @@ describe('description fold', () => {
     const text = length === 0 ? '' : desc.slice(0, length);
     expect(shortenDescription(text)).toHaveLength(shown);
     expect(isFoldable(text)).toBe(folds);
+  });
+
+  // 305 characters fold to their first 61.
+  it.each([
+    [`<p>${'a'.repeat(57)}</ul>${'b'.repeat(240)}`, `<p>${'a'.repeat(57)}`],
+    [`<p>${'a'.repeat(55)}&amp;${'b'.repeat(242)}`, `<p>${'a'.repeat(55)}`],
+    [`<p>${'a'.repeat(48)}Tom &amp; Jo${'b'.repeat(242)}`, `<p>${'a'.repeat(48)}Tom &amp; `],
+    ['<p>short</p>', '<p>short</p>'],
+  ])('draws a fold cut inside a tag or entity without its broken end (%#)', (desc, drawn) => {
+    expect(foldedHtml(desc)).toBe(drawn);
   });
 
   it('counts the tags as text', () => {

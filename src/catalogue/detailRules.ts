@@ -18,6 +18,17 @@ export function shortenDescription(desc: string): string {
   return desc.slice(0, Math.ceil(desc.length / 5));
 }
 
+/** The folded text as drawn: a tag or entity the cut split in two is left out, not shown raw. */
+export function foldedHtml(desc: string): string {
+  const cut = shortenDescription(desc);
+  if (cut === desc) return cut;
+  let out = cut;
+  if (out.lastIndexOf('<') > out.lastIndexOf('>')) out = out.slice(0, out.lastIndexOf('<'));
+  const amp = out.lastIndexOf('&');
+  if (amp > out.lastIndexOf(';') && /^&#?[a-z0-9]*$/i.test(out.slice(amp))) out = out.slice(0, amp);
+  return out;
+}
+
 export const isFoldable = (desc: string | null | undefined): boolean =>
   typeof desc === 'string' && desc.length > DESCRIPTION_FOLD_LIMIT;
 
