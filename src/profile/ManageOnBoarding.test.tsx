@@ -2,7 +2,6 @@ import { renderApp } from '@/testing/renderApp';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as client from '@/api/client';
 import { navigationRef } from '@/app/navigationRef';
 import { login, updateProfile } from '@/store';
 
