@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { FeaturedProduct, HomeSection, NewsItem, PromotionalContentRecord } from '@/api/client';
+import type { FeaturedProduct, HomeCategory, HomeSection, NewsItem, PromotionalContentRecord } from '@/api/client';
 import { applyOutcomes } from '@/api/outcome';
 import { DashboardHeader, DealsOfTheWeek, type DashboardHeaderProps } from '@/catalogue';
 import { colors } from '@/ui/colors';
@@ -49,6 +49,26 @@ function CardPlaceholders({ count, width }: { count: number; width: number }) {
   );
 }
 
+/** 0 while `on` is false; then 1, 2, ... up to `count`, one more each animation frame. */
+function useStagedReveal(on: boolean, count: number): number {
+  const [revealed, setRevealed] = useState(1);
+  useEffect(() => {
+    if (!on) return undefined;
+    let n = 1;
+    const step = () => {
+      n += 1;
+      setRevealed(n);
+      if (n < count) frame = requestAnimationFrame(step);
+    };
+    let frame = requestAnimationFrame(step);
+    return () => {
+      cancelAnimationFrame(frame);
+      setRevealed(1);
+    };
+  }, [on, count]);
+  return on ? revealed : 0;
+}
+
 export default function Dashboard() {
   const navigation = useNavigation() as unknown as DashboardHeaderProps['navigation'];
   const focused = useIsFocused();
@@ -59,31 +79,10 @@ export default function Dashboard() {
   const innerWidth = windowWidth - 24;
   const section = (id: 1 | 2 | 3 | 4 | 5): HomeSection | undefined => feed.sections[id];
 
-  const productRow = (
-    testID: string,
-    products: FeaturedProduct[] | null | undefined,
-    opts: { noCart?: boolean; best?: boolean; byId?: 'sellerproductid' },
-  ) => (
-    <FlatList
-      testID={testID}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      data={products ?? []}
-      keyExtractor={(p, i) => key(opts.byId ? p.sellerproductid : p.productid, i)}
-      ItemSeparatorComponent={() => <View style={{ width: 8 }} />}
-      renderItem={({ item, index }) => (
-        <DealsOfTheWeek
-          item={item}
-          index={index}
-          cardWidth={tileWidth}
-          disableAddToCart={opts.noCart}
-          {...(opts.best ? { productType: 'bestPrice' } : {})}
-        />
-      )}
-    />
-  );
-
-  const loading = feed.sectionLoading;
+  // Rows that wait on the section flag show one per frame once it goes off, so the first row
+  // is drawn in the frame after its answer instead of after the whole page.
+  const shown = useStagedReveal(!feed.sectionLoading, 8);
+  const waiting = (row: number) => row >= shown;
 
   return (
     <View style={CommonStyles.container} testID="dashboard">
@@ -148,20 +147,16 @@ export default function Dashboard() {
                   </SkeletonLoader.Item>
                 </SkeletonLoader>
               ) : (
-                <View style={styles.categoryGrid} testID="row-categories">
-                  {(feed.categories ?? []).slice(0, 8).map((c, i) => (
-                    <SuggestedCategory key={key(c.categoryid, i)} categoryItemData={c} index={i} />
-                  ))}
-                </View>
+                <CategoryGrid categories={feed.categories} />
               )}
 
               {/* 3. section 1 */}
               <Title>Deals of the Month</Title>
-              {loading ? <CardPlaceholders count={4} width={tileWidth} /> : productRow('row-deals', section(1)?.products, {})}
+              {waiting(0) ? <CardPlaceholders count={4} width={tileWidth} /> : <ProductRow testID="row-deals" products={section(1)?.products} width={tileWidth} />}
 
               {/* 4. section 2 */}
               <Title>Fresh Arrivals</Title>
-              {loading ? (
+              {waiting(1) ? (
                 <SkeletonLoader>
                   <SkeletonLoader.Item flexDirection="row" justifyContent="space-between">
                     <SkeletonLoader.Item>
@@ -181,8 +176,8 @@ export default function Dashboard() {
                 <FreshArrivals
                   media={section(2)?.media}
                   products={section(2)?.products}
-                  loading={loading}
-                  renderTile={(p, i) => <DealsOfTheWeek key={key(p.productid, i)} item={p} index={i} />}
+                  loading={feed.sectionLoading}
+                  renderTile={freshTile}
                 />
               )}
 
@@ -192,7 +187,7 @@ export default function Dashboard() {
                 <RNText textType="bold" fontSize={18} color={colors.whiteColor} marginBottom={16}>
                   Best Price, Best Rated
                 </RNText>
-                {loading ? <CardPlaceholders count={4} width={tileWidth} /> : productRow('row-best-price', section(3)?.products, { noCart: true, best: true })}
+                {waiting(2) ? <CardPlaceholders count={4} width={tileWidth} /> : <ProductRow testID="row-best-price" products={section(3)?.products} width={tileWidth} noCart best />}
               </View>
 
               {/* 6. section 4 */}
@@ -200,12 +195,12 @@ export default function Dashboard() {
                 <RNText textType="bold" fontSize={18} color={colors.whiteColor} marginBottom={16}>
                   IT Accessories
                 </RNText>
-                {loading ? <CardPlaceholders count={4} width={tileWidth} /> : productRow('row-it-accessories', section(4)?.products, { noCart: true, best: true })}
+                {waiting(3) ? <CardPlaceholders count={4} width={tileWidth} /> : <ProductRow testID="row-it-accessories" products={section(4)?.products} width={tileWidth} noCart best />}
               </View>
 
               {/* 7. section 5 */}
               <Title>Top Selling Products</Title>
-              {loading ? (
+              {waiting(4) ? (
                 <SkeletonLoader>
                   <SkeletonLoader.Item width={innerWidth} height={windowHeight / 1.6} borderRadius={10} marginBottom={8} />
                   <SkeletonLoader.Item flexDirection="row" flexWrap="wrap" justifyContent="space-between">
@@ -221,13 +216,7 @@ export default function Dashboard() {
                     resizeMode="cover"
                     style={[styles.topSelling, { width: innerWidth, height: windowHeight / 1.6 }]}
                   />
-                  <View style={styles.grid} testID="row-top-selling">
-                    {(section(5)?.products ?? []).map((p, i) => (
-                      <View key={key(p.productid, i)} style={styles.gridCell}>
-                        <DealsOfTheWeek item={p} index={i} />
-                      </View>
-                    ))}
-                  </View>
+                  <TopSellingGrid products={section(5)?.products} />
                 </>
               )}
 
@@ -237,7 +226,7 @@ export default function Dashboard() {
                   Videos
                 </RNText>
               </View>
-              {loading ? (
+              {waiting(5) ? (
                 <SkeletonLoader>
                   <SkeletonLoader.Item flexDirection="row">
                     {[0, 1, 2].map((i) => (
@@ -251,7 +240,7 @@ export default function Dashboard() {
 
               {/* 9. news */}
               <Title>Latest News</Title>
-              {loading ? (
+              {waiting(6) ? (
                 <SkeletonLoader>
                   <SkeletonLoader.Item flexDirection="row">
                     {[0, 1, 2].map((i) => (
@@ -265,10 +254,10 @@ export default function Dashboard() {
 
               {/* 10. recently viewed */}
               <Title>Continue Where you Left</Title>
-              {loading ? (
+              {waiting(7) ? (
                 <CardPlaceholders count={4} width={tileWidth} />
               ) : (
-                productRow('row-recently-viewed', feed.recentViewed, { noCart: true, byId: 'sellerproductid' })
+                <ProductRow testID="row-recently-viewed" products={feed.recentViewed} width={tileWidth} noCart bySellerProduct />
               )}
               <View style={{ height: isIOS ? 50 : 70 }} />
             </View>
@@ -279,7 +268,65 @@ export default function Dashboard() {
   );
 }
 
-function VideoRow({ videos, width }: { videos: PromotionalContentRecord[]; width: number }) {
+interface ProductRowProps {
+  testID: string;
+  products: FeaturedProduct[] | null | undefined;
+  width: number;
+  noCart?: boolean;
+  best?: boolean;
+  bySellerProduct?: boolean;
+}
+
+// Each row is drawn again only when its own data changes, so one answer arriving redraws one row.
+const ProductRow = memo(function ProductRow({ testID, products, width, noCart, best, bySellerProduct }: ProductRowProps) {
+  return (
+    <FlatList
+      testID={testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={products ?? []}
+      keyExtractor={(p, i) => key(bySellerProduct ? p.sellerproductid : p.productid, i)}
+      ItemSeparatorComponent={Gap}
+      renderItem={({ item, index }) => (
+        <DealsOfTheWeek
+          item={item}
+          index={index}
+          cardWidth={width}
+          disableAddToCart={noCart}
+          {...(best ? { productType: 'bestPrice' } : {})}
+        />
+      )}
+    />
+  );
+});
+
+const Gap = () => <View style={{ width: 8 }} />;
+
+const freshTile = (p: FeaturedProduct, i: number) => <DealsOfTheWeek key={key(p.productid, i)} item={p} index={i} />;
+
+const TopSellingGrid = memo(function TopSellingGrid({ products }: { products: FeaturedProduct[] | null | undefined }) {
+  return (
+    <View style={styles.grid} testID="row-top-selling">
+      {(products ?? []).map((p, i) => (
+        <View key={key(p.productid, i)} style={styles.gridCell}>
+          <DealsOfTheWeek item={p} index={i} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const CategoryGrid = memo(function CategoryGrid({ categories }: { categories: HomeCategory[] | undefined }) {
+  return (
+    <View style={styles.categoryGrid} testID="row-categories">
+      {(categories ?? []).slice(0, 8).map((c, i) => (
+        <SuggestedCategory key={key(c.categoryid, i)} categoryItemData={c} index={i} />
+      ))}
+    </View>
+  );
+});
+
+const VideoRow = memo(function VideoRow({ videos, width }: { videos: PromotionalContentRecord[]; width: number }) {
   return (
     <FlatList
       testID="row-videos"
@@ -287,7 +334,7 @@ function VideoRow({ videos, width }: { videos: PromotionalContentRecord[]; width
       showsHorizontalScrollIndicator={false}
       data={videos}
       keyExtractor={(v, i) => key(v.contentid, i)}
-      ItemSeparatorComponent={() => <View style={{ width: 8 }} />}
+      ItemSeparatorComponent={Gap}
       renderItem={({ item, index }) => (
         <Pressable
           accessibilityRole="button"
@@ -304,9 +351,9 @@ function VideoRow({ videos, width }: { videos: PromotionalContentRecord[]; width
       )}
     />
   );
-}
+});
 
-function NewsRow({ news }: { news: NewsItem[] }) {
+const NewsRow = memo(function NewsRow({ news }: { news: NewsItem[] }) {
   return (
     <FlatList
       testID="row-news"
@@ -314,7 +361,7 @@ function NewsRow({ news }: { news: NewsItem[] }) {
       showsHorizontalScrollIndicator={false}
       data={news}
       keyExtractor={(n, i) => key(n.newsid, i)}
-      ItemSeparatorComponent={() => <View style={{ width: 8 }} />}
+      ItemSeparatorComponent={Gap}
       renderItem={({ item, index }) => (
         <Pressable
           accessibilityRole="button"
@@ -346,7 +393,7 @@ function NewsRow({ news }: { news: NewsItem[] }) {
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   titleRow: {

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { FeaturedProduct } from '@/api/client';
@@ -58,7 +58,7 @@ function SectionVideo({ uri, width, height }: { uri: string; width: number; heig
 }
 
 /** "Fresh Arrivals": the video and five tiles in two columns, and the banner of the brand. */
-export default function FreshArrivals({ media, products, loading, renderTile }: FreshArrivalsProps) {
+function FreshArrivals({ media, products, loading, renderTile }: FreshArrivalsProps) {
   const half = columnWidth(useWindowDimensions().width) / 2 - 16;
   const videoHeight = (half * 16) / 9;
   const { left, right } = freshArrivalsColumns(products ?? undefined);
@@ -94,6 +94,8 @@ export default function FreshArrivals({ media, products, loading, renderTile }: 
     </View>
   );
 }
+
+export default memo(FreshArrivals);
 
 const styles = StyleSheet.create({
   // A video element does not stretch between its offsets: it needs its size given.

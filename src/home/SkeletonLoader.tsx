@@ -1,47 +1,74 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, View, type DimensionValue, type ViewStyle } from 'react-native';
 
-interface SkeletonColours {
-  colour: Animated.AnimatedInterpolation<string>;
+const Colour = createContext('#E1E9EE');
+
+// One pulse for every placeholder on screen. Phones run it on the native driver; the browser
+// gets a CSS animation, so loading rows cost the JS thread nothing while the answers come in.
+const pulse = new Animated.Value(1);
+let users = 0;
+let loop: Animated.CompositeAnimation | undefined;
+
+function usePulse(): void {
+  useEffect(() => {
+    if (Platform.OS === 'web') return undefined;
+    users += 1;
+    if (users === 1) {
+      loop = Animated.loop(
+        Animated.sequence([
+          Animated.timing(pulse, { toValue: 0.55, duration: 800, useNativeDriver: true }),
+          Animated.timing(pulse, { toValue: 1, duration: 800, useNativeDriver: true }),
+        ]),
+      );
+      loop.start();
+    }
+    return () => {
+      users -= 1;
+      if (users === 0) loop?.stop();
+    };
+  }, []);
 }
 
-const Colours = createContext<SkeletonColours | null>(null);
+const webPulse =
+  Platform.OS === 'web'
+    ? ({
+        animationKeyframes: [{ '0%': { opacity: 1 }, '50%': { opacity: 0.55 }, '100%': { opacity: 1 } }],
+        animationDuration: '1600ms',
+        animationIterationCount: 'infinite',
+      } as unknown as ViewStyle)
+    : undefined;
 
 export interface SkeletonLoaderProps {
   children: ReactNode;
   backgroundColor?: string;
+  /** Accepted for callers; the pulse fades the blocks instead of sweeping a highlight. */
   highlightColor?: string;
 }
 
-/** Grey placeholder blocks that pulse towards the highlight while a row loads. */
-function SkeletonLoader({ children, backgroundColor = '#E1E9EE', highlightColor = '#F2F8FC' }: SkeletonLoaderProps) {
-  const [phase] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    // Colours cannot run on the native driver; the pulse is slow enough for the JS one.
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(phase, { toValue: 1, duration: 800, useNativeDriver: false }),
-        Animated.timing(phase, { toValue: 0, duration: 800, useNativeDriver: false }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [phase]);
-  const value = useMemo(
-    () => ({ colour: phase.interpolate({ inputRange: [0, 1], outputRange: [backgroundColor, highlightColor] }) }),
-    [phase, backgroundColor, highlightColor],
-  );
+/** Grey placeholder blocks that pulse while a row loads. */
+function SkeletonLoader({ children, backgroundColor = '#E1E9EE' }: SkeletonLoaderProps) {
+  usePulse();
   return (
-    <Colours.Provider value={value}>
+    <Colour.Provider value={backgroundColor}>
       <View testID="skeleton">{children}</View>
-    </Colours.Provider>
+    </Colour.Provider>
   );
 }
 
-export interface SkeletonItemProps extends Pick<
-  ViewStyle,
-  'marginTop' | 'marginBottom' | 'marginLeft' | 'marginRight' | 'marginVertical' | 'marginHorizontal' | 'aspectRatio' | 'flexDirection' | 'justifyContent' | 'flexWrap'
-> {
+export interface SkeletonItemProps
+  extends Pick<
+    ViewStyle,
+    | 'marginTop'
+    | 'marginBottom'
+    | 'marginLeft'
+    | 'marginRight'
+    | 'marginVertical'
+    | 'marginHorizontal'
+    | 'aspectRatio'
+    | 'flexDirection'
+    | 'justifyContent'
+    | 'flexWrap'
+  > {
   height?: DimensionValue;
   width?: DimensionValue;
   borderRadius?: number;
@@ -50,13 +77,10 @@ export interface SkeletonItemProps extends Pick<
 
 /** One placeholder block, or a plain layout box when it has children. */
 function Item({ children, borderRadius = 4, ...style }: SkeletonItemProps) {
-  const colours = useContext(Colours);
+  const backgroundColor = useContext(Colour);
+  const [opacity] = useState(() => (Platform.OS === 'web' ? 1 : pulse));
   if (children) return <View style={style}>{children}</View>;
-  return (
-    <Animated.View
-      style={[{ borderRadius, backgroundColor: colours?.colour ?? '#E1E9EE' }, style]}
-    />
-  );
+  return <Animated.View style={[{ borderRadius, backgroundColor, opacity }, webPulse, style]} />;
 }
 
 SkeletonLoader.Item = Item;
