@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
@@ -11,6 +10,9 @@ import SmartImage from '@/ui/SmartImage';
 import { amountText } from './detailRules';
 import ProductAddToCart from './ProductAddToCart';
 import { firstImage, tilePrice, tileTarget, type TileProduct } from './tileRules';
+
+// A short name keeps the room of the full number of lines, so tiles in a row keep one height.
+const NAME_LINE = pixelSizeVertical(18);
 
 export interface DealsOfTheWeekProps {
   item: TileProduct;
@@ -40,7 +42,6 @@ export default function DealsOfTheWeek({
   const bestPrice = productType === 'bestPrice';
   const width = cardWidth ?? windowSize().width / 2 - widthPixel(16);
   const image = firstImage(item);
-  const [nameLines, setNameLines] = useState(productDescriptionLenght);
 
   const open = () => {
     const target = tileTarget(item);
@@ -53,9 +54,6 @@ export default function DealsOfTheWeek({
       );
     }
   };
-
-  const onNameLayout = (e: { nativeEvent: { lines: unknown[] } }) =>
-    setNameLines(e.nativeEvent.lines.length);
 
   return (
     <View
@@ -89,14 +87,12 @@ export default function DealsOfTheWeek({
             fontSize={12}
             textType="medium"
             numberOfLines={productDescriptionLenght}
-            onTextLayout={onNameLayout}
+            lineHeight={NAME_LINE}
+            style={{ minHeight: NAME_LINE * productDescriptionLenght }}
             color={colors.productTitleColor}
           >
             {item.productname ?? ''}
           </RNText>
-          {nameLines < productDescriptionLenght ? (
-            <View style={{ height: pixelSizeVertical(22) }} />
-          ) : null}
           <RNText
             fontSize={12}
             textType="bold"
