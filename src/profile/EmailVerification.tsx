@@ -154,6 +154,12 @@ export default function EmailVerification({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   errorLine: { textAlign: 'center', color: colors.dangerColor },
   resend: { marginTop: pixelSizeVertical(24), alignItems: 'center' },
-  resendArea: { alignItems: 'center' },
-  resendLink: { marginTop: pixelSizeVertical(8) },
+  // The link stands beside the question, wrapping below it on a narrow screen.
+  resendArea: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  resendLink: { marginLeft: 6 },
 });
