@@ -107,3 +107,33 @@ it('the clear picture empties the field and brings the explore panel back', asyn
   await waitFor(() => expect(screen.getByText('Explore Categories')).toBeTruthy());
   expect(screen.getByTestId('search-input').props.value).toBe('');
 });
+
+it('a voice search fills the field and its suggestions follow; the listing waits for the submit', async () => {
+  const { simulate } = jest.requireActual(
+    '@/platform/speech.web',
+  ) as typeof import('@/platform/speech.web');
+  simulate.reset();
+  api.getSearchProductSuggetion.mockImplementation(() =>
+    env(200, [{ sellerproductid: 7, productname: 'Ceiling Fan 1200 mm' }]),
+  );
+  open();
+  type('old text');
+  await act(async () => fireEvent.press(screen.getByTestId('voice-search-button')));
+  expect(screen.getByText('Speak now')).toBeTruthy();
+  expect(screen.getByTestId('search-input').props.value).toBe('');
+  act(() => simulate.say(' ceiling fan '));
+  expect(screen.getByTestId('search-input').props.value).toBe(' ceiling fan ');
+  // The first display closes the modal a second after speech ended; the window still runs.
+  await wait(1000);
+  expect(screen.queryByText('Speak now')).toBeNull();
+  await wait(5000);
+  await wait(10);
+  expect(screen.getByTestId('search-input').props.value).toBe('ceiling fan');
+  await wait(500);
+  expect(api.getSearchProductSuggetion).toHaveBeenLastCalledWith(
+    { retailerid: 101, search: 'ceiling fan' },
+    expect.anything(),
+  );
+  expect(await screen.findByText('Ceiling Fan 1200 mm')).toBeTruthy();
+  expect(currentRoute()?.name).toBe('SearchScreen');
+});

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useIsFocused, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -36,6 +36,8 @@ type Nav = {
   goBack: () => void;
 };
 type Props = { navigation: Nav; route: RouteProp<RootStackParamList, 'SearchScreen'> };
+
+const SPEECH_END_CLOSE_MS = 1000;
 
 const FEATURES = [
   [Pictures.searchScreen1, 'Select from a Range of Global & Local Brands'],
@@ -172,6 +174,27 @@ export default function SearchScreen({ navigation, route }: Props) {
     if (voice.modalShown || voice.listening) setText(voice.shownPhrase);
   }
 
+  // Until the screen first loses the focus, the end of speech also closes the modal a second later
+  // (the listening window still runs and delivers at its end).
+  const nav = useNavigation();
+  const firstDisplay = useRef(true);
+  useEffect(() => nav.addListener('blur', () => (firstDisplay.current = false)), [nav]);
+  const [hiddenEarly, setHiddenEarly] = useState(false);
+  const [wasListening, setWasListening] = useState(voice.listening);
+  if (wasListening !== voice.listening) {
+    setWasListening(voice.listening);
+    if (voice.listening) {
+      // A new listening empties the field and shows its modal again.
+      setHiddenEarly(false);
+      setText(voice.shownPhrase);
+    }
+  }
+  useEffect(() => {
+    if (voice.listening || !voice.modalShown || !firstDisplay.current) return undefined;
+    const timer = setTimeout(() => setHiddenEarly(true), SPEECH_END_CLOSE_MS);
+    return () => clearTimeout(timer);
+  }, [voice.listening, voice.modalShown]);
+
   const clear = () => {
     void voice.close();
     setText('');
@@ -230,7 +253,7 @@ export default function SearchScreen({ navigation, route }: Props) {
           </View>
           <View style={styles.micHolder}>
             <VoiceSearchButton
-              visible={voice.modalShown}
+              visible={voice.modalShown && !hiddenEarly}
               isListening={voice.listening}
               recognizedText={voice.shownPhrase}
               onMicPress={() => void voice.press()}
