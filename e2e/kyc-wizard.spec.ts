@@ -5,6 +5,17 @@ import { resetSandbox, watchErrors } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
+/** Console errors of the app itself (a failed picture load of another area is not ours). */
+function watchConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
+      lines.push(m.text());
+    }
+  });
+  return lines;
+}
+
 interface OutboxMessage {
   to: string;
   code: string;
@@ -103,7 +114,9 @@ async function basicStep(page: Page, request: APIRequestContext, r: NewRetailer)
 async function businessStep(page: Page) {
   // "NEXT" with nothing filled names every field.
   await page.getByTestId('kyc-business-next').click();
-  await expect(page.getByTestId('kyc-category-error')).toHaveText('Please select business category');
+  await expect(page.getByTestId('kyc-category-error')).toHaveText(
+    'Please select business category',
+  );
   await expect(page.getByText('Please enter owner name')).toBeVisible();
 
   await page.getByTestId('kyc-category').click();
@@ -128,6 +141,7 @@ test('a new retailer walks the three KYC steps and lands in the home tabs', asyn
   request,
 }) => {
   const errors = watchErrors(page);
+  const consoleErrors = watchConsole(page);
   await registerAndVerify(page, request, kumar);
   await basicStep(page, request, kumar);
   await businessStep(page);
@@ -174,6 +188,7 @@ test('a new retailer walks the three KYC steps and lands in the home tabs', asyn
   await expect(page).toHaveURL(/\/product-detail/);
 
   expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a second new retailer leaves the bank step for later and lands in the home tabs', async ({
@@ -181,6 +196,7 @@ test('a second new retailer leaves the bank step for later and lands in the home
   request,
 }) => {
   const errors = watchErrors(page);
+  const consoleErrors = watchConsole(page);
   await registerAndVerify(page, request, patel);
   await basicStep(page, request, patel);
   await businessStep(page);
@@ -192,4 +208,5 @@ test('a second new retailer leaves the bank step for later and lands in the home
   await page.reload();
   await expectHomeTabs(page);
   expect(errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
