@@ -33,6 +33,7 @@ const renderersProps = { a: { onPress: openLink } };
  */
 function HtmlContent({ html, contentWidth, tagsStyles, baseStyle, testID }: HtmlContentProps) {
   const source = useMemo(() => ({ html }), [html]);
+  const textProps = useMemo(() => ({ testID }), [testID]);
   const base = useMemo(
     () => ({ fontFamily: fontFamily.regular, color: colors.BlackText, ...baseStyle }),
     [baseStyle],
@@ -42,7 +43,7 @@ function HtmlContent({ html, contentWidth, tagsStyles, baseStyle, testID }: Html
       source={source}
       contentWidth={contentWidth}
       systemFonts={systemFonts}
-      defaultTextProps={{ testID }}
+      defaultTextProps={textProps}
       baseStyle={base}
       tagsStyles={tagsStyles}
       renderersProps={renderersProps}
