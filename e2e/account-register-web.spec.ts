@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { SANDBOX } from './env';
 import { resetSandbox, watchErrors } from './helpers';
 
 // A desktop window: the phone column, with the pointer of a mouse.
@@ -60,4 +61,46 @@ test('a tap lands even when leaving the password opens its rule message', async 
   await page.getByTestId('register-accept').click();
   await expect(page.getByTestId('register-submit')).toBeEnabled();
   await expect(page.getByText('Password should have minimum 8 characters')).toBeVisible();
+});
+
+async function smsCode(request: APIRequestContext, to: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const outbox = (await (await request.get(`${SANDBOX}/__sandbox/outbox`)).json()) as {
+        channel: string;
+        to: string;
+        code: string;
+      }[];
+      code = outbox.filter((m) => m.channel === 'sms' && m.to === to).at(-1)?.code ?? '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}
+
+test('"RESET PASSWORD" takes the tap while the new password field has focus', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('app-intro')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('intro-dot-2').click();
+  await page.getByTestId('intro-start-now').click();
+  await page.getByTestId('choice-login').click();
+  await page.getByText('Forgot Password?').click();
+  await page.getByTestId('forgot-mobile').fill('9876500001');
+  await page.getByTestId('forgot-submit').click();
+  await expect(page.getByTestId('verification')).toBeVisible();
+  const code = await smsCode(request, '9876500001');
+  for (let i = 0; i < code.length; i++) await page.getByTestId(`otp-box-${i}`).fill(code[i]!);
+  await page.getByTestId('verify-submit').click();
+
+  await page.getByTestId('reset-confirm-password').fill('Fresh#2024');
+  await page.getByTestId('reset-new-password').click();
+  await page.getByTestId('reset-new-password').fill('Fresh#2024');
+  await expect(page.getByTestId('reset-checklist')).toBeVisible();
+  await expect(page.getByTestId('reset-new-password')).toBeFocused();
+  await page.getByTestId('reset-submit').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
 });

@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { updatePassword } from '@/api/client';
 import { logLine } from '@/api/outcome';
@@ -18,10 +18,11 @@ import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
 import CustomInput, { InputIcon } from '@/ui/CustomInput';
 import CustomStatusBar from '@/ui/CustomStatusBar';
+import FormScreen from '@/ui/FormScreen';
 import HeaderLogo from '@/ui/HeaderLogo';
 import { Images } from '@/ui/images';
 import RNText from '@/ui/RNText';
-import { isIOS, pixelSizeHorizontal, pixelSizeVertical } from '@/ui/sizes';
+import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/sizes';
 
 import { describeFailure } from './loginProfile';
 import { resetPasswordOutcome, SOMETHING_WRONG } from './otpStatus';
@@ -36,6 +37,7 @@ import {
   resetPasswordSchema,
   type ResetPasswordValues,
 } from './resetPasswordForm';
+import StillUnderPress from './StillUnderPress';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ResetPassword'>;
 type Field = keyof ResetPasswordValues;
@@ -105,12 +107,11 @@ export default function ResetPassword({ navigation, route }: Props) {
       {focused ? (
         <CustomStatusBar backgroundColor={colors.yellowGradiant} barStyle="dark-content" />
       ) : null}
-      <HeaderLogo />
-      <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <RNText textType="bold" fontSize={22} marginBottom={16}>
-            Reset Password
-          </RNText>
+      <FormScreen header={<HeaderLogo />} style={styles.frame} contentStyle={styles.content}>
+        <RNText textType="bold" fontSize={22} marginBottom={16}>
+          Reset Password
+        </RNText>
+        <StillUnderPress>
           <Controller
             control={control}
             name="newPassword"
@@ -184,6 +185,8 @@ export default function ResetPassword({ navigation, route }: Props) {
               ))}
             </View>
           ) : null}
+        </StillUnderPress>
+        <StillUnderPress>
           <Controller
             control={control}
             name="confirmPassword"
@@ -230,27 +233,29 @@ export default function ResetPassword({ navigation, route }: Props) {
               {errorOf('confirmPassword')}
             </RNText>
           ) : null}
-          <LinearGradient colors={['#FFFFFF', '#FFDF64', '#FFCB05']} style={styles.gradient}>
-            <Button
-              style={styles.button}
-              labelStyle={styles.buttonLabel}
-              onPress={submit}
-              disabled={busy}
-              isLoading={busy}
-              loadingColor={colors.whiteColor}
-              testID="reset-submit"
-            >
-              RESET PASSWORD
-            </Button>
-          </LinearGradient>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </StillUnderPress>
+        <LinearGradient colors={['#FFFFFF', '#FFDF64', '#FFCB05']} style={styles.gradient}>
+          <Button
+            style={styles.button}
+            labelStyle={styles.buttonLabel}
+            onPress={submit}
+            disabled={busy}
+            isLoading={busy}
+            loadingColor={colors.whiteColor}
+            testID="reset-submit"
+          >
+            RESET PASSWORD
+          </Button>
+        </LinearGradient>
+      </FormScreen>
     </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The background picture shows through the form frame.
+  frame: { backgroundColor: 'transparent' },
   content: {
     paddingHorizontal: pixelSizeHorizontal(16),
     paddingTop: pixelSizeVertical(30),
