@@ -194,6 +194,30 @@ describe('the wizard and its record', () => {
     expect(api.getKycDetails.mock.calls.length).toBeGreaterThanOrEqual(4);
     expect(screen.getByTestId('kyc-owner').props.value).toBe('Typed Name');
   });
+  it('applies only the newest answer when an older one arrives late', async () => {
+    const answers: ((v: never) => void)[] = [];
+    await openKyc({ basic: true, ownername: 'First' });
+    api.getKycDetails.mockImplementation(() => new Promise((r) => answers.push(r)) as never);
+    // Leaving and coming back starts two fetches; the first answers last.
+    act(() =>
+      navigationRef.navigate('EmailVerification', {
+        redirectFrom: 'Kyc',
+        updateEmail: 'kumar@example.com',
+      }),
+    );
+    await settle();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(answers).toHaveLength(2);
+    await act(async () =>
+      answers[1]!(await envelope(200, record({ basic: true, ownername: 'Newest' }))),
+    );
+    await act(async () =>
+      answers[0]!(await envelope(200, record({ basic: true, ownername: 'Older' }))),
+    );
+    await settle();
+    expect(screen.getByTestId('kyc-owner').props.value).toBe('Newest');
+  });
 });
 
 describe('the basic step', () => {
@@ -205,6 +229,47 @@ describe('the basic step', () => {
     await press('kyc-basic-next');
     expect(toast).toHaveBeenCalledWith(message, 'danger');
     expect(api.kycBasicInfo).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, () => void, string | undefined, boolean]>([
+    ['no change (blanks only)', ' kumar@example.com ', () => undefined, undefined, false],
+    ['an emptied field', '', () => undefined, 'Please enter email', true],
+    ['a malformed address', 'kumar@', () => undefined, 'Email id is invalid format', true],
+    [
+      'an address in use',
+      'taken@example.com',
+      () => api.checkDuplicateEmail.mockImplementation(() => envelope(703, {}, 'Already in use')),
+      'Already in use',
+      true,
+    ],
+  ])('"Okay" with %s', async (_n, typed, arrange, line, editing) => {
+    arrange();
+    await openKyc({ emailVerified: false });
+    await press('kyc-edit-email');
+    fireEvent.changeText(screen.getByTestId('kyc-email-input'), typed);
+    await press('kyc-email-okay');
+    expect(screen.queryByText(line ?? 'no such line') !== null).toBe(line !== undefined);
+    expect(screen.queryByTestId('kyc-email-input') !== null).toBe(editing);
+    expect(api.updateEmailId).not.toHaveBeenCalled();
+  });
+
+  it('lower-cases the typed address, checks it with the duplicate user and saves it', async () => {
+    api.checkDuplicateEmail.mockImplementation(() => envelope(200));
+    api.updateEmailId.mockImplementation(() => envelope(200, {}, 'Email updated'));
+    await openKyc({ emailVerified: false });
+    await press('kyc-edit-email');
+    fireEvent.changeText(screen.getByTestId('kyc-email-input'), 'New@Example.COM');
+    await press('kyc-email-okay');
+    expect(api.checkDuplicateEmail).toHaveBeenCalledWith(
+      { emailid: 'new@example.com' },
+      expect.objectContaining({ 'x-userid': '1' }),
+    );
+    expect(api.updateEmailId).toHaveBeenCalledWith(
+      { emailid: 'new@example.com' },
+      expect.objectContaining({ 'x-userid': '201' }),
+    );
+    expect(toast).toHaveBeenCalledWith('Email updated', 'success');
+    expect(screen.getByTestId('kyc-email').props.value).toBe('new@example.com');
   });
 
   it('saves the step and moves to the business page', async () => {
