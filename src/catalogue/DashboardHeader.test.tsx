@@ -199,6 +199,9 @@ describe('side menu', () => {
       fireEvent.press(yes);
       jest.advanceTimersByTime(10);
     });
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
     expect(store.getState().auth.isLoggedIn).toBe(false);
     expect(store.getState().product).toEqual({ totalProductsInCart: 0, productQtyCounter: {} });
     expect(currentRoute()?.name).toBe('OnBoardingScreen');

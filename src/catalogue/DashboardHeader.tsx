@@ -43,6 +43,7 @@ export interface DashboardHeaderProps {
 
 export const SEARCH_PLACEHOLDER = 'Search for product or brand...';
 export const SPINNER_MS = 500;
+export const IDLE_WAIT_MS = 1000;
 
 /** What a voice search opens the listing with. */
 export const voiceListingParams = (phrase: string): ProductListingParams => ({
@@ -85,13 +86,23 @@ function DashboardHeader({
     onPhrase: (phrase) => {
       voice.setShownPhrase(phrase);
       setDelivering(true);
-      InteractionManager.runAfterInteractions(() => {
+      // Once the interface is idle; a screen whose animations never settle must not keep the
+      // listing from opening, so it opens at the latest after IDLE_WAIT_MS.
+      let opened = false;
+      const openListing = () => {
+        if (opened) return;
+        opened = true;
         // A listing of its own for every phrase: the listing reads its parameters only once.
         navigation.dispatch(StackActions.push('ProductListing', voiceListingParams(phrase)));
         setTimeout(() => {
           if (mounted.current) setDelivering(false);
         }, SPINNER_MS);
-      });
+      };
+      const idle = InteractionManager.runAfterInteractions(openListing);
+      setTimeout(() => {
+        idle.cancel();
+        openListing();
+      }, IDLE_WAIT_MS);
       voice.setShownPhrase('');
     },
   });

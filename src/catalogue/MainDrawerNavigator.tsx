@@ -124,8 +124,8 @@ export default function MainDrawerNavigator({
     close();
     setTimeout(() => {
       dispatch(logout(false));
-      // The root's stack, whichever navigator the menu's host sits in.
-      applyOutcomes(navigateTo('OnBoardingScreen', undefined, 'reset'));
+      // The root's stack, once it holds the logged-out screens (the log-out switches the group).
+      setTimeout(() => applyOutcomes(navigateTo('OnBoardingScreen', undefined, 'reset')), 0);
     }, LOGOUT_DELAY_MS);
   };
 
@@ -140,6 +140,7 @@ export default function MainDrawerNavigator({
           <ImageBackground
             source={Pictures.introBackground}
             style={styles.banner}
+            imageStyle={styles.fill}
             resizeMode="cover"
           >
             <ImageBackground
@@ -211,18 +212,21 @@ export default function MainDrawerNavigator({
             {`Version - ${appVersionName()}`}
           </RNText>
         </ScrollView>
-        <CustomModal
-          isVisible={confirming}
-          onClose={() => setConfirming(false)}
-          onYes={confirmLogout}
-          title="Are you sure you want to logout?"
-          message="You will need to sign in again to access your account."
-          yesText="Logout"
-          noText="Cancel"
-          yesButtonColor={colors.red}
-          noButtonColor={colors.PrimaryColor}
-          iconName="logout"
-        />
+        {/* Mounted only while asked: the dialog starts fresh at each question. */}
+        {confirming ? (
+          <CustomModal
+            isVisible={confirming}
+            onClose={() => setConfirming(false)}
+            onYes={confirmLogout}
+            title="Are you sure you want to logout?"
+            message="You will need to sign in again to access your account."
+            yesText="Logout"
+            noText="Cancel"
+            yesButtonColor={colors.red}
+            noButtonColor={colors.PrimaryColor}
+            iconName="logout"
+          />
+        ) : null}
       </SafeAreaView>
     </Modal>
   );
@@ -230,7 +234,9 @@ export default function MainDrawerNavigator({
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.whiteColor },
+  fill: { width: '100%', height: '100%' },
   banner: {
+    overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: pixelSizeHorizontal(16),
@@ -245,7 +251,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  badgeImage: { opacity: 0.25 },
+  badgeImage: { opacity: 0.25, width: '100%', height: '100%' },
   who: { flex: 1, marginLeft: pixelSizeHorizontal(12) },
   closeIcon: { width: 30, height: 30 },
   entry: {

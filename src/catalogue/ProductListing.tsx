@@ -158,7 +158,12 @@ export default function ProductListing() {
   };
 
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (atBottom(e.nativeEvent)) listRef.current.loadMore();
+    if (!atBottom(e.nativeEvent)) return;
+    // The last drawn state: a page that has just arrived but is not drawn yet still counts as
+    // loading, so the same page is never asked twice.
+    const l = listRef.current;
+    if (l.loadingMore || l.status !== 'ready' || l.ended) return;
+    l.loadMore();
   }, []);
 
   const renderItem = useCallback(
@@ -235,8 +240,6 @@ export default function ProductListing() {
         removeClippedSubviews
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onEndReached={() => list.loadMore()}
-        onEndReachedThreshold={0.5}
         testID="product-list"
       />
     );

@@ -21,27 +21,54 @@ const HIT = { top: 20, bottom: 20, left: 20, right: 20 };
 const native = Platform.OS !== 'web';
 
 function useRing(index: number, idle: boolean) {
-  const [v] = useState(() => ({ scale: new Animated.Value(1), opacity: new Animated.Value(0.5) }));
+  const [v] = useState(() => ({
+    scale: new Animated.Value(1),
+    opacity: new Animated.Value(0.5),
+    wait: new Animated.Value(0),
+  }));
   useEffect(() => {
     v.scale.setValue(1);
     v.opacity.setValue(0.5);
     if (!idle) return undefined;
     // Every cycle starts with the ring's own wait, so the rings drift apart over time.
+    // Not interactions: the idle ripple never ends, and the header waits for idle to navigate.
     const cycle = Animated.loop(
       Animated.sequence([
-        Animated.delay(index * RING_GAP_MS),
+        Animated.timing(v.wait, {
+          toValue: 0,
+          duration: 0,
+          delay: index * RING_GAP_MS,
+          useNativeDriver: false,
+          isInteraction: false,
+        }),
         Animated.parallel([
           Animated.timing(v.scale, {
             toValue: 2.2,
             duration: RING_MS,
             easing: Easing.out(Easing.ease),
             useNativeDriver: native,
+            isInteraction: false,
           }),
-          Animated.timing(v.opacity, { toValue: 0, duration: RING_MS, useNativeDriver: native }),
+          Animated.timing(v.opacity, {
+            toValue: 0,
+            duration: RING_MS,
+            useNativeDriver: native,
+            isInteraction: false,
+          }),
         ]),
         Animated.parallel([
-          Animated.timing(v.scale, { toValue: 1, duration: 0, useNativeDriver: native }),
-          Animated.timing(v.opacity, { toValue: 0.5, duration: 0, useNativeDriver: native }),
+          Animated.timing(v.scale, {
+            toValue: 1,
+            duration: 0,
+            useNativeDriver: native,
+            isInteraction: false,
+          }),
+          Animated.timing(v.opacity, {
+            toValue: 0.5,
+            duration: 0,
+            useNativeDriver: native,
+            isInteraction: false,
+          }),
         ]),
       ]),
     );
@@ -72,8 +99,18 @@ function ListeningModal({ visible, onClose, recognizedText, isListening }: Voice
     }
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1.3, duration: PULSE_MS, useNativeDriver: native }),
-        Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, useNativeDriver: native }),
+        Animated.timing(pulse, {
+          toValue: 1.3,
+          duration: PULSE_MS,
+          useNativeDriver: native,
+          isInteraction: false,
+        }),
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: PULSE_MS,
+          useNativeDriver: native,
+          isInteraction: false,
+        }),
       ]),
     );
     loop.start();
