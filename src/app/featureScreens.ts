@@ -19,7 +19,17 @@ const account = {
   ResetPassword: () => import('@/account/ResetPassword'),
 } satisfies ScreenLoaders;
 
-const loaders: ScreenLoaders = { ...account, ...catalogue, ...ordering, ...home, ...profile };
+// The tabs come after the log-in too.
+const tabs = { HomeBottomTab: () => import('./MainBottomTabNavigator') } satisfies ScreenLoaders;
+
+const loaders: ScreenLoaders = {
+  ...account,
+  ...tabs,
+  ...catalogue,
+  ...ordering,
+  ...home,
+  ...profile,
+};
 
 /** The features' screens, each a chunk of its own in the web build; one per name. */
 export const featureScreens: Partial<Record<Name, LazyScreen>> = Object.fromEntries(
@@ -40,5 +50,6 @@ if (process.env.NODE_ENV === 'test') {
 export function preloadGroupStart(group: GroupName): void {
   const first = groups[group][0];
   if (first) preloadScreen(first);
+  // the tabs open on the home tab
   if (first === 'HomeBottomTab') preloadScreen('Dashboard');
 }

@@ -6,7 +6,6 @@ import OnBoardingScreen from '@/account/OnBoardingScreen';
 import WebPageViewer from '@/ui/WebPageViewer';
 
 import { featureScreens } from './featureScreens';
-import MainBottomTabNavigator from './MainBottomTabNavigator';
 import NoInternet from './NoInternet';
 import Placeholder from './Placeholder';
 import type { RouteName } from './routes';
@@ -28,7 +27,7 @@ const ownScreens: Record<RouteName, ComponentType> = {
   ManageOnBoarding: Placeholder,
   Kyc: Placeholder,
   EmailVerification: Placeholder,
-  HomeBottomTab: MainBottomTabNavigator,
+  HomeBottomTab: Placeholder,
   RequestEdit: Placeholder,
   UpdateMobileNumber: Placeholder,
   UpdateEmail: Placeholder,
