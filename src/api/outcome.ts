@@ -106,3 +106,48 @@ export function applyOutcomes(o: Outcomes, handlers: OutcomeHandlers = {}): void
   const list: readonly Outcome[] = Array.isArray(o) ? o : [o as Outcome];
   for (const one of list) applyOutcome(one, handlers);
 }
+
+type HeaderLike = { status?: unknown; message?: unknown };
+type ByHeader = (header: HeaderLike) => Outcomes;
+
+/** A status table: what 200 does, rows of statuses with their outcome, any other, no envelope. */
+export interface AnswerTable {
+  ok: ByHeader;
+  rows?: readonly (readonly [readonly number[], ByHeader])[];
+  other: Outcomes | ByHeader;
+  /** The request failed outright (no envelope); gets a log text with the failure. */
+  failed: (line: string) => Outcomes;
+}
+
+const listOf = (o: Outcomes): Outcome[] =>
+  !o ? [] : Array.isArray(o) ? [...(o as readonly Outcome[])] : [o as Outcome];
+
+/** Runs an answer through its table; `label` names the call in the failure's log line. */
+export function answerThrough(
+  r: { header: HeaderLike } | { kind: string; message: string },
+  label: string,
+  t: AnswerTable,
+): Outcome[] {
+  if (!('header' in r)) return listOf(t.failed(`${label}: ${r.message}`));
+  const { status } = r.header;
+  if (status === 200) return listOf(t.ok(r.header));
+  const row = t.rows?.find(([codes]) => codes.includes(Number(status)));
+  if (row) return listOf(row[1](r.header));
+  return listOf(typeof t.other === 'function' ? t.other(r.header) : t.other);
+}
+
+/** Statuses `from` to `to`, both included. */
+export const statusRange = (from: number, to: number): number[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** A danger toast of the server's text (or `generic` when it has none). */
+export const serverToast =
+  (generic: string, type: ToastType = 'danger') =>
+  (h: HeaderLike): Outcome =>
+    toast(serverText(h, generic), type);
+
+/** The server's text under `field` (or `generic` when it has none). */
+export const serverFieldError =
+  (field: string, generic: string) =>
+  (h: HeaderLike): Outcome =>
+    fieldError(serverText(h, generic), field);
