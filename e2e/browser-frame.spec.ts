@@ -138,6 +138,12 @@ test('a reloaded screen address opens that screen; one that needs app data opens
   await expect(page).toHaveURL(/\/login$/);
   await page.reload();
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
+  // Opened by its address, the screen has the choice screen below it, as in the app.
+  await page.getByTestId('login-sign-up').click();
+  await page.getByTestId('register-login-now').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Create a new account or login')).toBeVisible();
 
   await page.goto('/verification?mobile=9876543210&redirectFrom=Login');
   await expect(page.getByTestId('app-intro')).toBeVisible({ timeout: 15_000 });

@@ -106,9 +106,19 @@ describe("the browser's addresses", () => {
   });
 
   it.each([
-    ['/login', { routes: [{ name: 'Login' }] }],
-    ['/registration?gstNo=x&screen=Login', { routes: [{ name: 'Registration' }] }],
-    ['/login-with-otp/otp', { routes: [{ name: 'LoginWithOtp', params: { type: 'otp' } }] }],
+    ['/login', { index: 1, routes: [{ name: 'OnBoardingScreen' }, { name: 'Login' }] }],
+    [
+      '/registration?gstNo=x&screen=Login',
+      { index: 1, routes: [{ name: 'OnBoardingScreen' }, { name: 'Registration' }] },
+    ],
+    [
+      '/login-with-otp/otp',
+      {
+        index: 1,
+        routes: [{ name: 'OnBoardingScreen' }, { name: 'LoginWithOtp', params: { type: 'otp' } }],
+      },
+    ],
+    ['/on-boarding-screen', { routes: [{ name: 'OnBoardingScreen' }] }],
     ['/home', { routes: [{ name: 'HomeBottomTab', state: { routes: [{ name: 'Dashboard' }] } }] }],
     [
       '/home/orders',
@@ -118,7 +128,11 @@ describe("the browser's addresses", () => {
       '/home/reels?videoIndex=abc',
       { routes: [{ name: 'HomeBottomTab', state: { routes: [{ name: 'Reels' }] } }] },
     ],
-    ['/product-listing?categoryId=1e400', { routes: [{ name: 'ProductListing' }] }],
+    [
+      '/product-listing?categoryId=1e400',
+      { index: 1, routes: [{ name: 'HomeBottomTab' }, { name: 'ProductListing' }] },
+    ],
+    ['/wish-list', { index: 1, routes: [{ name: 'HomeBottomTab' }, { name: 'WishList' }] }],
   ])('opens %s with no field from its query', (path, expected) => {
     expect(open(path)).toEqual(expected);
   });

@@ -109,23 +109,53 @@ export function webScreens(): Record<string, unknown> {
 
 /** The state a browser address opens: a screen of the list above, with no fields but the way in. */
 export function addressStateOf(state: AnyState | undefined): AnyState | undefined {
+  const route = addressRouteOf(state);
+  if (!route) return undefined;
+  const below = screenBelow[route.name as RouteName];
+  // A group that does not hold the screen below (or the screen) drops it when the stack is built.
+  const routes = (
+    below ? [{ name: below }, route] : [route]
+  ) as PartialState<NavigationState>['routes'];
+  return below ? { index: 1, routes } : { routes };
+}
+
+/**
+ * What a screen opened by its address has below it, so its back arrow leads where it would in the
+ * app: the sign-up or log-in choice, or the home tabs.
+ */
+const screenBelow: Partial<Record<RouteName, RouteName>> = {
+  Login: 'OnBoardingScreen',
+  Registration: 'OnBoardingScreen',
+  LoginWithOtp: 'OnBoardingScreen',
+  ForgotPassword: 'OnBoardingScreen',
+  ProductListing: 'HomeBottomTab',
+  WishList: 'HomeBottomTab',
+  ViewCart: 'HomeBottomTab',
+  SearchScreen: 'HomeBottomTab',
+  CategoryListing: 'HomeBottomTab',
+  BrandCategoryListing: 'HomeBottomTab',
+  AddressBook: 'HomeBottomTab',
+  ChangePassword: 'HomeBottomTab',
+};
+
+function addressRouteOf(state: AnyState | undefined): Route | undefined {
   if (!state || state.routes.length !== 1) return undefined;
   const top = state.routes[0]!;
   const name = top.name as RouteName;
   if (!openedByAddress.has(name)) return undefined;
   if (name === 'HomeBottomTab') {
     const tab = top.state?.routes.length === 1 ? top.state.routes[0]! : undefined;
-    if (tab === undefined) return { routes: [{ name }] };
+    if (tab === undefined) return { name } as Route;
     if (tab.state || !(TabRoutes as readonly string[]).includes(tab.name)) return undefined;
-    return { routes: [{ name, state: { routes: [{ name: tab.name }] } }] };
+    return { name, state: { routes: [{ name: tab.name }] } } as Route;
   }
   if (top.state) return undefined;
   if (name === 'LoginWithOtp') {
     const type = paramsOf(top).type;
     if (typeof type !== 'string' || !OTP_WAYS.includes(type)) return undefined;
-    return { routes: [{ name, params: { type } }] };
+    return { name, params: { type } } as Route;
   }
-  return { routes: [{ name }] };
+  return { name } as Route;
 }
 
 /** An address never carries a screen's fields (mobile numbers, ids) in its query. */
