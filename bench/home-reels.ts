@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { loggedInAuth } from '../e2e/helpers';
 
-import type { Metric, Scenario } from './kit';
+import type { Scenario } from './kit';
 
 const SWIPES = 30;
 

@@ -65,7 +65,16 @@ test('a retailer walks the home feed: rows, banners, tiles, news, videos, commen
   await expect(page.getByTestId('banner-dot-current')).toHaveCount(1);
   await expect(page.getByTestId('row-categories').getByRole('button')).toHaveCount(8);
   await expect(page.getByTestId('skeleton')).toHaveCount(0);
-  for (const row of ['row-deals', 'fresh-arrivals', 'row-best-price', 'row-it-accessories', 'row-top-selling', 'row-videos', 'row-news', 'row-recently-viewed']) {
+  for (const row of [
+    'row-deals',
+    'fresh-arrivals',
+    'row-best-price',
+    'row-it-accessories',
+    'row-top-selling',
+    'row-videos',
+    'row-news',
+    'row-recently-viewed',
+  ]) {
     await reach(page, row);
   }
   await expect(page.getByTestId('row-deals').getByTestId('tile-0')).toBeVisible();
@@ -90,7 +99,9 @@ test('a retailer walks the home feed: rows, banners, tiles, news, videos, commen
   await (await reach(page, 'news-card-0')).click();
   const article = page.getByTestId('news-detail');
   await expect(article).toBeVisible();
-  await expect(article.getByRole('heading', { name: 'GST rate update for appliances' }).first()).toBeVisible();
+  await expect(
+    article.getByRole('heading', { name: 'GST rate update for appliances' }).first(),
+  ).toBeVisible();
   await expect(article.getByText('What it means for your shop')).toBeVisible();
   await backToDashboard(page);
 
@@ -121,7 +132,9 @@ test('a retailer walks the home feed: rows, banners, tiles, news, videos, commen
   await expect(mine).toContainText('Sharma Electronics');
   await expect(mine).toContainText('Good margin on these fans');
   await expect(mine).toContainText('now');
-  await expect(sheet.getByTestId('comment-1').getByRole('button', { name: 'Comment actions' })).toHaveCount(0);
+  await expect(
+    sheet.getByTestId('comment-1').getByRole('button', { name: 'Comment actions' }),
+  ).toHaveCount(0);
   await mine.getByRole('button', { name: 'Comment actions' }).click();
   await mine.getByRole('button', { name: 'Edit comment' }).click();
   const field = sheet.getByPlaceholder('Edit comment...');

@@ -12,7 +12,8 @@ function originOf(req: SandboxRequest): string {
   return `http://${typeof host === 'string' && host !== '' ? host : '127.0.0.1'}`;
 }
 
-const fileUrl = (req: SandboxRequest, name: string) => (name === '' ? '' : `${originOf(req)}${HOME_FILES}${name}`);
+const fileUrl = (req: SandboxRequest, name: string) =>
+  name === '' ? '' : `${originOf(req)}${HOME_FILES}${name}`;
 
 const whole = (v: unknown): number | undefined => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN;
@@ -20,7 +21,8 @@ const whole = (v: unknown): number | undefined => {
 };
 
 /** The retailer behind the signed headers. */
-const signedRetailer = (req: SandboxRequest) => req.db.retailers.find((r) => String(r.userid) === req.userId);
+const signedRetailer = (req: SandboxRequest) =>
+  req.db.retailers.find((r) => String(r.userid) === req.userId);
 
 /** The body's `retailerid`, which must be the signed user's own. */
 function bodyRetailer(req: SandboxRequest) {
@@ -33,7 +35,9 @@ function bodyRetailer(req: SandboxRequest) {
 const timeText = (ms: number) => new Date(ms).toISOString();
 
 function commentsOf(home: HomeDb, contentid: number): CommentRecord[] {
-  return home.comments.filter((c) => c.contentid === contentid).sort((a, b) => b.createdat - a.createdat);
+  return home.comments
+    .filter((c) => c.contentid === contentid)
+    .sort((a, b) => b.createdat - a.createdat);
 }
 
 function videoRecord(req: SandboxRequest, home: HomeDb, v: VideoRecord, retailerid: number) {
@@ -84,7 +88,13 @@ export const homeRoutes: Route[] = [
       const categories = home.suggestedCategoryIds.flatMap((id) => {
         const c = req.db.catalogue.categories.find((x) => x.categoryid === id);
         return c
-          ? [{ categoryid: c.categoryid, categoryname: c.categoryname, categoryimageurl: originOf(req) + c.categoryimg }]
+          ? [
+              {
+                categoryid: c.categoryid,
+                categoryname: c.categoryname,
+                categoryimageurl: originOf(req) + c.categoryimg,
+              },
+            ]
           : [];
       });
       return ok({ banners, categories });
@@ -96,7 +106,9 @@ export const homeRoutes: Route[] = [
     handler: (req) => {
       const r = bodyRetailer(req);
       if (!r) return fail(400, 'retailerid is required');
-      const section = homeOf(req.db).sections.find((s) => s.sectionid === whole(req.body.sectionid));
+      const section = homeOf(req.db).sections.find(
+        (s) => s.sectionid === whole(req.body.sectionid),
+      );
       if (!section) return noData('No products in this section');
       const size = whole(req.body.pagesize) || 8;
       const origin = originOf(req);
@@ -105,7 +117,10 @@ export const homeRoutes: Route[] = [
         if (!j) return [];
         const images = j.product.images.length > 0 ? j.product.images : [j.product.productimg];
         return [
-          { ...sellerProductRecord(req.db, j, r.retailerid, origin), productimgs: images.map((url) => ({ url: origin + url })) },
+          {
+            ...sellerProductRecord(req.db, j, r.retailerid, origin),
+            productimgs: images.map((url) => ({ url: origin + url })),
+          },
         ];
       });
       return ok({ sectionid: section.sectionid, media: fileUrl(req, section.media), products });
@@ -166,7 +181,8 @@ export const homeRoutes: Route[] = [
     handler: (req) => {
       const home = homeOf(req.db);
       const contentid = whole(req.body.contentid);
-      if (!home.videos.some((v) => v.contentid === contentid)) return fail(400, 'contentid is required');
+      if (!home.videos.some((v) => v.contentid === contentid))
+        return fail(400, 'contentid is required');
       const size = whole(req.body.pagesize) || 10;
       const page = whole(req.body.pageno) || 1;
       const slice = commentsOf(home, contentid!).slice((page - 1) * size, page * size);
@@ -191,10 +207,12 @@ export const homeRoutes: Route[] = [
       if (!r) return fail(401, 'Unauthorized');
       const home = homeOf(req.db);
       const contentid = whole(req.body.contentid);
-      if (!home.videos.some((v) => v.contentid === contentid)) return fail(400, 'contentid is required');
+      if (!home.videos.some((v) => v.contentid === contentid))
+        return fail(400, 'contentid is required');
       const text = typeof req.body.comment === 'string' ? req.body.comment : '';
       if (text.trim() === '') return fail(400, 'comment is required');
-      if (text.length > MAX_COMMENT) return fail(400, `comment is longer than ${MAX_COMMENT} characters`);
+      if (text.length > MAX_COMMENT)
+        return fail(400, `comment is longer than ${MAX_COMMENT} characters`);
       if (req.body.commentid !== undefined && req.body.commentid !== null) {
         const c = home.comments.find((x) => x.commentid === whole(req.body.commentid));
         if (!c || c.contentid !== contentid) return fail(701, 'Comment not found');
@@ -248,7 +266,8 @@ export const homeRoutes: Route[] = [
 export const homeControls: Record<string, (db: Db, body: Record<string, unknown>) => unknown> = {
   '/__sandbox/block': (db, body) => {
     const r = db.retailers.find(
-      (x) => (body.userid !== undefined && String(x.userid) === String(body.userid)) ||
+      (x) =>
+        (body.userid !== undefined && String(x.userid) === String(body.userid)) ||
         (body.retailerid !== undefined && String(x.retailerid) === String(body.retailerid)),
     );
     if (!r) return { ok: false, error: 'no such retailer' };

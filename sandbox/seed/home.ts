@@ -72,11 +72,20 @@ const SEEDED_AT = Date.UTC(2026, 11, 26, 9, 0, 0);
 const CLIPS = ['reel-1', 'reel-2', 'reel-3', 'reel-4'];
 
 const VIDEO_TITLES = [
-  ['Monsoon offers on fans', 'Ceiling fans with the best dealer margin of the season. Stock up before the rains and give your customers quiet, energy-saving comfort.'],
+  [
+    'Monsoon offers on fans',
+    'Ceiling fans with the best dealer margin of the season. Stock up before the rains and give your customers quiet, energy-saving comfort.',
+  ],
   ['New fast chargers', 'Fast chargers for every phone.'],
-  ['Kitchen week', 'Mixer grinders, kettles and cooktops at launch prices for retailers. Limited stock, order early to get the festival discount on every unit.'],
+  [
+    'Kitchen week',
+    'Mixer grinders, kettles and cooktops at launch prices for retailers. Limited stock, order early to get the festival discount on every unit.',
+  ],
   ['Top sellers this month', 'What shops across the city reorder most.'],
-  ['Soundbar demo', 'Big sound for small rooms: show this demo to your customers and watch the soundbars fly off the shelf this weekend.'],
+  [
+    'Soundbar demo',
+    'Big sound for small rooms: show this demo to your customers and watch the soundbars fly off the shelf this weekend.',
+  ],
   ['Power banks', ''],
 ];
 
@@ -115,7 +124,8 @@ export function seedHome(cat: CatalogueDb): HomeDb {
   const byNewest = [...offers].sort((a, b) => b.listedon - a.listedon);
   const withDealerPrice = offers.filter((o) => o.rmop !== null);
   const leaves = cat.categories.filter((c) => c.level === 3);
-  const productOf = (o: { productid: number }) => cat.products.find((p) => p.productid === o.productid);
+  const productOf = (o: { productid: number }) =>
+    cat.products.find((p) => p.productid === o.productid);
   const inCategory = (name: string) =>
     offers.filter((o) => {
       const p = productOf(o);
@@ -138,8 +148,18 @@ export function seedHome(cat: CatalogueDb): HomeDb {
       landingtype: 'P',
       landingimageurl: `${DOMAIN}/category/${kettles.categoryid}?brandids=${kettleBrand}&excludeoutofstoke=1`,
     },
-    { bannerid: 2, image: 'banner-2.jpg', landingtype: 'D', landingimageurl: `${DOMAIN}/products/${newest.sellerproductid}` },
-    { bannerid: 3, image: 'banner-3.jpg', landingtype: 'D', landingimageurl: `${DOMAIN}/NewProducts/${productOf(first)?.productid ?? 1001}` },
+    {
+      bannerid: 2,
+      image: 'banner-2.jpg',
+      landingtype: 'D',
+      landingimageurl: `${DOMAIN}/products/${newest.sellerproductid}`,
+    },
+    {
+      bannerid: 3,
+      image: 'banner-3.jpg',
+      landingtype: 'D',
+      landingimageurl: `${DOMAIN}/NewProducts/${productOf(first)?.productid ?? 1001}`,
+    },
     { bannerid: 4, image: 'banner-1.jpg', landingtype: 'N', landingimageurl: '' },
   ];
 
@@ -150,7 +170,10 @@ export function seedHome(cat: CatalogueDb): HomeDb {
     {
       sectionid: 4,
       media: '',
-      sellerproductids: ids([...inCategory('Chargers'), ...inCategory('Power Banks'), ...inCategory('Headphones')], 6),
+      sellerproductids: ids(
+        [...inCategory('Chargers'), ...inCategory('Power Banks'), ...inCategory('Headphones')],
+        6,
+      ),
     },
     { sectionid: 5, media: 'top-selling.jpg', sellerproductids: ids(byNewest, 6, 20) },
   ];
@@ -189,7 +212,10 @@ export function seedHome(cat: CatalogueDb): HomeDb {
             ? `${DOMAIN}/category/${category.categoryid}?brandids=${productOf(product)?.brandid ?? 11},12`
             : '',
       // Retailer 102 likes every fourth video; made-up retailers give the rest of the count.
-      likedBy: [...(i % 4 === 0 ? [102] : []), ...Array.from({ length: (i * 5) % 17 }, (_, k) => 900 + k)],
+      likedBy: [
+        ...(i % 4 === 0 ? [102] : []),
+        ...Array.from({ length: (i * 5) % 17 }, (_, k) => 900 + k),
+      ],
     });
     // Most videos carry comments from several retailers; the first has more than one page.
     const n = i === 0 ? 13 : i % 5 === 4 ? 0 : (i % 3) + 1;
@@ -201,7 +227,10 @@ export function seedHome(cat: CatalogueDb): HomeDb {
         userid,
         ownername,
         comment: COMMENT_TEXTS[(i + k) % COMMENT_TEXTS.length]!,
-        createdat: SEEDED_AT - [5 * 60_000, 3 * HOUR, 2 * DAY, 10 * DAY, 45 * DAY, 400 * DAY][k % 6]! - k * 1000,
+        createdat:
+          SEEDED_AT -
+          [5 * 60_000, 3 * HOUR, 2 * DAY, 10 * DAY, 45 * DAY, 400 * DAY][k % 6]! -
+          k * 1000,
       });
     }
   }

@@ -68,7 +68,10 @@ function BannerCarousel({ bannerData }: BannerCarouselProps) {
           <View
             key={`${b.bannerimageurl ?? ''}-${i}`}
             testID={i === current ? 'banner-dot-current' : 'banner-dot'}
-            style={[styles.paginationDot, { backgroundColor: i === current ? colors.PrimaryColor : colors.whiteColor }]}
+            style={[
+              styles.paginationDot,
+              { backgroundColor: i === current ? colors.PrimaryColor : colors.whiteColor },
+            ]}
           />
         ))}
       </View>

@@ -48,7 +48,12 @@ export default function CommentSheet({ visible, onClose, state }: CommentSheetPr
         </View>
         <View style={styles.body}>
           <View style={styles.nameLine}>
-            <RNText textType="medium" fontSize={14} numberOfLines={1} style={{ maxWidth: nameWidth }}>
+            <RNText
+              textType="medium"
+              fontSize={14}
+              numberOfLines={1}
+              style={{ maxWidth: nameWidth }}
+            >
               {item.ownername || 'User'}
             </RNText>
             <RNText fontSize={10} color={colors.greyThree} marginLeft={6}>
@@ -61,10 +66,20 @@ export default function CommentSheet({ visible, onClose, state }: CommentSheetPr
           <View style={styles.actions}>
             {open && (
               <>
-                <Pressable accessibilityRole="button" accessibilityLabel="Edit comment" onPress={() => state.startEdit(item)} style={styles.action}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Edit comment"
+                  onPress={() => state.startEdit(item)}
+                  style={styles.action}
+                >
                   <Ionicons name="pencil" size={18} color={colors.PrimaryColor} />
                 </Pressable>
-                <Pressable accessibilityRole="button" accessibilityLabel="Delete comment" onPress={() => state.askDelete(item)} style={styles.action}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Delete comment"
+                  onPress={() => state.askDelete(item)}
+                  style={styles.action}
+                >
                   <Ionicons name="trash" size={18} color={colors.redTwo} />
                 </Pressable>
               </>
@@ -75,7 +90,11 @@ export default function CommentSheet({ visible, onClose, state }: CommentSheetPr
               onPress={() => state.toggleActions(index)}
               style={styles.action}
             >
-              <Ionicons name={open ? 'close' : 'ellipsis-vertical'} size={18} color={colors.greyText} />
+              <Ionicons
+                name={open ? 'close' : 'ellipsis-vertical'}
+                size={18}
+                color={colors.greyText}
+              />
             </Pressable>
           </View>
         )}
@@ -86,12 +105,20 @@ export default function CommentSheet({ visible, onClose, state }: CommentSheetPr
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView behavior={isIOS ? 'padding' : undefined} style={styles.backdrop}>
-        <View style={[styles.panel, { minHeight: window.height * (isIOS ? 0.54 : 0.7), width }]} testID="comment-sheet">
+        <View
+          style={[styles.panel, { minHeight: window.height * (isIOS ? 0.54 : 0.7), width }]}
+          testID="comment-sheet"
+        >
           <View style={styles.titleRow}>
             <RNText textType="bold" fontSize={18}>
               Comments
             </RNText>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close comments" hitSlop={5} onPress={onClose}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close comments"
+              hitSlop={5}
+              onPress={onClose}
+            >
               <Ionicons name="close" size={24} color={colors.blackColor} />
             </Pressable>
           </View>
@@ -108,7 +135,9 @@ export default function CommentSheet({ visible, onClose, state }: CommentSheetPr
               onEndReachedThreshold={0.1}
               onEndReached={state.onEndReached}
               ListFooterComponent={
-                state.loadingMore ? <ActivityIndicator size="large" color={colors.PrimaryColor} /> : null
+                state.loadingMore ? (
+                  <ActivityIndicator size="large" color={colors.PrimaryColor} />
+                ) : null
               }
             />
           )}
@@ -124,15 +153,30 @@ export default function CommentSheet({ visible, onClose, state }: CommentSheetPr
             />
             {editMode ? (
               <>
-                <Pressable accessibilityRole="button" accessibilityLabel="Save comment" onPress={state.send} style={styles.send}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Save comment"
+                  onPress={state.send}
+                  style={styles.send}
+                >
                   <Ionicons name="checkmark" size={24} color={colors.PrimaryColor} />
                 </Pressable>
-                <Pressable accessibilityRole="button" accessibilityLabel="Cancel edit" onPress={state.cancelEdit} style={styles.send}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Cancel edit"
+                  onPress={state.cancelEdit}
+                  style={styles.send}
+                >
                   <Ionicons name="close" size={24} color={colors.redTwo} />
                 </Pressable>
               </>
             ) : (
-              <Pressable accessibilityRole="button" accessibilityLabel="Send comment" onPress={state.send} style={styles.send}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Send comment"
+                onPress={state.send}
+                style={styles.send}
+              >
                 <Ionicons name="send" size={22} color={colors.PrimaryColor} />
               </Pressable>
             )}
@@ -156,7 +200,12 @@ export default function CommentSheet({ visible, onClose, state }: CommentSheetPr
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: colors.blackTransparent },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    backgroundColor: colors.blackTransparent,
+  },
   panel: {
     backgroundColor: colors.whiteColor,
     borderTopLeftRadius: 16,
@@ -165,7 +214,12 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 16,
   },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
@@ -182,7 +236,12 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { padding: 4 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 8,
+  },
   send: { padding: 6 },
   text: { fontFamily: fontFamily.regular },
 });

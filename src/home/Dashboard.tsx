@@ -2,9 +2,23 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import type { FeaturedProduct, HomeCategory, HomeSection, NewsItem, PromotionalContentRecord } from '@/api/client';
+import type {
+  FeaturedProduct,
+  HomeCategory,
+  HomeSection,
+  NewsItem,
+  PromotionalContentRecord,
+} from '@/api/client';
 import { applyOutcomes } from '@/api/outcome';
 import { DashboardHeader, DealsOfTheWeek, type DashboardHeaderProps } from '@/catalogue';
 import { colors } from '@/ui/colors';
@@ -42,7 +56,13 @@ function CardPlaceholders({ count, width }: { count: number; width: number }) {
     <SkeletonLoader>
       <SkeletonLoader.Item flexDirection="row">
         {Array.from({ length: count }, (_, i) => (
-          <SkeletonLoader.Item key={i} width={width} height={230} borderRadius={8} marginRight={8} />
+          <SkeletonLoader.Item
+            key={i}
+            width={width}
+            height={230}
+            borderRadius={8}
+            marginRight={8}
+          />
         ))}
       </SkeletonLoader.Item>
     </SkeletonLoader>
@@ -140,9 +160,19 @@ export default function Dashboard() {
               </Title>
               {feed.bannerLoading ? (
                 <SkeletonLoader>
-                  <SkeletonLoader.Item flexDirection="row" flexWrap="wrap" justifyContent="space-between">
+                  <SkeletonLoader.Item
+                    flexDirection="row"
+                    flexWrap="wrap"
+                    justifyContent="space-between"
+                  >
                     {Array.from({ length: 8 }, (_, i) => (
-                      <SkeletonLoader.Item key={i} width="22%" height={78} borderRadius={39} marginBottom={18} />
+                      <SkeletonLoader.Item
+                        key={i}
+                        width="22%"
+                        height={78}
+                        borderRadius={39}
+                        marginBottom={18}
+                      />
                     ))}
                   </SkeletonLoader.Item>
                 </SkeletonLoader>
@@ -152,7 +182,11 @@ export default function Dashboard() {
 
               {/* 3. section 1 */}
               <Title>Deals of the Month</Title>
-              {waiting(0) ? <CardPlaceholders count={4} width={tileWidth} /> : <ProductRow testID="row-deals" products={section(1)?.products} width={tileWidth} />}
+              {waiting(0) ? (
+                <CardPlaceholders count={4} width={tileWidth} />
+              ) : (
+                <ProductRow testID="row-deals" products={section(1)?.products} width={tileWidth} />
+              )}
 
               {/* 4. section 2 */}
               <Title>Fresh Arrivals</Title>
@@ -160,15 +194,39 @@ export default function Dashboard() {
                 <SkeletonLoader>
                   <SkeletonLoader.Item flexDirection="row" justifyContent="space-between">
                     <SkeletonLoader.Item>
-                      <SkeletonLoader.Item width={windowWidth / 2 - 16} aspectRatio={9 / 16} borderRadius={8} />
-                      <SkeletonLoader.Item width={windowWidth / 2 - 16} height={230} borderRadius={8} marginTop={8} />
-                      <SkeletonLoader.Item width={windowWidth / 2 - 16} height={230} borderRadius={8} marginTop={8} />
+                      <SkeletonLoader.Item
+                        width={windowWidth / 2 - 16}
+                        aspectRatio={9 / 16}
+                        borderRadius={8}
+                      />
+                      <SkeletonLoader.Item
+                        width={windowWidth / 2 - 16}
+                        height={230}
+                        borderRadius={8}
+                        marginTop={8}
+                      />
+                      <SkeletonLoader.Item
+                        width={windowWidth / 2 - 16}
+                        height={230}
+                        borderRadius={8}
+                        marginTop={8}
+                      />
                     </SkeletonLoader.Item>
                     <SkeletonLoader.Item>
                       {[0, 1, 2].map((i) => (
-                        <SkeletonLoader.Item key={i} width={windowWidth / 2 - 16} height={230} borderRadius={8} marginBottom={8} />
+                        <SkeletonLoader.Item
+                          key={i}
+                          width={windowWidth / 2 - 16}
+                          height={230}
+                          borderRadius={8}
+                          marginBottom={8}
+                        />
                       ))}
-                      <SkeletonLoader.Item width={windowWidth / 2 - 16} height={87} borderRadius={8} />
+                      <SkeletonLoader.Item
+                        width={windowWidth / 2 - 16}
+                        height={87}
+                        borderRadius={8}
+                      />
                     </SkeletonLoader.Item>
                   </SkeletonLoader.Item>
                 </SkeletonLoader>
@@ -183,11 +241,25 @@ export default function Dashboard() {
 
               {/* 5. section 3 */}
               <View style={styles.panel}>
-                <Image source={Images.bestRatedBg} style={[StyleSheet.absoluteFill, styles.panelPicture]} contentFit="cover" />
+                <Image
+                  source={Images.bestRatedBg}
+                  style={[StyleSheet.absoluteFill, styles.panelPicture]}
+                  contentFit="cover"
+                />
                 <RNText textType="bold" fontSize={18} color={colors.whiteColor} marginBottom={16}>
                   Best Price, Best Rated
                 </RNText>
-                {waiting(2) ? <CardPlaceholders count={4} width={tileWidth} /> : <ProductRow testID="row-best-price" products={section(3)?.products} width={tileWidth} noCart best />}
+                {waiting(2) ? (
+                  <CardPlaceholders count={4} width={tileWidth} />
+                ) : (
+                  <ProductRow
+                    testID="row-best-price"
+                    products={section(3)?.products}
+                    width={tileWidth}
+                    noCart
+                    best
+                  />
+                )}
               </View>
 
               {/* 6. section 4 */}
@@ -195,17 +267,42 @@ export default function Dashboard() {
                 <RNText textType="bold" fontSize={18} color={colors.whiteColor} marginBottom={16}>
                   IT Accessories
                 </RNText>
-                {waiting(3) ? <CardPlaceholders count={4} width={tileWidth} /> : <ProductRow testID="row-it-accessories" products={section(4)?.products} width={tileWidth} noCart best />}
+                {waiting(3) ? (
+                  <CardPlaceholders count={4} width={tileWidth} />
+                ) : (
+                  <ProductRow
+                    testID="row-it-accessories"
+                    products={section(4)?.products}
+                    width={tileWidth}
+                    noCart
+                    best
+                  />
+                )}
               </View>
 
               {/* 7. section 5 */}
               <Title>Top Selling Products</Title>
               {waiting(4) ? (
                 <SkeletonLoader>
-                  <SkeletonLoader.Item width={innerWidth} height={windowHeight / 1.6} borderRadius={10} marginBottom={8} />
-                  <SkeletonLoader.Item flexDirection="row" flexWrap="wrap" justifyContent="space-between">
+                  <SkeletonLoader.Item
+                    width={innerWidth}
+                    height={windowHeight / 1.6}
+                    borderRadius={10}
+                    marginBottom={8}
+                  />
+                  <SkeletonLoader.Item
+                    flexDirection="row"
+                    flexWrap="wrap"
+                    justifyContent="space-between"
+                  >
                     {[0, 1, 2, 3].map((i) => (
-                      <SkeletonLoader.Item key={i} width={windowWidth / 2 - 16} height={230} borderRadius={8} marginBottom={8} />
+                      <SkeletonLoader.Item
+                        key={i}
+                        width={windowWidth / 2 - 16}
+                        height={230}
+                        borderRadius={8}
+                        marginBottom={8}
+                      />
                     ))}
                   </SkeletonLoader.Item>
                 </SkeletonLoader>
@@ -222,7 +319,12 @@ export default function Dashboard() {
 
               {/* 8. videos */}
               <View style={styles.videosTitle}>
-                <RNText textType="bold" fontSize={18} color={colors.BlackText} accessibilityRole="header">
+                <RNText
+                  textType="bold"
+                  fontSize={18}
+                  color={colors.BlackText}
+                  accessibilityRole="header"
+                >
                   Videos
                 </RNText>
               </View>
@@ -230,7 +332,13 @@ export default function Dashboard() {
                 <SkeletonLoader>
                   <SkeletonLoader.Item flexDirection="row">
                     {[0, 1, 2].map((i) => (
-                      <SkeletonLoader.Item key={i} width={windowWidth / 2.2 - 16} aspectRatio={9 / 16} borderRadius={12} marginRight={8} />
+                      <SkeletonLoader.Item
+                        key={i}
+                        width={windowWidth / 2.2 - 16}
+                        aspectRatio={9 / 16}
+                        borderRadius={12}
+                        marginRight={8}
+                      />
                     ))}
                   </SkeletonLoader.Item>
                 </SkeletonLoader>
@@ -244,7 +352,13 @@ export default function Dashboard() {
                 <SkeletonLoader>
                   <SkeletonLoader.Item flexDirection="row">
                     {[0, 1, 2].map((i) => (
-                      <SkeletonLoader.Item key={i} width={158} height={158} borderRadius={12} marginRight={8} />
+                      <SkeletonLoader.Item
+                        key={i}
+                        width={158}
+                        height={158}
+                        borderRadius={12}
+                        marginRight={8}
+                      />
                     ))}
                   </SkeletonLoader.Item>
                 </SkeletonLoader>
@@ -257,7 +371,13 @@ export default function Dashboard() {
               {waiting(7) ? (
                 <CardPlaceholders count={4} width={tileWidth} />
               ) : (
-                <ProductRow testID="row-recently-viewed" products={feed.recentViewed} width={tileWidth} noCart bySellerProduct />
+                <ProductRow
+                  testID="row-recently-viewed"
+                  products={feed.recentViewed}
+                  width={tileWidth}
+                  noCart
+                  bySellerProduct
+                />
               )}
               <View style={{ height: isIOS ? 50 : 70 }} />
             </View>
@@ -278,7 +398,14 @@ interface ProductRowProps {
 }
 
 // Each row is drawn again only when its own data changes, so one answer arriving redraws one row.
-const ProductRow = memo(function ProductRow({ testID, products, width, noCart, best, bySellerProduct }: ProductRowProps) {
+const ProductRow = memo(function ProductRow({
+  testID,
+  products,
+  width,
+  noCart,
+  best,
+  bySellerProduct,
+}: ProductRowProps) {
   return (
     <FlatList
       testID={testID}
@@ -302,9 +429,15 @@ const ProductRow = memo(function ProductRow({ testID, products, width, noCart, b
 
 const Gap = () => <View style={{ width: 8 }} />;
 
-const freshTile = (p: FeaturedProduct, i: number) => <DealsOfTheWeek key={key(p.productid, i)} item={p} index={i} />;
+const freshTile = (p: FeaturedProduct, i: number) => (
+  <DealsOfTheWeek key={key(p.productid, i)} item={p} index={i} />
+);
 
-const TopSellingGrid = memo(function TopSellingGrid({ products }: { products: FeaturedProduct[] | null | undefined }) {
+const TopSellingGrid = memo(function TopSellingGrid({
+  products,
+}: {
+  products: FeaturedProduct[] | null | undefined;
+}) {
   return (
     <View style={styles.grid} testID="row-top-selling">
       {(products ?? []).map((p, i) => (
@@ -316,7 +449,11 @@ const TopSellingGrid = memo(function TopSellingGrid({ products }: { products: Fe
   );
 });
 
-const CategoryGrid = memo(function CategoryGrid({ categories }: { categories: HomeCategory[] | undefined }) {
+const CategoryGrid = memo(function CategoryGrid({
+  categories,
+}: {
+  categories: HomeCategory[] | undefined;
+}) {
   return (
     <View style={styles.categoryGrid} testID="row-categories">
       {(categories ?? []).slice(0, 8).map((c, i) => (
@@ -326,7 +463,13 @@ const CategoryGrid = memo(function CategoryGrid({ categories }: { categories: Ho
   );
 });
 
-const VideoRow = memo(function VideoRow({ videos, width }: { videos: PromotionalContentRecord[]; width: number }) {
+const VideoRow = memo(function VideoRow({
+  videos,
+  width,
+}: {
+  videos: PromotionalContentRecord[];
+  width: number;
+}) {
   return (
     <FlatList
       testID="row-videos"
@@ -343,7 +486,11 @@ const VideoRow = memo(function VideoRow({ videos, width }: { videos: Promotional
           onPress={() => applyOutcomes(videoTileOutcome(item.contentid, index))}
           style={[styles.videoTile, { width, height: (width * 16) / 9 }]}
         >
-          <SmartImage source={firstMedia(item.media).thumbimg} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <SmartImage
+            source={firstMedia(item.media).thumbimg}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+          />
           <View style={[StyleSheet.absoluteFill, styles.videoShade]}>
             <Image source={Images.play} style={styles.play} contentFit="contain" />
           </View>
@@ -370,7 +517,11 @@ const NewsRow = memo(function NewsRow({ news }: { news: NewsItem[] }) {
           onPress={() => applyOutcomes(newsOutcome(item))}
           style={styles.newsCard}
         >
-          <SmartImage source={item.media} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.newsPicture]} />
+          <SmartImage
+            source={item.media}
+            resizeMode="cover"
+            style={[StyleSheet.absoluteFill, styles.newsPicture]}
+          />
           <View style={[StyleSheet.absoluteFill, styles.newsShade]} />
           <View style={styles.newsText}>
             <View style={CommonStyles.flexDirectionRowAlignItemCenter}>
@@ -379,7 +530,13 @@ const NewsRow = memo(function NewsRow({ news }: { news: NewsItem[] }) {
                 {newsDate(item.createddate)}
               </RNText>
             </View>
-            <RNText textType="bold" fontSize={10} color={colors.whiteColor} numberOfLines={2} marginTop={4}>
+            <RNText
+              textType="bold"
+              fontSize={10}
+              color={colors.whiteColor}
+              numberOfLines={2}
+              marginTop={4}
+            >
               {item.title ?? ''}
             </RNText>
             <View style={[CommonStyles.flexDirectionRowAlignItemCenter, { marginTop: 4 }]}>
@@ -405,7 +562,12 @@ const styles = StyleSheet.create({
   },
   videosTitle: { marginTop: 16, marginBottom: 12 },
   bannerPlaceholder: { marginVertical: 10, alignItems: 'center' },
-  categoryGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
+  categoryGrid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 10,
+  },
   panel: {
     marginTop: 24,
     paddingVertical: 24,
@@ -418,9 +580,19 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 8 },
   gridCell: { marginBottom: 8 },
   videoTile: { borderRadius: 8, overflow: 'hidden' },
-  videoShade: { backgroundColor: colors.blackTransparent, alignItems: 'center', justifyContent: 'center' },
+  videoShade: {
+    backgroundColor: colors.blackTransparent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   play: { width: 40, height: 40 },
-  newsCard: { width: 172, height: 190, borderRadius: 12, overflow: 'hidden', justifyContent: 'flex-end' },
+  newsCard: {
+    width: 172,
+    height: 190,
+    borderRadius: 12,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+  },
   newsPicture: { borderRadius: 12 },
   newsShade: { backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 12 },
   newsText: { padding: 10 },

@@ -70,7 +70,11 @@ function FreshArrivals({ media, products, loading, renderTile }: FreshArrivalsPr
           <SectionVideo uri={media} width={half} height={videoHeight} />
         ) : (
           <View style={[styles.frame, styles.noVideo, { width: half, height: videoHeight }]}>
-            <Image source={Images.defaultCategoryImage} style={styles.defaultPicture} contentFit="contain" />
+            <Image
+              source={Images.defaultCategoryImage}
+              style={styles.defaultPicture}
+              contentFit="contain"
+            />
           </View>
         )}
         {tile(left[0], 0)}
@@ -87,7 +91,11 @@ function FreshArrivals({ media, products, loading, renderTile }: FreshArrivalsPr
             testID="fresh-arrival-banner"
             onPress={() => applyOutcomes(freshArrivalBannerOutcome())}
           >
-            <Image source={Images.dashboardFreshArrivalBanner} style={[styles.banner, { width: half }]} contentFit="cover" />
+            <Image
+              source={Images.dashboardFreshArrivalBanner}
+              style={[styles.banner, { width: half }]}
+              contentFit="cover"
+            />
           </Pressable>
         )}
       </View>

@@ -7,15 +7,36 @@ import CustomHeader from '@/ui/CustomHeader';
 import { fontFamily } from '@/ui/fonts';
 import HtmlContent from '@/ui/HtmlContent';
 import RNText from '@/ui/RNText';
-import { columnWidth, fontPixel, heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '@/ui/sizes';
+import {
+  columnWidth,
+  fontPixel,
+  heightPixel,
+  pixelSizeHorizontal,
+  pixelSizeVertical,
+} from '@/ui/sizes';
 import SmartImage from '@/ui/SmartImage';
 
 export const NO_DESCRIPTION = '<p>No description available</p>';
 
 const tagsStyles = {
-  p: { fontFamily: fontFamily.regular, fontSize: fontPixel(16), color: colors.greyThree, lineHeight: 24 },
-  h1: { fontFamily: fontFamily.bold, fontSize: fontPixel(24), color: colors.blackColor, marginBottom: pixelSizeVertical(10) },
-  h2: { fontFamily: fontFamily.bold, fontSize: fontPixel(18), color: colors.blackColor, marginBottom: pixelSizeVertical(8) },
+  p: {
+    fontFamily: fontFamily.regular,
+    fontSize: fontPixel(16),
+    color: colors.greyThree,
+    lineHeight: 24,
+  },
+  h1: {
+    fontFamily: fontFamily.bold,
+    fontSize: fontPixel(24),
+    color: colors.blackColor,
+    marginBottom: pixelSizeVertical(10),
+  },
+  h2: {
+    fontFamily: fontFamily.bold,
+    fontSize: fontPixel(18),
+    color: colors.blackColor,
+    marginBottom: pixelSizeVertical(8),
+  },
   a: { color: colors.PrimaryColor, textDecorationLine: 'underline' as const },
 };
 
@@ -25,9 +46,13 @@ const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 export default function NewsDetail() {
   const navigation = useNavigation();
   const { params } = useRoute();
-  const item = ((params as { item?: Record<string, unknown> } | undefined)?.item ?? {}) as Record<string, unknown>;
+  const item = ((params as { item?: Record<string, unknown> } | undefined)?.item ?? {}) as Record<
+    string,
+    unknown
+  >;
   const width = columnWidth(useWindowDimensions().width);
-  const description = textOf(item.description).trim() === '' ? NO_DESCRIPTION : textOf(item.description);
+  const description =
+    textOf(item.description).trim() === '' ? NO_DESCRIPTION : textOf(item.description);
   return (
     <View style={CommonStyles.container} testID="news-detail">
       <CustomHeader navigation={navigation} isBackEnabled titleName="Latest News" />
@@ -45,7 +70,12 @@ export default function NewsDetail() {
           style={styles.picture}
           testID="news-picture"
         />
-        <HtmlContent html={description} contentWidth={width - pixelSizeHorizontal(32)} tagsStyles={tagsStyles} testID="news-html" />
+        <HtmlContent
+          html={description}
+          contentWidth={width - pixelSizeHorizontal(32)}
+          tagsStyles={tagsStyles}
+          testID="news-html"
+        />
       </ScrollView>
     </View>
   );
@@ -53,5 +83,11 @@ export default function NewsDetail() {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 20, paddingBottom: 30 },
-  picture: { height: heightPixel(298), width: '100%', borderRadius: 16, marginTop: 24, marginBottom: 6 },
+  picture: {
+    height: heightPixel(298),
+    width: '100%',
+    borderRadius: 16,
+    marginTop: 24,
+    marginBottom: 6,
+  },
 });

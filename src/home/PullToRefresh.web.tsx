@@ -47,7 +47,11 @@ export default function PullToRefresh({ refreshing, onRefresh, children }: PullT
     >
       {(refreshing || pull > 0) && (
         <View style={[styles.indicator, { height: refreshing ? 40 : Math.min(pull, PULL_PX) }]}>
-          <ActivityIndicator testID="refresh-indicator" color={colors.PrimaryColor} animating={refreshing || pull >= PULL_PX} />
+          <ActivityIndicator
+            testID="refresh-indicator"
+            color={colors.PrimaryColor}
+            animating={refreshing || pull >= PULL_PX}
+          />
         </View>
       )}
       {children(scrollProps)}

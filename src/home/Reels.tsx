@@ -15,12 +15,25 @@ import { applyOutcomes, logLine } from '@/api/outcome';
 import { useSession } from '@/api/session';
 import { useStore } from 'react-redux';
 
-import { storeVideoListData, useAppDispatch, useAppSelector, type PromotionalContent, type RootState } from '@/store';
+import {
+  storeVideoListData,
+  useAppDispatch,
+  useAppSelector,
+  type PromotionalContent,
+  type RootState,
+} from '@/store';
 import { colors } from '@/ui/colors';
 import RNText from '@/ui/RNText';
 import { fontPixel, isIOS } from '@/ui/sizes';
 
-import { initialPageCounter, isWebAddress, parseMedia, reelsPageOf, shouldRequestNextPage, startPosition } from './reelRules';
+import {
+  initialPageCounter,
+  isWebAddress,
+  parseMedia,
+  reelsPageOf,
+  shouldRequestNextPage,
+  startPosition,
+} from './reelRules';
 import SingleReel from './SingleReel';
 import { getIsVideoMuted, setIsVideoMuted } from './videoMute';
 
@@ -66,7 +79,9 @@ export default function Reels() {
 
   // The feed's own copy; it does not follow later changes of the store.
   const [videos, setVideos] = useState<PromotionalContent[]>(() => storedList ?? []);
-  const [currentIndex, setCurrentIndex] = useState(() => startPosition(params?.videoIndex, (storedList ?? []).length));
+  const [currentIndex, setCurrentIndex] = useState(() =>
+    startPosition(params?.videoIndex, (storedList ?? []).length),
+  );
   const [mute, setMute] = useState(false);
   const listRef = useRef<FlatList<PromotionalContent>>(null);
   const state = useRef({
@@ -199,6 +214,7 @@ export default function Reels() {
     <View style={styles.screen} testID="reels">
       {videos.length > 0 && (
         <FlatList
+          testID="reels-list"
           ref={listRef}
           data={videos}
           keyExtractor={(_, i) => String(i)}
@@ -219,7 +235,9 @@ export default function Reels() {
           }
           extraData={`${currentIndex}-${mute}-${active}`}
           getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
-          initialScrollIndex={currentIndex > 0 && currentIndex < videos.length ? currentIndex : undefined}
+          initialScrollIndex={
+            currentIndex > 0 && currentIndex < videos.length ? currentIndex : undefined
+          }
           pagingEnabled
           snapToInterval={height}
           decelerationRate="fast"

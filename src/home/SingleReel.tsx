@@ -3,7 +3,14 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { getLikeCommentCount, postlikeUnlike, type ContentComment } from '@/api/client';
 import { applyOutcomes, logLine } from '@/api/outcome';
@@ -52,7 +59,15 @@ export interface SingleReelProps {
 
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
 
-function SingleReel({ item, index, currentIndex, mute, onMuteToggle, active, height }: SingleReelProps) {
+function SingleReel({
+  item,
+  index,
+  currentIndex,
+  mute,
+  onMuteToggle,
+  active,
+  height,
+}: SingleReelProps) {
   const { sign } = useSession();
   const { width } = useWindowDimensions();
   const isCurrent = currentIndex === index;
@@ -136,7 +151,8 @@ function SingleReel({ item, index, currentIndex, mute, onMuteToggle, active, hei
     setLiked(next.liked);
     setLikes(next.count);
     void postlikeUnlike({ contentid: item.contentid, islike: next.islike }, sign()).then((r) => {
-      if (!isApiError(r) && r.header.status === 200) applyOutcomes(logLine('likeUnlikeApi response : ', r));
+      if (!isApiError(r) && r.header.status === 200)
+        applyOutcomes(logLine('likeUnlikeApi response : ', r));
       else applyOutcomes(reelCallLog('likeUnlikeApi', r));
     });
     void analytics.logEvent(next.event, { Video_id: item.contentid });
@@ -175,7 +191,8 @@ function SingleReel({ item, index, currentIndex, mute, onMuteToggle, active, hei
         link: content.url,
         ...(content.urls ? { url: content.urls[1] } : {}),
       });
-      if (answer.action !== 'unavailable') await analytics.logEvent('video_shared', { Video_id: item.contentid });
+      if (answer.action !== 'unavailable')
+        await analytics.logEvent('video_shared', { Video_id: item.contentid });
     } catch (error) {
       applyOutcomes(logLine('Error sharing video:', error));
     }
@@ -191,7 +208,10 @@ function SingleReel({ item, index, currentIndex, mute, onMuteToggle, active, hei
     }
     const { route, params } = shopNowRoute(target);
     if (navigationRef.isReady()) {
-      (navigationRef as unknown as { navigate: (n: string, p: object) => void }).navigate(route, params);
+      (navigationRef as unknown as { navigate: (n: string, p: object) => void }).navigate(
+        route,
+        params,
+      );
     }
     await analytics.logEvent('video_shop_now_URL_opened');
   };
@@ -206,16 +226,37 @@ function SingleReel({ item, index, currentIndex, mute, onMuteToggle, active, hei
 
   return (
     <View style={[styles.page, { height, width }]} testID={`reel-${index}`}>
-      <Pressable accessibilityLabel={paused ? 'Play video' : 'Pause video'} style={StyleSheet.absoluteFill} onPress={onVideoPress}>
-        <VideoView player={player} style={styles.video} contentFit="contain" nativeControls={false} />
+      <Pressable
+        accessibilityLabel={paused ? 'Play video' : 'Pause video'}
+        style={StyleSheet.absoluteFill}
+        onPress={onVideoPress}
+      >
+        <VideoView
+          player={player}
+          style={styles.video}
+          contentFit="contain"
+          nativeControls={false}
+        />
       </Pressable>
 
       {loading && (
-        <View style={[StyleSheet.absoluteFill, styles.cover]} pointerEvents="none" testID="reel-loading">
+        <View
+          style={[StyleSheet.absoluteFill, styles.cover]}
+          pointerEvents="none"
+          testID="reel-loading"
+        >
           {isWebAddress(media.thumbimg) ? (
-            <Image source={{ uri: media.thumbimg }} style={StyleSheet.absoluteFill} contentFit="contain" />
+            <Image
+              source={{ uri: media.thumbimg }}
+              style={StyleSheet.absoluteFill}
+              contentFit="contain"
+            />
           ) : (
-            <Image source={Images.defaultCategoryImage} style={styles.placeholder} contentFit="contain" />
+            <Image
+              source={Images.defaultCategoryImage}
+              style={styles.placeholder}
+              contentFit="contain"
+            />
           )}
           <View style={styles.spinnerBox}>
             <ActivityIndicator size="large" color={colors.whiteColor} />
@@ -224,35 +265,70 @@ function SingleReel({ item, index, currentIndex, mute, onMuteToggle, active, hei
       )}
 
       {badge && !loading && (
-        <View style={[styles.badge, { top: height / 2 - 60 - 40 }]} pointerEvents="none" testID="reel-badge">
+        <View
+          style={[styles.badge, { top: height / 2 - 60 - 40 }]}
+          pointerEvents="none"
+          testID="reel-badge"
+        >
           <Ionicons name={paused ? 'play' : 'pause'} size={50} color={colors.whiteColor} />
         </View>
       )}
 
       <View style={[styles.rail, { bottom: height * 0.32 }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={liked ? 'Unlike' : 'Like'} onPress={handleLike} style={styles.railButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={liked ? 'Unlike' : 'Like'}
+          onPress={handleLike}
+          style={styles.railButton}
+        >
           <Animated.View style={{ transform: [{ scale: heart }] }}>
-            <Ionicons name={liked ? 'heart' : 'heart-outline'} size={32} color={liked ? colors.redTwo : colors.whiteColor} />
+            <Ionicons
+              name={liked ? 'heart' : 'heart-outline'}
+              size={32}
+              color={liked ? colors.redTwo : colors.whiteColor}
+            />
           </Animated.View>
           <RNText color={colors.whiteColor} fontSize={12} testID="like-count">
             {likes}
           </RNText>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Comments" onPress={openComments} style={styles.railButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Comments"
+          onPress={openComments}
+          style={styles.railButton}
+        >
           <Ionicons name="chatbubble-outline" size={30} color={colors.whiteColor} />
           <RNText color={colors.whiteColor} fontSize={12} testID="comment-count">
             {commentCount || 0}
           </RNText>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={shareVideo} style={styles.railButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          onPress={shareVideo}
+          style={styles.railButton}
+        >
           <Ionicons name="share-social-outline" size={30} color={colors.whiteColor} />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel={mute ? 'Unmute' : 'Mute'} onPress={onMuteToggle} style={styles.railButton}>
-          <Ionicons name={mute ? 'volume-mute' : 'volume-high'} size={30} color={colors.whiteColor} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={mute ? 'Unmute' : 'Mute'}
+          onPress={onMuteToggle}
+          style={styles.railButton}
+        >
+          <Ionicons
+            name={mute ? 'volume-mute' : 'volume-high'}
+            size={30}
+            color={colors.whiteColor}
+          />
         </Pressable>
       </View>
 
-      <LinearGradient colors={['transparent', colors.blackColor]} style={[styles.overlay, { bottom }]}>
+      <LinearGradient
+        colors={['transparent', colors.blackColor]}
+        style={[styles.overlay, { bottom }]}
+      >
         <View style={styles.brandRow}>
           <View style={styles.mark}>
             <Image source={Images.defaultBanner} style={styles.markPicture} contentFit="contain" />
@@ -262,7 +338,11 @@ function SingleReel({ item, index, currentIndex, mute, onMuteToggle, active, hei
           </RNText>
         </View>
         {media.producturl ? (
-          <Pressable accessibilityRole="button" onPress={shopNow} style={[styles.shopNow, { height: heightPixel(34) }]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={shopNow}
+            style={[styles.shopNow, { height: heightPixel(34) }]}
+          >
             <RNText textType="bold" color={colors.whiteColor} fontSize={14}>
               Shop Now
             </RNText>
@@ -272,7 +352,13 @@ function SingleReel({ item, index, currentIndex, mute, onMuteToggle, active, hei
           <RNText color={colors.whiteColor} fontSize={14} lineHeight={22} testID="reel-caption">
             {cap.text}
             {cap.toggle && (
-              <RNText textType="bold" color={colors.whiteColor} fontSize={14} onPress={toggleCaption} accessibilityRole="button">
+              <RNText
+                textType="bold"
+                color={colors.whiteColor}
+                fontSize={14}
+                onPress={toggleCaption}
+                accessibilityRole="button"
+              >
                 {cap.toggle}
               </RNText>
             )}
@@ -311,7 +397,14 @@ const styles = StyleSheet.create({
   },
   rail: { position: 'absolute', right: 10, alignItems: 'center' },
   railButton: { alignItems: 'center', marginTop: 18 },
-  overlay: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 12, paddingTop: 40, paddingBottom: 8 },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    paddingHorizontal: 12,
+    paddingTop: 40,
+    paddingBottom: 8,
+  },
   brandRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   mark: {
     width: 30,

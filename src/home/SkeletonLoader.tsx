@@ -32,7 +32,9 @@ function usePulse(): void {
 const webPulse =
   Platform.OS === 'web'
     ? ({
-        animationKeyframes: [{ '0%': { opacity: 1 }, '50%': { opacity: 0.55 }, '100%': { opacity: 1 } }],
+        animationKeyframes: [
+          { '0%': { opacity: 1 }, '50%': { opacity: 0.55 }, '100%': { opacity: 1 } },
+        ],
         animationDuration: '1600ms',
         animationIterationCount: 'infinite',
       } as unknown as ViewStyle)
@@ -55,20 +57,19 @@ function SkeletonLoader({ children, backgroundColor = '#E1E9EE' }: SkeletonLoade
   );
 }
 
-export interface SkeletonItemProps
-  extends Pick<
-    ViewStyle,
-    | 'marginTop'
-    | 'marginBottom'
-    | 'marginLeft'
-    | 'marginRight'
-    | 'marginVertical'
-    | 'marginHorizontal'
-    | 'aspectRatio'
-    | 'flexDirection'
-    | 'justifyContent'
-    | 'flexWrap'
-  > {
+export interface SkeletonItemProps extends Pick<
+  ViewStyle,
+  | 'marginTop'
+  | 'marginBottom'
+  | 'marginLeft'
+  | 'marginRight'
+  | 'marginVertical'
+  | 'marginHorizontal'
+  | 'aspectRatio'
+  | 'flexDirection'
+  | 'justifyContent'
+  | 'flexWrap'
+> {
   height?: DimensionValue;
   width?: DimensionValue;
   borderRadius?: number;

@@ -47,7 +47,11 @@ describe('load answers', () => {
       outcome: { kind: 'log', label: 'getNewsSection 701:', value: 'No news' },
     });
     expect(loadAnswer('getNewsSection', env(500, {}, 'boom'))).toMatchObject({
-      outcome: { kind: 'log', label: 'getNewsSection 500:', value: 'Something went wrong Please try again' },
+      outcome: {
+        kind: 'log',
+        label: 'getNewsSection 500:',
+        value: 'Something went wrong Please try again',
+      },
     });
     expect(loadAnswer('getNewsSection', failed)).toMatchObject({ outcome: { kind: 'log' } });
   });
@@ -99,8 +103,16 @@ describe('banner taps', () => {
       { landingtype: 'D', landingimageurl: `${link}/products/551` },
       { kind: 'navigate', route: 'ProductDetail', params: { sellerProductId: 551 } },
     ],
-    ['D without a product id', { landingtype: 'D', landingimageurl: `${link}/about` }, { kind: 'none' }],
-    ['other landing type', { landingtype: 'X', landingimageurl: `${link}/products/5` }, { kind: 'none' }],
+    [
+      'D without a product id',
+      { landingtype: 'D', landingimageurl: `${link}/about` },
+      { kind: 'none' },
+    ],
+    [
+      'other landing type',
+      { landingtype: 'X', landingimageurl: `${link}/products/5` },
+      { kind: 'none' },
+    ],
   ])('%s', (_n, banner, expected) => {
     expect(bannerOutcome(banner)).toEqual(expected);
   });
@@ -129,7 +141,12 @@ describe('banner taps', () => {
     });
     expect(o).toMatchObject({
       route: 'ProductListing',
-      params: { categoryId: 12, brandId: ['3', '4'], excludeOutOfStoke: 1, specs: [{ 'Screen Size': '55 inch' }] },
+      params: {
+        categoryId: 12,
+        brandId: ['3', '4'],
+        excludeOutOfStoke: 1,
+        specs: [{ 'Screen Size': '55 inch' }],
+      },
     });
   });
 });
@@ -151,7 +168,13 @@ describe('other taps', () => {
     });
     expect(freshArrivalBannerOutcome()).toMatchObject({
       route: 'ProductListing',
-      params: { categoryId: null, brandId: '1453', redirectFrom: 'brandListing', isMarginBrand: 0, excludeOutOfStoke: 0 },
+      params: {
+        categoryId: null,
+        brandId: '1453',
+        redirectFrom: 'brandListing',
+        isMarginBrand: 0,
+        excludeOutOfStoke: 0,
+      },
     });
     expect(videoTileOutcome(31, 0)).toEqual({
       kind: 'navigate',

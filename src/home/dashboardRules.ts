@@ -54,13 +54,15 @@ export function loadAnswer<D>(
 
 /** The block check: whether to log the retailer out, and what to log. */
 export function blockCheckOutcome(r: ApiResult<unknown>): { logout: boolean; outcome: Outcome } {
-  if (isApiError(r)) return { logout: false, outcome: logLine('checkActiveBlockRetailer failed:', r.message) };
+  if (isApiError(r))
+    return { logout: false, outcome: logLine('checkActiveBlockRetailer failed:', r.message) };
   const status = r.header.status;
   if (status === 200) {
     const data = r.data as { isblocked?: unknown } | null | undefined;
     return { logout: Boolean(data?.isblocked), outcome: nothing };
   }
-  if (status === 400 || status === 701 || status === 705) return { logout: false, outcome: nothing };
+  if (status === 400 || status === 701 || status === 705)
+    return { logout: false, outcome: nothing };
   return { logout: false, outcome: logLine(`${status} :: ${messageOf(r)}`) };
 }
 

@@ -28,7 +28,10 @@ const failed: ApiResult<unknown> = { kind: 'timeout', message: 'timed out' };
 
 describe('media', () => {
   it('reads the first entry; missing, broken or empty text gives none', () => {
-    const media = JSON.stringify([{ url: 'http://x/a.mp4', thumbimg: 'http://x/a.jpg', producturl: '' }, { url: 'b' }]);
+    const media = JSON.stringify([
+      { url: 'http://x/a.mp4', thumbimg: 'http://x/a.jpg', producturl: '' },
+      { url: 'b' },
+    ]);
     expect(firstMedia(media)).toEqual({ url: 'http://x/a.mp4', thumbimg: 'http://x/a.jpg' });
     expect(firstMedia(undefined)).toEqual({});
     expect(firstMedia('{not json')).toEqual({});
@@ -91,7 +94,10 @@ describe('feed paging', () => {
     if (label === undefined) {
       expect(v).toEqual({ videos: [{ contentid: 1 }], outcome: { kind: 'none' } });
     } else {
-      expect(v).toEqual({ ends: true, outcome: value === undefined ? { kind: 'log', label } : { kind: 'log', label, value } });
+      expect(v).toEqual({
+        ends: true,
+        outcome: value === undefined ? { kind: 'log', label } : { kind: 'log', label, value },
+      });
     }
   });
 });
@@ -115,7 +121,10 @@ describe('caption', () => {
     const seventy = 'a'.repeat(70);
     expect(captionView(seventy, false)).toEqual({ text: seventy });
     const long = `${'b'.repeat(69)} c`;
-    expect(captionView(long, false)).toEqual({ text: `${'b'.repeat(69)}...`, toggle: ' Read more' });
+    expect(captionView(long, false)).toEqual({
+      text: `${'b'.repeat(69)}...`,
+      toggle: ' Read more',
+    });
     expect(captionView(long, true)).toEqual({ text: long, toggle: ' Show less' });
   });
 });
@@ -127,9 +136,18 @@ describe('shop now', () => {
       'https://retailer.zalvo.test/category/45?brandids=7,8',
       { kind: 'category', categoryId: 45, brandId: '7' },
     ],
-    ['https://retailer.zalvo.test/category/45', { kind: 'category', categoryId: 45, brandId: null }],
-    ['https://retailer.zalvo.test/category/45?x=1&brandids=9', { kind: 'category', categoryId: 45, brandId: '9' }],
-    ['https://retailer.zalvo.test/products/9?/category/3', { kind: 'product', sellerProductId: '9' }],
+    [
+      'https://retailer.zalvo.test/category/45',
+      { kind: 'category', categoryId: 45, brandId: null },
+    ],
+    [
+      'https://retailer.zalvo.test/category/45?x=1&brandids=9',
+      { kind: 'category', categoryId: 45, brandId: '9' },
+    ],
+    [
+      'https://retailer.zalvo.test/products/9?/category/3',
+      { kind: 'product', sellerProductId: '9' },
+    ],
     ['https://retailer.zalvo.test/search?q=tv', { kind: 'unreadable' }],
   ])('%s', (link, target) => expect(shopNowTarget(link)).toEqual(target));
 
@@ -140,7 +158,15 @@ describe('shop now', () => {
     });
     expect(shopNowRoute({ kind: 'category', categoryId: 45, brandId: null })).toEqual({
       route: 'ProductListing',
-      params: { categoryId: 45, brandId: null, specs: [], search: '', productMstId: 0, offerId: 0, redirectFrom: 'video' },
+      params: {
+        categoryId: 45,
+        brandId: null,
+        specs: [],
+        search: '',
+        productMstId: 0,
+        offerId: 0,
+        redirectFrom: 'video',
+      },
     });
   });
 });
@@ -148,17 +174,33 @@ describe('shop now', () => {
 describe('likes and counts', () => {
   it('a like tap flips the heart and moves the count at once, both ways', () => {
     expect(likeTap(false, 12)).toEqual({ liked: true, count: 13, islike: 1, event: 'video_liked' });
-    expect(likeTap(true, 13)).toEqual({ liked: false, count: 12, islike: 0, event: 'video_disliked' });
+    expect(likeTap(true, 13)).toEqual({
+      liked: false,
+      count: 12,
+      islike: 0,
+      event: 'video_disliked',
+    });
   });
 
   it('reads the counts record', () => {
-    expect(countsOf([{ islike: 0, like_count: 4, comment_count: 2 }])).toEqual({ liked: false, likes: 4, comments: 2 });
-    expect(countsOf([{ islike: 1, like_count: '7', comment_count: null }])).toEqual({ liked: true, likes: 7, comments: 0 });
+    expect(countsOf([{ islike: 0, like_count: 4, comment_count: 2 }])).toEqual({
+      liked: false,
+      likes: 4,
+      comments: 2,
+    });
+    expect(countsOf([{ islike: 1, like_count: '7', comment_count: null }])).toEqual({
+      liked: true,
+      likes: 7,
+      comments: 0,
+    });
   });
 
   it.each([
     [env(200), { kind: 'none' }],
-    [env(401, {}, 'Unauthorized'), { kind: 'log', label: 'API likeUnlikeApi 401 Error:', value: 'Unauthorized' }],
+    [
+      env(401, {}, 'Unauthorized'),
+      { kind: 'log', label: 'API likeUnlikeApi 401 Error:', value: 'Unauthorized' },
+    ],
     [env(705, {}, 'Nope'), { kind: 'log', label: 'API likeUnlikeApi 705 Error:', value: 'Nope' }],
     [env(500), { kind: 'log', label: 'default >> Something went wrong Please try again' }],
     [failed, { kind: 'log', label: 'likeUnlikeApi catch :', value: 'timed out' }],
@@ -167,7 +209,13 @@ describe('likes and counts', () => {
 
 describe('share', () => {
   it('links the video at the feed position, with title and caption', () => {
-    expect(shareContentOf({ contentid: 31, title: 'Kettle', caption: 'Boils fast' }, 4, 'retailer.zalvo.test')).toEqual({
+    expect(
+      shareContentOf(
+        { contentid: 31, title: 'Kettle', caption: 'Boils fast' },
+        4,
+        'retailer.zalvo.test',
+      ),
+    ).toEqual({
       title: 'Kettle',
       message: 'Kettle\nBoils fast',
       url: 'https://retailer.zalvo.test/videos/31/4',

@@ -53,7 +53,11 @@ export const initialPageCounter = (listLength: number) => (listLength > 0 ? 2 : 
  * A page is asked for when the feed moves away from the fifth video from the end, in either
  * direction, and no page request is under way.
  */
-export function shouldRequestNextPage(previousIndex: number, length: number, fetching: boolean): boolean {
+export function shouldRequestNextPage(
+  previousIndex: number,
+  length: number,
+  fetching: boolean,
+): boolean {
   return !fetching && previousIndex === length - 5;
 }
 
@@ -70,10 +74,12 @@ export type PageVerdict<T> = { videos: T[]; outcome: Outcome } | { ends: true; o
 
 /** A page of the feed: its videos, or the end of paging with the log line it writes. */
 export function reelsPageOf<T>(r: ApiResult<unknown>): PageVerdict<T> {
-  if (isApiError(r)) return { ends: true, outcome: logLine('Default Error:', 'Something went wrong') };
+  if (isApiError(r))
+    return { ends: true, outcome: logLine('Default Error:', 'Something went wrong') };
   const { status, message } = r.header;
   if (status === 200) {
-    if (Array.isArray(r.data) && r.data.length > 0) return { videos: r.data as T[], outcome: nothing };
+    if (Array.isArray(r.data) && r.data.length > 0)
+      return { videos: r.data as T[], outcome: nothing };
     return { ends: true, outcome: logLine('No data found in response.') };
   }
   if (status === 701) return { ends: true, outcome: logLine('API Error 701:', message) };
@@ -116,7 +122,10 @@ export function shopNowTarget(link: string): ShopNowTarget {
 
 export function shopNowRoute(target: Exclude<ShopNowTarget, { kind: 'unreadable' }>) {
   return target.kind === 'product'
-    ? { route: 'ProductDetail', params: { sellerProductId: target.sellerProductId, redirectFrom: 'video' } }
+    ? {
+        route: 'ProductDetail',
+        params: { sellerProductId: target.sellerProductId, redirectFrom: 'video' },
+      }
     : {
         route: 'ProductListing',
         params: {
@@ -148,7 +157,8 @@ export function reelCallLog(step: string, r: ApiResult<unknown>): Outcome {
   if (isApiError(r)) return logLine(`${step} catch :`, r.message);
   const { status, message } = r.header;
   if (status === 200) return nothing;
-  if ([400, 401, 701, 705].includes(status)) return logLine(`API ${step} ${status} Error:`, message);
+  if ([400, 401, 701, 705].includes(status))
+    return logLine(`API ${step} ${status} Error:`, message);
   return logLine('default >> Something went wrong Please try again');
 }
 

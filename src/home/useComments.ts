@@ -1,7 +1,12 @@
 // A video's comment sheet state: pages, the input, edit mode and the delete confirmation.
 import { useCallback, useRef, useState } from 'react';
 
-import { deleteCommentItem, getCommentsList, postAddComments, type ContentComment } from '@/api/client';
+import {
+  deleteCommentItem,
+  getCommentsList,
+  postAddComments,
+  type ContentComment,
+} from '@/api/client';
 import { applyOutcomes, logLine } from '@/api/outcome';
 import { useSession } from '@/api/session';
 import { isApiError, type ApiResult } from '@/api/types';
@@ -30,7 +35,10 @@ export interface CommentsState {
   closeConfirm: () => void;
 }
 
-export function useComments(contentid: ServerId, initial: ContentComment[] | undefined): CommentsState {
+export function useComments(
+  contentid: ServerId,
+  initial: ContentComment[] | undefined,
+): CommentsState {
   const { sign } = useSession();
   const [input, setInput] = useState('');
   const [comments, setComments] = useState<ContentComment[]>(initial ?? []);
@@ -42,9 +50,15 @@ export function useComments(contentid: ServerId, initial: ContentComment[] | und
   const toDelete = useRef<ServerId | undefined>(undefined);
   const page = useRef(1);
   const sending = useRef(false);
+  // The guard is a ref: two end-of-list events in one frame must not both ask for the page.
+  const loadingMoreNow = useRef(false);
 
   const getComments = useCallback(async () => {
-    const r = await getCommentsList({ contentid, pagesize: COMMENT_PAGE_SIZE, pageno: page.current }, sign());
+    const r = await getCommentsList(
+      { contentid, pagesize: COMMENT_PAGE_SIZE, pageno: page.current },
+      sign(),
+    );
+    loadingMoreNow.current = false;
     setLoadingMore(false);
     if (isApiError(r)) return applyOutcomes(logLine('getComments catch :', r.message));
     if (r.header.status === 200) {
@@ -68,10 +82,11 @@ export function useComments(contentid: ServerId, initial: ContentComment[] | und
   }, [getComments]);
 
   const onEndReached = useCallback(() => {
-    if (noMore || loadingMore || comments.length === 0) return;
+    if (noMore || loadingMoreNow.current || comments.length === 0) return;
+    loadingMoreNow.current = true;
     setLoadingMore(true);
     void getComments();
-  }, [comments.length, getComments, loadingMore, noMore]);
+  }, [comments.length, getComments, noMore]);
 
   const send = useCallback(() => {
     if (input.trim() === '' || sending.current) return;
@@ -79,7 +94,10 @@ export function useComments(contentid: ServerId, initial: ContentComment[] | und
     const text = input;
     const commentid = editing;
     void analytics.logEvent('video_comment_send', { Video_id: contentid });
-    void postAddComments({ contentid, comment: text, ...(commentid !== undefined ? { commentid } : {}) }, sign())
+    void postAddComments(
+      { contentid, comment: text, ...(commentid !== undefined ? { commentid } : {}) },
+      sign(),
+    )
       .then((r: ApiResult<unknown>) => {
         if (!isApiError(r) && r.header.status === 200) {
           setInput('');

@@ -53,9 +53,13 @@ export interface DashboardFeed {
 
 const initialFeed: DashboardFeed = { bannerLoading: true, sections: {}, sectionLoading: true };
 
-type Held = 'banners' | 'recentViewed' | 'recentOrders' | 'cart' | 'videos' | 'news' | `section${SectionId}`;
+type Held =
+  'banners' | 'recentViewed' | 'recentOrders' | 'cart' | 'videos' | 'news' | `section${SectionId}`;
 
-export function useDashboardFeed(): DashboardFeed & { refreshing: boolean; onRefresh: () => Promise<void> } {
+export function useDashboardFeed(): DashboardFeed & {
+  refreshing: boolean;
+  onRefresh: () => Promise<void>;
+} {
   const { sign, userId, retailerId } = useSession();
   const dispatch = useAppDispatch();
   const [feed, setFeed] = useState<DashboardFeed>(initialFeed);
@@ -90,7 +94,12 @@ export function useDashboardFeed(): DashboardFeed & { refreshing: boolean; onRef
       const banners = getBannerCategory(body, headers).then((r) => {
         if (!bannersCurrent()) return;
         const a = loadAnswer('getBannerAndCategory', r);
-        if (a.ok) patch({ banners: a.data?.banners ?? undefined, categories: a.data?.categories ?? undefined, bannerLoading: false });
+        if (a.ok)
+          patch({
+            banners: a.data?.banners ?? undefined,
+            categories: a.data?.categories ?? undefined,
+            bannerLoading: false,
+          });
         else {
           applyOutcomes(a.outcome);
           patch({ bannerLoading: false });
@@ -111,8 +120,16 @@ export function useDashboardFeed(): DashboardFeed & { refreshing: boolean; onRef
           if (list) patch({ [key]: list });
         });
       };
-      const viewed = shortLoad('recentViewed', 'recentViewedProduct', getRecentViewedProduct(body, headers));
-      const orders = shortLoad('recentOrders', 'recentOrder', getRecentOrderProducts({ ...body, count: 6 }, headers));
+      const viewed = shortLoad(
+        'recentViewed',
+        'recentViewedProduct',
+        getRecentViewedProduct(body, headers),
+      );
+      const orders = shortLoad(
+        'recentOrders',
+        'recentOrder',
+        getRecentOrderProducts({ ...body, count: 6 }, headers),
+      );
 
       const cartCurrent = take('cart');
       const cart = getCartProductList(body, sign()).then((r) => {
@@ -125,17 +142,22 @@ export function useDashboardFeed(): DashboardFeed & { refreshing: boolean; onRef
       patch({ sectionLoading: true });
       const sections = HOME_SECTIONS.map(({ sectionid, pagesize }) => {
         const current = take(`section${sectionid}`);
-        return getDashboardProductListBySection({ ...body, sectionid, pagesize }, sign()).then((r) => {
-          if (!current()) return;
-          const a = loadAnswer('getProductDataBySection', r);
-          if (a.ok) {
-            const data = a.data;
-            patch((f) => ({ sectionLoading: false, sections: data ? { ...f.sections, [sectionid]: data } : f.sections }));
-          } else {
-            applyOutcomes(a.outcome);
-            patch({ sectionLoading: false });
-          }
-        });
+        return getDashboardProductListBySection({ ...body, sectionid, pagesize }, sign()).then(
+          (r) => {
+            if (!current()) return;
+            const a = loadAnswer('getProductDataBySection', r);
+            if (a.ok) {
+              const data = a.data;
+              patch((f) => ({
+                sectionLoading: false,
+                sections: data ? { ...f.sections, [sectionid]: data } : f.sections,
+              }));
+            } else {
+              applyOutcomes(a.outcome);
+              patch({ sectionLoading: false });
+            }
+          },
+        );
       });
 
       const videosCurrent = take('videos');

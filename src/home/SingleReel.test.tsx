@@ -1,0 +1,224 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import * as client from '@/api/client';
+import { alert } from '@/platform/alert.web';
+import { clearRecorded, recorded } from '@/platform/recorder';
+import { rootReducer, updateProfile, type PromotionalContent } from '@/store';
+
+import SingleReel from './SingleReel';
+
+jest.mock('@/app/navigationRef', () => ({
+  navigationRef: require('@/app/testing/fakeNavigation').createFakeNavigation(),
+}));
+jest.mock('@/api/client', () => ({
+  getLikeCommentCount: jest.fn(),
+  postlikeUnlike: jest.fn(),
+  getCommentsList: jest.fn(),
+  postAddComments: jest.fn(),
+  deleteCommentItem: jest.fn(),
+}));
+
+const api = client as unknown as Record<string, jest.Mock>;
+const ok = (data: unknown) => ({ header: { status: 200, message: 'Success' }, data });
+const { navigationRef } = jest.requireMock('@/app/navigationRef') as {
+  navigationRef: { navigate: jest.Mock; reset: () => void; calls?: unknown };
+};
+
+const item = (over: Partial<PromotionalContent> = {}): PromotionalContent => ({
+  contentid: 31,
+  id: 31,
+  media: JSON.stringify([
+    {
+      url: 'http://127.0.0.1/v.mp4',
+      thumbimg: 'http://127.0.0.1/t.jpg',
+      producturl: 'https://retailer.zalvo.test/products/551',
+    },
+  ]),
+  title: 'Kettle',
+  caption: 'Boils fast',
+  islike: 0,
+  totallikes: 12,
+  totalcomments: 3,
+  ...over,
+});
+
+function setup(props: { item?: PromotionalContent; currentIndex?: number; userId?: number } = {}) {
+  const store = configureStore({ reducer: rootReducer });
+  store.dispatch(updateProfile({ userId: props.userId ?? 201, retailerId: 101 }));
+  render(
+    <Provider store={store}>
+      <SingleReel
+        item={props.item ?? item()}
+        index={2}
+        currentIndex={props.currentIndex ?? 2}
+        mute={false}
+        onMuteToggle={() => {}}
+        active
+        height={800}
+      />
+    </Provider>,
+  );
+}
+
+const events = () => recorded('analytics', 'logEvent').map((c) => c.args);
+
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  clearRecorded();
+  alert.simulate.reset();
+  api.getLikeCommentCount!.mockResolvedValue(ok([{ islike: 0, like_count: 12, comment_count: 3 }]));
+  api.getCommentsList!.mockResolvedValue({ header: { status: 701, message: 'none' }, data: [] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  logSpy.mockRestore();
+  jest.clearAllMocks();
+});
+
+describe('calls', () => {
+  it('the video on screen asks its counts and comments; a neighbour asks nothing', async () => {
+    setup({ currentIndex: 1 });
+    await act(async () => {});
+    expect(api.getLikeCommentCount).not.toHaveBeenCalled();
+    expect(api.getCommentsList).not.toHaveBeenCalled();
+  });
+
+  it('a counts answer replaces the heart and both counts', async () => {
+    api.getLikeCommentCount!.mockResolvedValue(
+      ok([{ islike: 1, like_count: 40, comment_count: 9 }]),
+    );
+    setup();
+    await act(async () => {});
+    expect(api.getLikeCommentCount).toHaveBeenCalledWith({ contentid: 31 }, expect.any(Object));
+    expect(screen.getByTestId('like-count')).toHaveTextContent('40');
+    expect(screen.getByTestId('comment-count')).toHaveTextContent('9');
+    expect(screen.getByRole('button', { name: 'Unlike' })).toBeTruthy();
+  });
+});
+
+describe('like', () => {
+  it('fills the heart and counts at once, without waiting for the answer; a second tap takes it back', async () => {
+    api.postlikeUnlike!.mockReturnValue(new Promise(() => {}));
+    setup();
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    expect(screen.getByTestId('like-count')).toHaveTextContent('13');
+    expect(api.postlikeUnlike).toHaveBeenLastCalledWith(
+      { contentid: 31, islike: 1 },
+      expect.any(Object),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Unlike' }));
+    expect(screen.getByTestId('like-count')).toHaveTextContent('12');
+    expect(api.postlikeUnlike).toHaveBeenLastCalledWith(
+      { contentid: 31, islike: 0 },
+      expect.any(Object),
+    );
+    expect(events()).toEqual([
+      ['video_liked', { Video_id: 31 }],
+      ['video_disliked', { Video_id: 31 }],
+    ]);
+  });
+
+  it('a refused like is only logged and undoes nothing', async () => {
+    api.postlikeUnlike!.mockResolvedValue({ header: { status: 705, message: 'Nope' }, data: {} });
+    setup();
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    await act(async () => {});
+    expect(screen.getByTestId('like-count')).toHaveTextContent('13');
+    expect(logSpy).toHaveBeenCalledWith('API likeUnlikeApi 705 Error:', 'Nope');
+  });
+});
+
+describe('play and pause', () => {
+  it('two taps a second apart pause, then play again, each logged', async () => {
+    setup();
+    await act(async () => {});
+    fireEvent.press(screen.getByLabelText('Pause video'));
+    expect(screen.getByLabelText('Play video')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByLabelText('Play video'));
+    expect(screen.getByLabelText('Pause video')).toBeTruthy();
+    expect(events().filter(([n]) => n === 'video_play_button_clicked')).toHaveLength(2);
+  });
+});
+
+describe('caption', () => {
+  it.each([
+    ['a'.repeat(70), 'a'.repeat(70), null],
+    [`${'b'.repeat(70)}c`, `${'b'.repeat(70)}...`, ' Read more'],
+  ])(
+    'caption of %#: shown whole up to 70 characters, cut with a toggle past them',
+    async (caption, shown, toggle) => {
+      setup({ item: item({ caption }) });
+      await act(async () => {});
+      const text = screen.getByTestId('reel-caption');
+      expect(text).toHaveTextContent(`${shown}${toggle ?? ''}`);
+      if (toggle) {
+        fireEvent.press(within(text).getByText(toggle));
+        await act(async () => {});
+        expect(screen.getByTestId('reel-caption')).toHaveTextContent(`${caption} Show less`);
+        expect(events()).toContainEqual(['video_caption_show_more', { Video_id: 31 }]);
+      }
+    },
+  );
+});
+
+describe('shop now and share', () => {
+  it('a product link opens the product, then logs that it opened', async () => {
+    setup();
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Shop Now'));
+    await act(async () => {});
+    expect(navigationRef.navigate).toHaveBeenCalledWith('ProductDetail', {
+      sellerProductId: '551',
+      redirectFrom: 'video',
+    });
+    expect(events().map(([n]) => n)).toEqual(
+      expect.arrayContaining(['video_shop_now_clicked', 'video_shop_now_URL_opened']),
+    );
+  });
+
+  it('an unreadable link raises the alert and opens nothing', async () => {
+    setup({
+      item: item({
+        media: JSON.stringify([
+          { url: 'http://x/v.mp4', producturl: 'https://retailer.zalvo.test/search?q=tv' },
+        ]),
+      }),
+    });
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Shop Now'));
+    await act(async () => {});
+    expect(alert.simulate.current()?.title).toBe('Invalid product or category URL');
+    expect(navigationRef.navigate).not.toHaveBeenCalled();
+    expect(events().map(([n]) => n)).not.toContain('video_shop_now_URL_opened');
+  });
+
+  it('no shop-now link, or unreadable media: no bar, and the loading cover stays', async () => {
+    setup({ item: item({ media: '{broken' }) });
+    await act(async () => {});
+    expect(screen.queryByText('Shop Now')).toBeNull();
+    expect(screen.getByTestId('reel-loading')).toBeTruthy();
+  });
+
+  it('shares the link at the feed position with title and caption; a thumbnail that cannot be fetched is left out', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
+    setup();
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await act(async () => {});
+    const [req] = recorded('share', 'open')[0]!.args as [Record<string, unknown>];
+    expect(req).toEqual({
+      title: 'Kettle',
+      message: 'Kettle\nBoils fast',
+      subject: 'Kettle',
+      link: 'https://retailer.zalvo.test/videos/31/2',
+    });
+    fetchSpy.mockRestore();
+  });
+});

@@ -1,0 +1,200 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import * as client from '@/api/client';
+import { rootReducer, updateProductCartQty, updateProfile } from '@/store';
+
+import { useDashboardFeed } from './useDashboardFeed';
+
+jest.mock('@/api/client', () => ({
+  checkRetailerBlockorActive: jest.fn(),
+  getBannerCategory: jest.fn(),
+  getRecentViewedProduct: jest.fn(),
+  getRecentOrderProducts: jest.fn(),
+  getCartProductList: jest.fn(),
+  getDashboardProductListBySection: jest.fn(),
+  getVideoReels: jest.fn(),
+  getNews: jest.fn(),
+}));
+
+const api = client as unknown as Record<string, jest.Mock>;
+const ok = (data: unknown) => ({ header: { status: 200, message: 'Success' }, data });
+const status = (s: number, message = 'msg') => ({ header: { status: s, message }, data: [] });
+
+/** A call whose answer the test releases by hand. */
+function held() {
+  let release!: (v: unknown) => void;
+  const promise = new Promise((r) => (release = r));
+  return { promise, release };
+}
+
+function setup() {
+  const store = configureStore({ reducer: rootReducer });
+  store.dispatch(updateProfile({ userId: 201, retailerId: 101 }));
+  store.dispatch(updateProductCartQty({ sellerProductId: 5001, quantity: 2 }));
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const hook = renderHook(() => useDashboardFeed(), { wrapper });
+  return { store, ...hook };
+}
+
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  api.checkRetailerBlockorActive!.mockResolvedValue(ok({ isblocked: 0 }));
+  api.getBannerCategory!.mockResolvedValue(
+    ok({ banners: [{ bannerimageurl: 'b' }], categories: [{ categoryid: 1 }] }),
+  );
+  api.getRecentViewedProduct!.mockResolvedValue(ok([1, 2, 3].map((i) => ({ sellerproductid: i }))));
+  api.getRecentOrderProducts!.mockResolvedValue(
+    ok([1, 2, 3, 4, 5, 6].map((i) => ({ sellerproductid: i }))),
+  );
+  api.getCartProductList!.mockResolvedValue(ok({ data: [{}, {}, {}] }));
+  api.getDashboardProductListBySection!.mockImplementation((body: { sectionid: number }) =>
+    Promise.resolve(ok({ media: '', products: [{ productid: body.sectionid }] })),
+  );
+  api.getVideoReels!.mockResolvedValue(ok([{ contentid: 301, media: '[]' }]));
+  api.getNews!.mockResolvedValue(ok([{ newsid: 71 }]));
+});
+afterEach(() => {
+  logSpy.mockRestore();
+  jest.clearAllMocks();
+});
+
+describe('first load', () => {
+  it('starts every load at once, clears the quantities before any answer, and fills each value', async () => {
+    const block = held();
+    api.checkRetailerBlockorActive!.mockReturnValue(block.promise);
+    const { store, result } = setup();
+
+    // Nothing answered yet: every request is out and the per-product quantities are gone.
+    expect(store.getState().product.productQtyCounter).toEqual({});
+    expect(api.getBannerCategory).toHaveBeenCalledWith({ retailerid: 101 }, expect.any(Object));
+    expect(api.getRecentViewedProduct).toHaveBeenCalledWith(
+      { retailerid: 101 },
+      expect.any(Object),
+    );
+    expect(api.getRecentOrderProducts).toHaveBeenCalledWith(
+      { retailerid: 101, count: 6 },
+      expect.any(Object),
+    );
+    expect(api.getCartProductList).toHaveBeenCalledWith({ retailerid: 101 }, expect.any(Object));
+    expect(api.getDashboardProductListBySection!.mock.calls.map((c) => c[0])).toEqual([
+      { retailerid: 101, sectionid: 1, pagesize: 8 },
+      { retailerid: 101, sectionid: 2, pagesize: 5 },
+      { retailerid: 101, sectionid: 3, pagesize: 4 },
+      { retailerid: 101, sectionid: 4, pagesize: 4 },
+      { retailerid: 101, sectionid: 5, pagesize: 4 },
+    ]);
+    expect(api.getVideoReels).toHaveBeenCalledWith(
+      { retailerid: 101, pageno: 1 },
+      expect.any(Object),
+    );
+    expect(api.getNews).toHaveBeenCalledWith({}, expect.any(Object));
+    expect(result.current.bannerLoading).toBe(true);
+    expect(result.current.sectionLoading).toBe(true);
+
+    // The block check does not hold the others back.
+    await waitFor(() => expect(result.current.news).toEqual([{ newsid: 71 }]));
+    expect(result.current.banners).toHaveLength(1);
+    expect(result.current.bannerLoading).toBe(false);
+    expect(result.current.sectionLoading).toBe(false);
+    expect(result.current.sections[5]).toEqual({ media: '', products: [{ productid: 5 }] });
+    expect(result.current.recentViewed).toHaveLength(2);
+    expect(result.current.recentOrders).toHaveLength(4);
+    expect(store.getState().product.totalProductsInCart).toBe(3);
+    expect(store.getState().video.videoListData).toEqual([{ contentid: 301, media: '[]' }]);
+    await act(async () => block.release(ok({ isblocked: 0 })));
+    expect(store.getState().auth.userId).toBe(201);
+  });
+
+  it('a blocked retailer is logged out without a message', async () => {
+    api.checkRetailerBlockorActive!.mockResolvedValue(ok({ isblocked: 1 }));
+    const { store } = setup();
+    await waitFor(() => expect(store.getState().auth.userId).toBeUndefined());
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+  });
+
+  it('an empty cart sets the badge to 0; failures leave values and end the skeletons', async () => {
+    api.getCartProductList!.mockResolvedValue(status(701));
+    api.getBannerCategory!.mockResolvedValue({
+      kind: 'network',
+      message: 'Network request failed',
+    });
+    api.getDashboardProductListBySection!.mockResolvedValue(status(500));
+    const { store, result } = setup();
+    await waitFor(() => expect(result.current.sectionLoading).toBe(false));
+    expect(result.current.bannerLoading).toBe(false);
+    expect(result.current.banners).toBeUndefined();
+    expect(result.current.sections).toEqual({});
+    expect(store.getState().product.totalProductsInCart).toBe(0);
+    expect(logSpy).toHaveBeenCalledWith(
+      'getProductDataBySection 500:',
+      'Something went wrong Please try again',
+    );
+  });
+
+  it('the first section answering ends the shared section flag', async () => {
+    const later = held();
+    api.getDashboardProductListBySection!.mockImplementation((body: { sectionid: number }) =>
+      body.sectionid === 1 ? Promise.resolve(ok({ products: [{ productid: 1 }] })) : later.promise,
+    );
+    const { result } = setup();
+    await waitFor(() => expect(result.current.sectionLoading).toBe(false));
+    expect(Object.keys(result.current.sections)).toEqual(['1']);
+    await act(async () => later.release(ok({ products: [{ productid: 9 }] })));
+    expect(Object.keys(result.current.sections)).toEqual(['1', '2', '3', '4', '5']);
+  });
+});
+
+describe('pull to refresh', () => {
+  it('runs the loads again without the clear and ends when every load has ended', async () => {
+    const { store, result } = setup();
+    await waitFor(() => expect(result.current.news).toBeDefined());
+    store.dispatch(updateProductCartQty({ sellerProductId: 5002, quantity: 4 }));
+    const news = held();
+    api.getNews!.mockReturnValue(news.promise);
+    api.getCartProductList!.mockResolvedValue(ok({ data: [{}] }));
+
+    let done = false;
+    act(() => {
+      void result.current.onRefresh().then(() => (done = true));
+    });
+    expect(result.current.refreshing).toBe(true);
+    expect(result.current.bannerLoading).toBe(true);
+    expect(store.getState().product.productQtyCounter).toEqual({ '5002': 4 });
+    await waitFor(() => expect(store.getState().product.totalProductsInCart).toBe(1));
+    expect(done).toBe(false);
+    expect(result.current.refreshing).toBe(true);
+    await act(async () => news.release(ok([{ newsid: 72 }])));
+    await waitFor(() => expect(result.current.refreshing).toBe(false));
+    expect(done).toBe(true);
+    expect(result.current.news).toEqual([{ newsid: 72 }]);
+  });
+
+  it('an older answer arriving after a newer one is dropped', async () => {
+    const first = held();
+    api.getNews!.mockReturnValueOnce(first.promise);
+    const { result } = setup();
+    api.getNews!.mockResolvedValueOnce(ok([{ newsid: 'new' }]));
+    await act(() => result.current.onRefresh());
+    expect(result.current.news).toEqual([{ newsid: 'new' }]);
+    await act(async () => first.release(ok([{ newsid: 'old' }])));
+    expect(result.current.news).toEqual([{ newsid: 'new' }]);
+  });
+});
+
+it('a change of retailer runs the first load again, with the clear', async () => {
+  const { store, result } = setup();
+  await waitFor(() => expect(result.current.news).toBeDefined());
+  store.dispatch(updateProductCartQty({ sellerProductId: 5003, quantity: 1 }));
+  act(() => {
+    store.dispatch(updateProfile({ userId: 202, retailerId: 102 }));
+  });
+  expect(store.getState().product.productQtyCounter).toEqual({});
+  expect(api.getBannerCategory).toHaveBeenLastCalledWith({ retailerid: 102 }, expect.any(Object));
+  await waitFor(() => expect(api.getNews).toHaveBeenCalledTimes(2));
+});
