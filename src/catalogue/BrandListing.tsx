@@ -31,6 +31,8 @@ type Props = {
 
 /** A logo that fails to draw is asked for once more; an answer that is not a success means gone. */
 async function logoIsGone(address: string): Promise<boolean> {
+  // Only web addresses are asked for; anything else counts as a logo that is gone.
+  if (!/^https?:\/\//i.test(address)) return true;
   try {
     const response = await fetch(address, { method: 'GET' });
     return !response.ok;
