@@ -92,6 +92,16 @@ describe('category listing', () => {
     expect(api.getCategoryMenuList.mock.calls[0]![0]).toEqual({ categoryid: 0 });
   });
 
+  it('a childless top row opens the listing at the first tap, its id made a number', async () => {
+    api.getCategoryMenuList.mockImplementation(() =>
+      env(200, [{ categoryid: '1', categoryname: 'Consumer Durables', children: [] }]),
+    );
+    renderScreen('CategoryListing', CategoryListing as never, undefined, undefined, ['ProductListing']);
+    fireEvent.press(await screen.findByText('Consumer Durables'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ProductListing'));
+    expect(currentRoute()?.params).toMatchObject({ categoryId: 1 });
+  });
+
   it('a tree without "Consumer Durables" shows nothing, with no message', async () => {
     api.getCategoryMenuList.mockImplementation(() => env(200, [tree[1]]));
     renderScreen('CategoryListing', CategoryListing as never);
