@@ -256,7 +256,7 @@ export const catalogueDetailRoutes: Route[] = [
         const j = findSellerProduct(req.db, id);
         return j ? [featuredOffer(req.db, j, r.retailerid, origin)] : [];
       });
-      if (out.length === 0) return noData('No recently viewed products');
+      // Nothing viewed yet is an empty list, not a refusal (the app toasts a 701 here).
       return ok(out);
     },
   },
