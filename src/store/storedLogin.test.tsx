@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import MainStackNavigator from '@/app/MainStackNavigator';
@@ -43,12 +43,18 @@ async function restartWith(auth: Record<string, unknown>) {
       </NavigationContainer>
     </Provider>,
   );
+  // Let the start-up checks the navigator runs settle inside act.
+  await act(async () => {});
   return store;
 }
 
 const firstRoute = () => navigationRef.getRootState()?.routeNames?.[0];
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('a restart with a stored login, in the real navigator', () => {
   it.each([
