@@ -145,6 +145,17 @@ describe('Toast', () => {
     show.mockRestore();
   });
 
+  it('cuts a runaway text to a few hundred characters', () => {
+    const show = jest.spyOn(ToastMessage, 'show').mockImplementation(() => undefined);
+    Toast('x'.repeat(8_000_000), 'danger');
+    Toast('y'.repeat(300), 'danger');
+    const texts = show.mock.calls.map((c) => (c[0] as { text1: string }).text1);
+    expect(texts[0]).toHaveLength(300);
+    expect(texts[0]!.endsWith('…')).toBe(true);
+    expect(texts[1]).toBe('y'.repeat(300));
+    show.mockRestore();
+  });
+
   it.each(['success', 'danger'])('draws a "%s" banner title in the regular font', (type) => {
     const draw = toastConfig[type]!;
     const params = {

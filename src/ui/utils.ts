@@ -63,8 +63,14 @@ export function urlToJson(link: string): LinkRecord {
 export type ToastType = 'danger' | 'success';
 
 /** One banner through the host at the top of the app; the message is its title. */
+/** Longest text a banner shows (the same limit as the outcome runner's server texts). */
+const TOAST_MAX_LENGTH = 300;
+
 export function Toast(message: string, type: ToastType | (string & {})): void {
-  ToastMessage.show({ type, text1: message });
+  // A runaway text (a server message of megabytes) must not become a screen-filling banner.
+  const text =
+    message.length > TOAST_MAX_LENGTH ? `${message.slice(0, TOAST_MAX_LENGTH - 1)}…` : message;
+  ToastMessage.show({ type, text1: text });
 }
 
 /** Trailing-edge only: the last call of a burst runs, one delay after it. */
