@@ -410,6 +410,9 @@ const ProductRow = memo(function ProductRow({
     <FlatList
       testID={testID}
       horizontal
+      // About two tiles show at once: draw a few first, the rest in the next batches.
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
       showsHorizontalScrollIndicator={false}
       data={products ?? []}
       keyExtractor={(p, i) => key(bySellerProduct ? p.sellerproductid : p.productid, i)}
