@@ -18,7 +18,7 @@
  *     once: async (ctx) => [{ name: 'whole bundle', value: ctx.allJs().gzip, unit: 'KB' }],
  *     // once per run, each in a fresh browser context (empty storage and cache)
  *     run: async (ctx) => {
- *       const { page, close } = await ctx.freshPage({ auth: loggedInAuth });
+ *       const { page, close } = await ctx.freshPage({ store: { auth: loggedInAuth } });
  *       ...drive the page, read `performance.now()` marks...
  *       await close();
  *       return [{ name: 'page 50 shown', value: ms, unit: 'ms' }];
@@ -29,7 +29,10 @@
  * `ctx` (see `BenchContext`) holds the sandbox address, the browser, a fresh page maker with an
  * optional persisted store, `watchMarks` (the time each selector first shows, taken in the frame
  * it appears), the JS bytes a page has loaded, the whole bundle's size and a sandbox reset. Keep a
- * scenario's own set-up (log-in state, seeded data) inside the scenario file.
+ * scenario's own set-up (log-in state, seeded data) inside the scenario file. A figure a run could
+ * not take is NaN and left out of its row. Code for the page itself (`page.evaluate`,
+ * `addInitScript`) is best passed as a string: tsx wraps named inner functions in a helper that the
+ * page does not have (`__name is not defined`).
  */
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
