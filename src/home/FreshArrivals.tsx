@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
@@ -11,7 +11,7 @@ import { Images } from '@/ui/images';
 import { columnWidth } from '@/ui/sizes';
 
 import { freshArrivalBannerOutcome, freshArrivalsColumns } from './dashboardRules';
-import { setPlayer } from './playerControl';
+import { setPlayer, useAppActive } from './playerControl';
 import { isWebAddress } from './reelRules';
 import SkeletonLoader from './SkeletonLoader';
 
@@ -28,8 +28,14 @@ function SectionVideo({ uri, width, height }: { uri: string; width: number; heig
   const player = useVideoPlayer(uri, (p) => {
     p.muted = true;
     p.loop = true;
-    p.play();
   });
+  // It plays only while the dashboard is seen: another tab or the app in the background pauses it.
+  const focused = useIsFocused();
+  const appActive = useAppActive();
+  useEffect(() => {
+    if (focused && appActive) player.play();
+    else player.pause();
+  }, [player, focused, appActive]);
   useEffect(() => {
     if (typeof player.addListener !== 'function') return undefined;
     const sub = player.addListener('statusChange', ({ status }) => {

@@ -1,7 +1,6 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  AppState,
   FlatList,
   StyleSheet,
   useWindowDimensions,
@@ -34,21 +33,12 @@ import {
   shouldRequestNextPage,
   startPosition,
 } from './reelRules';
+import { useAppActive } from './playerControl';
 import SingleReel from './SingleReel';
 import { getIsVideoMuted, setIsVideoMuted } from './videoMute';
 
 // A swipe has settled once the list has not scrolled for this long.
 const SETTLE_MS = 120;
-
-/** The app is in front (a video never plays while the app is in the background). */
-function useAppActive(): boolean {
-  const [active, setActive] = useState(AppState.currentState !== 'background');
-  useEffect(() => {
-    const sub = AppState.addEventListener('change', (s) => setActive(s === 'active'));
-    return () => sub.remove();
-  }, []);
-  return active;
-}
 
 /** Warms the next video's address; only web addresses are asked, and the answer is not read. */
 function preloadNext(list: PromotionalContent[], index: number): void {
