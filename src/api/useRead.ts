@@ -118,10 +118,8 @@ export function useRead<T>(
         case 'empty':
           return { status: 'empty' };
         default:
-          // A failed refresh keeps what is on screen.
-          return asRefresh && old.status === 'ready'
-            ? old
-            : { status: 'failed', message: result.message };
+          // A failed reload of the same query keeps what is on screen.
+          return old.status === 'ready' ? old : { status: 'failed', message: result.message };
       }
     });
   }, []);
@@ -131,8 +129,12 @@ export function useRead<T>(
   const byFocus = on === 'focus' && navigation != null;
   const lastKey = useRef<string | undefined>(undefined);
   const start = useCallback(() => {
+    // A new query shows the loading state; a reload of the same one (a focus) keeps what is shown.
+    const changed = lastKey.current !== key;
     lastKey.current = key;
-    setState((old) => (old.status === 'loading' ? old : { status: 'loading', data: old.data }));
+    if (changed) {
+      setState((old) => (old.status === 'loading' ? old : { status: 'loading', data: old.data }));
+    }
     void fetchNow(false);
   }, [key, fetchNow]);
 
