@@ -11,11 +11,15 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/ui/CustomHeader', () => {
   const { Text } = require('react-native');
-  return ({ titleName }: { titleName: string }) => <Text>{titleName}</Text>;
+  return function CustomHeader({ titleName }: { titleName: string }) {
+    return <Text>{titleName}</Text>;
+  };
 });
 jest.mock('@/ui/HtmlContent', () => {
   const { Text } = require('react-native');
-  return ({ html }: { html: string }) => <Text testID="html">{html}</Text>;
+  return function HtmlContent({ html }: { html: string }) {
+    return <Text testID="html">{html}</Text>;
+  };
 });
 
 it('shows the title, the picture and the HTML text under "Latest News"', () => {
