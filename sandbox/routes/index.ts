@@ -7,6 +7,7 @@ import { echoRoutes } from './echo';
 import { foundationRoutes } from './foundation';
 import { homeControls, homeRoutes } from './home';
 import { orderingControls, orderingPages, orderingRoutes } from './ordering';
+import { myProfileControls, myProfileRoutes } from './myProfile';
 import { otpRoutes } from './otp';
 import { profileRoutes } from './profile';
 
@@ -18,6 +19,7 @@ export const allRoutes: Route[] = [
   ...catalogueRoutes,
   ...catalogueDetailRoutes,
   ...profileRoutes,
+  ...myProfileRoutes,
   ...homeRoutes,
   ...orderingRoutes,
   ...echoRoutes,
@@ -30,4 +32,5 @@ export const allPages: Route[] = [...orderingPages];
 export const areaControls: Record<string, (db: import('../db').Db, body: Record<string, unknown>) => unknown> = {
   ...homeControls,
   ...orderingControls,
+  ...myProfileControls,
 };

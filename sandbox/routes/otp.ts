@@ -43,6 +43,17 @@ function state(db: Db): OtpState {
   return db.extra.otp as OtpState;
 }
 
+/** How long a confirmed current password allows setting a new one. */
+export const CHANGE_GRANT_MS = 5 * 60 * 1000;
+
+/**
+ * Lets the signed user set a new password through the reset's update call: the change of
+ * password from the profile, once the current password has been confirmed.
+ */
+export function grantPasswordChange(db: Db, userId: string | number): void {
+  state(db).resetGrants.set(String(userId), Date.now() + CHANGE_GRANT_MS);
+}
+
 const phoneKey = (userId: string | number) => `phone:${userId}`;
 const newPhoneKey = (userId: string | number) => `newphone:${userId}`;
 const whatsappKey = (orderId: string) => `whatsapp:${orderId}`;

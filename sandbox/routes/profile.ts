@@ -65,8 +65,8 @@ const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 const ACCOUNT_NO = /^[0-9]{9,18}$/;
 const NAME = /^[A-Za-z][A-Za-z. ]*$/;
 const MOBILE = /^[6-9][0-9]{9}$/;
-const MSME = /^(UDYAM-[A-Z]{2}-[0-9]{2}-[0-9]{7}|[A-Z]{2}[0-9]{2}[A-Z][0-9]{7})$/;
-const CIN = /^[LU][0-9]{5}[A-Z]{2}[0-9]{4}[A-Z]{3}[0-9]{6}$/;
+export const MSME = /^(UDYAM-[A-Z]{2}-[0-9]{2}-[0-9]{7}|[A-Z]{2}[0-9]{2}[A-Z][0-9]{7})$/;
+export const CIN = /^[LU][0-9]{5}[A-Z]{2}[0-9]{4}[A-Z]{3}[0-9]{6}$/;
 
 const text = (v: unknown) =>
   typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
@@ -202,7 +202,7 @@ export function kycDetails(db: Db, r: RetailerRecord) {
     profilecount: [
       {
         orderscount: countOf(db.extra.ordering, 'orders', r.retailerid),
-        wishlistcount: countOf(db.extra.catalogue, 'wishlist', r.retailerid),
+        wishlistcount: countOf(db.catalogue, 'wishlist', r.retailerid),
         addresscount: addresses.length,
       },
     ],
