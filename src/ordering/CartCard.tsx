@@ -67,6 +67,12 @@ function CartCard({ cartData, handleCount, isGmv = false }: CartCardProps) {
     { generic: GENERIC_MESSAGES.somethingWrongCapital },
   );
 
+  // In the browser the press ends before its click event: a dialog opened at once would lie
+  // under that click and take it as a tap on its backdrop, closing again.
+  const openConfirmation = () => {
+    setTimeout(() => setConfirming(true), 0);
+  };
+
   const onCountChange = (qty: number) => {
     setQuantity(qty);
     handleCount();
@@ -94,7 +100,7 @@ function CartCard({ cartData, handleCount, isGmv = false }: CartCardProps) {
             accessibilityLabel={`Remove ${name}`}
             hitSlop={HIT}
             disabled={remove.busy}
-            onPress={() => setConfirming(true)}
+            onPress={openConfirmation}
             testID={`cart-delete-${cartData.cartid}`}
           >
             <Image source={Pictures.bin} style={styles.bin} resizeMode="contain" />

@@ -43,6 +43,7 @@ function AddressCard({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={address.addresstitle ?? ''}
       onPress={onChoose}
       style={[styles.card, chosen ? styles.cardChosen : null]}

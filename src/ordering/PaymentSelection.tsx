@@ -71,6 +71,7 @@ function PaymentOption({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.option, { borderColor: selected ? colors.PrimaryColor : colors.LightGrey }]}

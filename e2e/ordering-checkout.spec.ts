@@ -1,0 +1,146 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { SANDBOX } from './env';
+import { resetSandbox, watchErrors } from './helpers';
+
+// The app runs on the retailer web domain (mapped to the sandbox): the pay-later partner's pages
+// end there, on the app's own origin, where the app can read where they ended.
+const SITE = 'http://retailer.zalvo.test';
+
+const MIXER = 'Orvane Neo Mixer Grinder 500W'; // 2390
+const COOKTOP = 'Nexora Eco Induction Cooktop 2000W'; // 2105
+
+interface SandboxOrders {
+  placements: { paymentmode: string; orderids: number[] }[];
+  orders: { orderid: number; paymentstatus: string; items: { currentstatus: string }[] }[];
+  carts: unknown[];
+}
+
+const sandboxOrders = async (request: APIRequestContext): Promise<SandboxOrders> =>
+  (await (await request.post(`${SANDBOX}/__sandbox/orders`, { data: {} })).json()) as SandboxOrders;
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+async function logIn(page: Page) {
+  await page.goto(`${SITE}/`);
+  await expect(page.getByTestId('app-intro')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('intro-dot-2').click();
+  await page.getByTestId('intro-start-now').click();
+  await page.getByTestId('choice-login').click();
+  await page.getByTestId('login-email').fill('demo.kyc@zalvo.test');
+  await page.getByTestId('login-password').fill('Demo@1234');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('tab-Dashboard')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Finds a product by its name and adds one to the cart from its card. */
+async function addFromListing(page: Page, request: APIRequestContext, name: string) {
+  const before = (await sandboxOrders(request)).carts.length;
+  await page.goto(`${SITE}/search/${encodeURIComponent(name)}`);
+  const card = page.locator('[data-testid^="product-card-"]').filter({ hasText: name }).first();
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.getByTestId('card-cart-button').click();
+  await expect.poll(async () => (await sandboxOrders(request)).carts.length).toBe(before + 1);
+}
+
+/** The header's cart icon, from the product listing. */
+async function openCart(page: Page) {
+  await page.getByRole('button', { name: 'Cart', exact: true }).last().click();
+  const cart = page.getByTestId('view-cart').last();
+  await expect(cart.getByTestId('cart-list')).toBeVisible();
+  return cart;
+}
+
+/** From a filled cart of at least the minimum value to the payment modes. */
+async function toPayment(page: Page) {
+  const cart = await openCart(page);
+  await cart.getByTestId('place-order').click();
+  const addresses = page.getByTestId('delivery-address').last();
+  await expect(addresses.getByText('Select a Delivery Address')).toBeVisible();
+  await addresses.getByTestId('continue-to-payment').click();
+  const pay = page.getByTestId('payment-selection').last();
+  await expect(pay.getByText('Other Payment Options')).toBeVisible();
+  await expect(pay.getByTestId('payment-loading')).toHaveCount(0);
+  return pay;
+}
+
+async function fillCart(page: Page, request: APIRequestContext) {
+  await addFromListing(page, request, MIXER);
+  await addFromListing(page, request, COOKTOP);
+}
+
+test('a retailer fills the cart, tries a coupon, falls below the minimum, and pays by bank transfer', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  const errors = watchErrors(page);
+  await logIn(page);
+  await fillCart(page, request);
+
+  const cart = await openCart(page);
+  await expect(cart.getByText(MIXER)).toBeVisible();
+  await expect(cart.getByText(COOKTOP)).toBeVisible();
+  await expect(cart.getByTestId('cart-bar-total')).toHaveText('₹ 4580');
+  await expect(cart.getByText('Platforrm Charges')).toBeVisible();
+
+  // An expired code shows under the field; a good one sets the totals.
+  await cart.getByTestId('coupon-field').fill('DIWALI500');
+  await cart.getByTestId('coupon-apply').click();
+  await expect(cart.getByText('This coupon code has expired')).toBeVisible();
+  await cart.getByTestId('coupon-field').fill('WELCOME100');
+  await cart.getByTestId('coupon-apply').click();
+  await expect(cart.getByTestId('cart-bar-total')).toHaveText('₹ 4480');
+
+  // Removing the cooktop drops the cart below 3000: the coupon goes, and checkout is refused.
+  const cooktop = cart.locator('[data-testid^="cart-card-"]').filter({ hasText: COOKTOP });
+  await cooktop.locator('[data-testid^="cart-delete-"]').click();
+  await page.getByText('Delete', { exact: true }).click();
+  await expect(cart.getByText(COOKTOP)).toHaveCount(0);
+  await expect(cart.getByTestId('cart-bar-total')).toHaveText('₹ 2475');
+  await cart.getByTestId('place-order').click();
+  await expect(
+    page.getByText('Minimum cart amount should be Rs 3000 or more to place the order'),
+  ).toBeVisible();
+
+  // A second mixer brings it back over the minimum.
+  await cart.getByLabel('Increase quantity').click();
+  await expect(cart.getByTestId('cart-bar-total')).toHaveText('₹ 4865');
+  await cart.getByTestId('place-order').click();
+
+  // The main address is chosen at first; the retailer picks the other one.
+  const addresses = page.getByTestId('delivery-address').last();
+  await expect(addresses.getByText('Select a Delivery Address')).toBeVisible();
+  await expect(addresses.getByTestId('address-501')).toHaveAttribute('aria-checked', 'true');
+  await expect(addresses.getByText('Shop 12, Lamington Road, Grant Road East, Near Minerva Theatre,')).toBeVisible();
+  await addresses.getByTestId('address-502').click();
+  await expect(addresses.getByTestId('address-502')).toHaveAttribute('aria-checked', 'true');
+  await addresses.getByTestId('continue-to-payment').click();
+
+  const pay = page.getByTestId('payment-selection').last();
+  await expect(pay.getByTestId('payment-cart-value')).toHaveText(' ₹4865');
+  // The KYC-done retailer is a pay-later member; the plain "cod" label never shows.
+  await expect(pay.getByText('Buy Now Pay Later')).toBeVisible();
+  await expect(pay.getByText('Rupifi', { exact: true })).toBeVisible();
+  await expect(pay.getByTestId('payment-continue')).toBeDisabled();
+  await pay.getByTestId('payment-mode-NEFT / RTGS').click();
+  await pay.getByTestId('payment-continue').click();
+  await expect(page.getByText('BANK NEFT DETAILS')).toBeVisible();
+  await page.getByTestId('neft-continue').dblclick();
+
+  const result = page.getByTestId('order-confirmation').last();
+  await expect(result.getByTestId('result-success')).toBeVisible();
+  await expect(result.getByText('You may track your order from My Orders.')).toBeVisible();
+  const orders = await sandboxOrders(request);
+  expect(orders.placements).toHaveLength(1);
+  expect(orders.placements[0]).toMatchObject({ paymentmode: 'neft' });
+  await expect(result.getByTestId('result-order-number')).toHaveText(
+    `Order Number : ${orders.placements[0]!.orderids.join(',')}`,
+  );
+  expect(orders.carts).toEqual([]);
+
+  await result.getByTestId('result-continue-shopping').click();
+  await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
+  await expect(page.getByTestId('cart-badge')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
