@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, View, type DimensionValue, type ViewStyle } from 'react-native';
 
 const Colour = createContext('#E1E9EE');
@@ -84,5 +84,7 @@ function Item({ children, borderRadius = 4, ...style }: SkeletonItemProps) {
   return <Animated.View style={[{ borderRadius, backgroundColor, opacity }, webPulse, style]} />;
 }
 
-SkeletonLoader.Item = Item;
-export default SkeletonLoader;
+// Placeholders are drawn once: their sizes are fixed, and redrawing a page of them at each answer
+// would hold up the rows that are arriving.
+const Frozen = memo(SkeletonLoader, () => true);
+export default Object.assign(Frozen, { Item });
