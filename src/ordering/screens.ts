@@ -7,4 +7,10 @@ export const screens = {
   PaymentSelection: () => import('./PaymentSelection'),
   OrderConfirmation: () => import('./OrderConfirmation'),
   Rupifi: () => import('./Rupifi'),
+  GmvViewCart: () => import('./GmvViewCart'),
+  AddressBook: () => import('./AddressBook'),
+  AddAddress: () => import('./AddAddress'),
+  MyOrders: () => import('./MyOrders'),
+  OrderDetail: () => import('./OrderDetail'),
+  OrderAction: () => import('./OrderAction'),
 } satisfies ScreenLoaders;

@@ -109,9 +109,143 @@ export const addToCartResult = z.nullish(
   z.looseObject({ addcartdata: maybe(z.looseObject({ cartid: maybe(z.number()) })) }),
 );
 
+// ---- Promotional cart, address book, orders and item actions ----
+
+/** The first entry of `gmvcartdetails`: whether the promotional cart has expired. */
+export const gmvCartDetails = z.looseObject({ isexpired: flag });
+export const gmvCartContents = z.looseObject({
+  data: maybe(z.array(cartItem)),
+  cartsummary: maybe(z.array(cartSummary)),
+  gmvcartdetails: maybe(z.array(gmvCartDetails)),
+});
+export type GmvCartContents = z.infer<typeof gmvCartContents>;
+
+export interface AddressSaveRequest {
+  retailerid: string | number;
+  addresstitle: string;
+  addressline1: string;
+  addressline2: string;
+  landmark: string;
+  pincode: string;
+  city: string;
+  state: string;
+  phoneno: string;
+  addressid?: string | number;
+}
+
+export const stateEntries = z.nullish(z.array(z.looseObject({ statename: z.string() })));
+export type StateEntry = { statename: string };
+export const cityEntries = z.nullish(z.array(z.looseObject({ cityname: z.string() })));
+export type CityEntry = { cityname: string };
+
+const text = maybe(z.union([z.string(), z.number()]));
+
+export const orderTrackEntry = z.looseObject({
+  trackstatus: maybe(z.string()),
+  createddate: maybe(z.string()),
+  otp: text,
+  ordertrackdate: maybe(z.string()),
+});
+export type OrderTrackEntry = z.infer<typeof orderTrackEntry>;
+
+/** One ordered item: in the order list, the order detail and the item action. */
+export const orderLine = z.looseObject({
+  orderdetailid: maybe(serverId),
+  productid: maybe(serverId),
+  productimg: maybe(z.string()),
+  productname: maybe(z.string()),
+  sellermodalno: text,
+  sellername: maybe(z.string()),
+  keyattributes: maybe(z.string()),
+  qty: maybe(z.union([z.number(), z.string()])),
+  sellingprice: amount,
+  currentstatus: maybe(z.string()),
+  invoiceno: text,
+  trackingno: text,
+  programtext: maybe(z.string()),
+  ordertrack: maybe(z.array(orderTrackEntry)),
+});
+export type OrderLine = z.infer<typeof orderLine>;
+
+export const orderListEntry = z.looseObject({
+  orderid: serverId,
+  date: maybe(z.string()),
+  sellername: maybe(z.string()),
+  sellermodalno: text,
+  paymentstatus: maybe(z.string()),
+  paidamount: amount,
+  orderitems: maybe(z.array(orderLine)),
+});
+export type OrderListEntry = z.infer<typeof orderListEntry>;
+export const orderListPage = z.nullish(
+  z.looseObject({
+    orders: maybe(z.array(orderListEntry)),
+    ordercount: maybe(z.union([z.number(), z.string()])),
+  }),
+);
+export type OrderListPage = z.infer<typeof orderListPage>;
+
+export interface OrderListRequest {
+  retailerid: string | number;
+  pageno: number;
+  pagesize: number;
+  orderstatus: string[];
+  filterdate: string;
+}
+
+export const orderChargeSummary = z.looseObject({
+  platformcharges: amount,
+  zalvocommission: amount,
+  collectioncharges: amount,
+  othercharges: amount,
+});
+export const orderDetailInfo = z.looseObject({
+  orderid: maybe(serverId),
+  orderdate: maybe(z.string()),
+  orderstatus: maybe(z.string()),
+  paidamount: amount,
+  addresstitle: maybe(z.string()),
+  retailername: maybe(z.string()),
+  retailerphoneno: text,
+  address: maybe(z.string()),
+  paymentmodename: maybe(z.string()),
+  paymentstatus: maybe(z.string()),
+  transactionid: text,
+  expdeliverydate: maybe(z.string()),
+  ordertotal: amount,
+  discount: amount,
+  subtotal: amount,
+  gstincluded: amount,
+  deliverycharges: amount,
+  summary: maybe(z.array(orderChargeSummary)),
+  orderdetails: maybe(z.array(orderLine)),
+});
+export type OrderDetailInfo = z.infer<typeof orderDetailInfo>;
+
+export const cancelReasons = z.nullish(
+  z.array(z.looseObject({ cancelreasonid: maybe(serverId), cancelreason: z.string() })),
+);
+export type CancelReason = { cancelreasonid?: string | number | null; cancelreason: string };
+
+export interface OrderStatusRequest {
+  orderitemids: (string | number)[];
+  updatestatus: 'Cancelled';
+  qty: number;
+  reason: string;
+  comment: string;
+}
+
+export interface ReturnReplaceRequest {
+  orderdetailid: string | number;
+  status: 'Replace Requested' | 'Return Requested';
+  qty: number;
+  reason: string;
+  remarks: string;
+}
+
 export const orderingEndpoints = {
-  getState: endpoint({ method: 'POST', path: 'v1/retailer/statedetails', data: z.unknown() }),
-  getCity: endpoint({ method: 'POST', path: 'v1/retailer/citydetails', data: z.unknown() }),
+  getState: endpoint({ method: 'POST', path: 'v1/retailer/statedetails', data: stateEntries }),
+  getCity: endpoint({ method: 'POST', path: 'v1/retailer/citydetails', data: cityEntries }),
   productItemAddtoCart: endpoint({
     method: 'POST',
     path: 'v1/retailer/addtocart',
@@ -125,7 +259,7 @@ export const orderingEndpoints = {
   getGMVCartProductList: endpoint({
     method: 'POST',
     path: 'v1/retailer/gmvcartproductlist',
-    data: z.unknown(),
+    data: gmvCartContents,
   }),
   cartProductdelete: endpoint({
     method: 'DELETE',
@@ -176,11 +310,13 @@ export const orderingEndpoints = {
   AddNewRetailerAddress: endpoint({
     method: 'POST',
     path: 'v1/retailer/retailerinsertaddress',
+    request: body<AddressSaveRequest>(),
     data: z.unknown(),
   }),
   updateRetailerAddress: endpoint({
     method: 'POST',
     path: 'v1/retailer/updateretaileraddress',
+    request: body<AddressSaveRequest>(),
     data: z.unknown(),
   }),
   removeToAddress: endpoint({
@@ -192,14 +328,15 @@ export const orderingEndpoints = {
   getMyOrderList: endpoint({
     method: 'POST',
     path: 'v1/retailer/orderdetailsitems',
-    data: z.unknown(),
+    request: body<OrderListRequest>(),
+    data: orderListPage,
   }),
   getOrderDetail: endpoint({
     log: true,
     method: 'GET',
     path: 'v1/orderdetails',
     pathField: 'orderid',
-    data: z.unknown(),
+    data: z.nullish(orderDetailInfo),
   }),
   createPlaceOrder: endpoint({
     method: 'POST',
@@ -220,9 +357,14 @@ export const orderingEndpoints = {
   getCancelOrderReason: endpoint({
     method: 'POST',
     path: 'v1/getcancelreasons',
+    data: cancelReasons,
+  }),
+  cancelOrderApi: endpoint({
+    method: 'POST',
+    path: 'v1/updateorderstatus',
+    request: body<OrderStatusRequest>(),
     data: z.unknown(),
   }),
-  cancelOrderApi: endpoint({ method: 'POST', path: 'v1/updateorderstatus', data: z.unknown() }),
   paymentDetailsAPI: endpoint({
     method: 'POST',
     path: 'v1/paymentdetails',
@@ -231,6 +373,7 @@ export const orderingEndpoints = {
   replaceAndReturnOrder: endpoint({
     method: 'POST',
     path: 'v1/updatestatusreturnreplaced',
+    request: body<ReturnReplaceRequest>(),
     data: z.unknown(),
   }),
 } satisfies EndpointTable;

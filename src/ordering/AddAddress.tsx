@@ -1,0 +1,230 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { applyOutcomes } from '@/api/outcome';
+import { useSession } from '@/api/session';
+import {
+  AddNewRetailerAddress,
+  getCity,
+  getState,
+  updateRetailerAddress,
+} from '@/api/table/ordering';
+import { useAction } from '@/api/useAction';
+import Button from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { CommonStyles } from '@/ui/CommonStyles';
+import CustomHeader from '@/ui/CustomHeader';
+import FormScreen from '@/ui/FormScreen';
+import FormTextField from '@/ui/FormTextField';
+
+import {
+  ADDRESS_FORM_TEXTS as T,
+  addressFormSchema,
+  addressSaveOutcome,
+  addressSaveRequest,
+  placeListOutcome,
+  type AddressField,
+  type AddressForm,
+} from './addressBookRules';
+import SearchableDropdown from './SearchableDropdown';
+
+type FormRoute = RouteProp<RootStackParamList, 'AddAddress'>;
+
+const digits = (t: string) => t.replace(/[^0-9]/g, '');
+
+/** Adds a delivery address or edits one; back to the opener after a save. */
+export default function AddAddress() {
+  const { params } = useRoute<FormRoute>();
+  const adding = params.mode === 'add';
+  const session = useSession();
+  const [mounted, setMounted] = useState(false);
+  const [states, setStates] = useState<string[]>([]);
+  const [cities, setCities] = useState<string[]>([]);
+  const [statesLoading, setStatesLoading] = useState(false);
+  const [citiesLoading, setCitiesLoading] = useState(false);
+  const [serverErrors, setServerErrors] = useState<Partial<Record<AddressField, string>>>({});
+
+  const { control, handleSubmit, setValue, formState } = useForm<AddressForm>({
+    resolver: zodResolver(addressFormSchema),
+    mode: 'all',
+    defaultValues: {
+      fullName: params.addressTitle ?? '',
+      addressLine1: params.addressLine1 ?? '',
+      addressLine2: params.addressLine2 ?? '',
+      landmark: params.landmark ?? '',
+      pinCode: params.pinCode ?? '',
+      city: params.city ?? '',
+      state: params.state ?? '',
+      mobileNo: params.mobileNo ?? '',
+    },
+  });
+  const chosenState = useWatch({ control, name: 'state' });
+  const chosenCity = useWatch({ control, name: 'city' });
+
+  const sessionRef = useRef(session);
+  useEffect(() => {
+    sessionRef.current = session;
+  });
+  // The form draws after the first frame, behind a spinner until then.
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- one switch after mounting
+  useEffect(() => setMounted(true), []);
+
+  const stateGen = useRef(0);
+  const fetchStates = useCallback(async () => {
+    const { sign, userId } = sessionRef.current;
+    if (userId === undefined || userId === null) return;
+    const mine = ++stateGen.current;
+    setStatesLoading(true);
+    const r = await getState({ country: 'india' }, sign());
+    if (mine !== stateGen.current) return;
+    setStatesLoading(false);
+    const out = placeListOutcome(r, 'fetchStates');
+    if (out.list) setStates(out.list.map((s) => s.statename));
+    applyOutcomes(out.outcomes);
+  }, []);
+
+  const cityGen = useRef(0);
+  const fetchCities = useCallback(async (state: string) => {
+    const mine = ++cityGen.current;
+    setCitiesLoading(true);
+    const r = await getCity({ state }, sessionRef.current.sign());
+    // Only the chosen state's list is kept.
+    if (mine !== cityGen.current) return;
+    setCitiesLoading(false);
+    const out = placeListOutcome(r, 'fetchCities');
+    if (out.list) setCities(out.list.map((c) => c.cityname));
+    applyOutcomes(out.outcomes);
+  }, []);
+
+  // On opening, and again each time the chosen state changes.
+  useEffect(() => {
+    void fetchStates();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading flags of a request
+    if (chosenState !== '') void fetchCities(chosenState);
+  }, [chosenState, fetchStates, fetchCities]);
+
+  const chooseState = (name: string) => {
+    if (name !== chosenState) {
+      setValue('city', '', { shouldValidate: true });
+      setCities([]);
+    }
+    setValue('state', name, { shouldValidate: true });
+  };
+
+  const save = useAction(
+    async (ctx, values: AddressForm) => {
+      const body = addressSaveRequest(
+        values,
+        ctx.retailerId ?? '',
+        adding ? undefined : params.addressId,
+      );
+      const r = adding
+        ? await AddNewRetailerAddress(body, ctx.sign())
+        : await updateRetailerAddress(body, ctx.sign());
+      return addressSaveOutcome(r, adding ? 'add' : 'update');
+    },
+    {
+      onFieldError: (message, field) => {
+        if (field) setServerErrors((e) => ({ ...e, [field]: message }));
+      },
+    },
+  );
+
+  const onSave = handleSubmit((values) => void save.run(values));
+  const submitted = formState.isSubmitted;
+  const errors = formState.errors;
+
+  const header = <CustomHeader isBackEnabled titleName={adding ? T.addTitle : T.editTitle} />;
+  if (!mounted) {
+    return (
+      <View style={CommonStyles.container}>
+        {header}
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={colors.PrimaryColor} />
+        </View>
+      </View>
+    );
+  }
+
+  const field = (name: Exclude<AddressField, 'state' | 'city'>) => ({
+    control,
+    name,
+    serverError: serverErrors[name],
+    accessibilityLabel: placeholders[name],
+    placeholder: placeholders[name],
+    testID: `address-${name}`,
+  });
+
+  return (
+    <FormScreen header={header} testID="add-address">
+      <FormTextField {...field('fullName')} maxLength={100} returnKeyType="next" />
+      <FormTextField {...field('addressLine1')} maxLength={200} />
+      <FormTextField {...field('addressLine2')} maxLength={200} />
+      <FormTextField {...field('landmark')} maxLength={50} />
+      <FormTextField
+        {...field('pinCode')}
+        maxLength={8}
+        keyboardType="number-pad"
+        transform={digits}
+      />
+      <SearchableDropdown
+        value={chosenState}
+        options={states}
+        placeholder={T.state}
+        searchPlaceholder={T.search}
+        onChange={chooseState}
+        loading={statesLoading}
+        errors={[submitted ? errors.state?.message : undefined, serverErrors.state]}
+        testID="address-state"
+      />
+      {chosenState !== '' ? (
+        <SearchableDropdown
+          value={chosenCity}
+          options={cities}
+          placeholder={T.city}
+          searchPlaceholder={T.search}
+          onChange={(name) => setValue('city', name, { shouldValidate: true })}
+          loading={citiesLoading}
+          errors={[submitted ? errors.city?.message : undefined, serverErrors.city]}
+          testID="address-city"
+        />
+      ) : null}
+      <FormTextField
+        {...field('mobileNo')}
+        maxLength={10}
+        keyboardType="number-pad"
+        transform={digits}
+        returnKeyType="done"
+        onSubmitEditing={() => void onSave()}
+      />
+      <Button
+        style={[CommonStyles.buttonStyle, styles.save]}
+        labelStyle={CommonStyles.buttonTextStyle}
+        onPress={() => void onSave()}
+        disabled={save.busy}
+        isLoading={save.busy}
+        testID="address-save"
+      >
+        {`${adding ? 'Add' : 'Update'} Address`}
+      </Button>
+    </FormScreen>
+  );
+}
+
+const placeholders: Record<Exclude<AddressField, 'state' | 'city'>, string> = {
+  fullName: T.fullName,
+  addressLine1: T.addressLine1,
+  addressLine2: T.addressLine2,
+  landmark: T.landmark,
+  pinCode: T.pinCode,
+  mobileNo: T.mobileNo,
+};
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  save: { marginTop: 24 },
+});

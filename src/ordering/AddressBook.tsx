@@ -1,0 +1,179 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { applyOutcomes, navigateTo } from '@/api/outcome';
+import { useSession } from '@/api/session';
+import { getAddressList, removeToAddress, type RetailerAddress } from '@/api/table/ordering';
+import { useAction } from '@/api/useAction';
+import { useOnFocus } from '@/api/useRead';
+import Button from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { CommonStyles } from '@/ui/CommonStyles';
+import CustomHeader from '@/ui/CustomHeader';
+import CustomModal from '@/ui/CustomModal';
+import { Images } from '@/ui/images';
+import RNText from '@/ui/RNText';
+import { pixelSizeHorizontal } from '@/ui/sizes';
+
+import {
+  ADDRESS_BOOK_TEXTS,
+  addressBookLoad,
+  addressDeleteOutcome,
+  bookCardLines,
+  withoutAddress,
+} from './addressBookRules';
+import { addressFormParams, isMainAddress } from './addressRules';
+
+const keyOf = (a: RetailerAddress) => String(a.addressid);
+
+/** The retailer's addresses outside checkout: delete any but the main one, edit, add. */
+export default function AddressBook() {
+  const session = useSession();
+  const [list, setList] = useState<RetailerAddress[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const pending = useRef<RetailerAddress['addressid'] | undefined>(undefined);
+  const generation = useRef(0);
+  const sessionRef = useRef(session);
+  useEffect(() => {
+    sessionRef.current = session;
+  });
+
+  const load = useCallback(async () => {
+    const mine = ++generation.current;
+    const { sign, retailerId } = sessionRef.current;
+    setList([]);
+    setLoading(true);
+    const r = await getAddressList({ retailerid: retailerId ?? '' }, sign());
+    if (mine !== generation.current) return;
+    setLoading(false);
+    const out = addressBookLoad(r);
+    if (out.list) setList(out.list);
+    applyOutcomes(out.outcomes);
+  }, []);
+  useOnFocus(() => void load(), true);
+
+  const remove = useAction(async (ctx, addressid: RetailerAddress['addressid']) => {
+    const r = await removeToAddress({ addressid }, ctx.sign());
+    const out = addressDeleteOutcome(r);
+    if (out.removed) setList((l) => withoutAddress(l, addressid));
+    return out.outcomes;
+  });
+
+  const renderCard = ({ item }: { item: RetailerAddress }) => {
+    const [first, second, third] = bookCardLines(item);
+    const main = isMainAddress(item);
+    return (
+      <View style={styles.card} testID={`book-address-${keyOf(item)}`}>
+        <View style={styles.title}>
+          <RNText textType="medium" style={CommonStyles.flexOne}>
+            {item.addresstitle ?? ''}
+          </RNText>
+          {main ? null : remove.busy ? (
+            <ActivityIndicator size="small" color={colors.Grey} />
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Delete ${item.addresstitle ?? 'address'}`}
+              hitSlop={8}
+              onPress={() => {
+                pending.current = item.addressid;
+                setConfirming(true);
+              }}
+              testID={`book-delete-${keyOf(item)}`}
+            >
+              <Ionicons name="trash-outline" size={18} color={colors.PrimaryColor} />
+            </Pressable>
+          )}
+        </View>
+        <RNText fontSize={14} color={colors.greyText} marginTop={4}>
+          {first}
+        </RNText>
+        <RNText fontSize={14} color={colors.greyText}>
+          {second}
+        </RNText>
+        <RNText fontSize={14} color={colors.greyText}>
+          {third}
+        </RNText>
+        {main ? null : (
+          <Pressable
+            accessibilityRole="link"
+            style={styles.edit}
+            onPress={() => applyOutcomes(navigateTo('AddAddress', addressFormParams(item)))}
+            testID={`book-edit-${keyOf(item)}`}
+          >
+            <Image source={Images.edit} style={styles.editIcon} tintColor={colors.PrimaryColor} />
+            <RNText fontSize={14} color={colors.PrimaryColor}>
+              {ADDRESS_BOOK_TEXTS.edit}
+            </RNText>
+          </Pressable>
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <View style={CommonStyles.container} testID="address-book">
+      <CustomHeader isBackEnabled titleName={ADDRESS_BOOK_TEXTS.title} />
+      {loading ? (
+        <View style={styles.centre} testID="address-book-loading">
+          <ActivityIndicator size="large" color={colors.PrimaryColor} />
+        </View>
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={keyOf}
+          renderItem={renderCard}
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={10}
+          contentContainerStyle={styles.list}
+          ListFooterComponent={
+            <Button
+              style={[CommonStyles.buttonStyle, styles.add]}
+              labelStyle={CommonStyles.buttonTextStyle}
+              onPress={() => applyOutcomes(navigateTo('AddAddress', addressFormParams()))}
+              testID="book-add"
+            >
+              {ADDRESS_BOOK_TEXTS.addNew}
+            </Button>
+          }
+        />
+      )}
+      <CustomModal
+        isVisible={confirming}
+        title={ADDRESS_BOOK_TEXTS.deleteTitle}
+        message={ADDRESS_BOOK_TEXTS.deleteQuestion}
+        yesText={ADDRESS_BOOK_TEXTS.delete}
+        noText={ADDRESS_BOOK_TEXTS.cancel}
+        yesButtonColor={colors.red}
+        noButtonColor={colors.PrimaryColor}
+        iconName="delete"
+        onClose={() => setConfirming(false)}
+        onYes={() => {
+          const id = pending.current;
+          pending.current = undefined;
+          setConfirming(false);
+          if (id !== undefined) void remove.run(id);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: pixelSizeHorizontal(12), gap: 12 },
+  card: { borderRadius: 10, backgroundColor: colors.headerBg, padding: 12 },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  edit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 8,
+    alignSelf: 'flex-start',
+  },
+  editIcon: { width: 16, height: 16 },
+  add: { marginTop: 12 },
+});

@@ -1,0 +1,305 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  KeyboardAvoidingView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { applyOutcomes, GENERIC_MESSAGES, logLine, navigateTo, toast } from '@/api/outcome';
+import { useSession } from '@/api/session';
+import {
+  checkGmvCouponCode,
+  getGMVCartProductList,
+  type CartItem,
+  type CartSummary,
+} from '@/api/table/ordering';
+import { useOnFocus } from '@/api/useRead';
+import Button from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { CommonStyles } from '@/ui/CommonStyles';
+import CustomTextInput from '@/ui/CustomTextInput';
+import { Images } from '@/ui/images';
+import RNText from '@/ui/RNText';
+import ScreenHeader from '@/ui/ScreenHeader';
+import { isIOS, pixelSizeHorizontal } from '@/ui/sizes';
+
+import CartCard from './CartCard';
+import { CART_TEXTS, couponOutcome, payableTotal, placeOrderGate, summaryRows } from './cartRules';
+import { GMV_TEXTS, gmvCartIdOf, gmvCartLoadOutcome } from './gmvCartRules';
+import ScreenGradient from './ScreenGradient';
+
+type GmvRoute = RouteProp<RootStackParamList, 'GmvViewCart'>;
+
+const keyOf = (item: CartItem, index: number) => `${String(item.productid)}_${index}`;
+const Rule = () => <View style={styles.rule} />;
+
+/** A cart the platform put together for the retailer, opened from a link or a push message. */
+export default function GmvViewCart() {
+  const route = useRoute<GmvRoute>();
+  // Taken once: a later change of the route's parameters does not change the cart.
+  const [cartId] = useState(() => gmvCartIdOf(route.params));
+  const navigation = useNavigation();
+  const session = useSession();
+
+  const [lines, setLines] = useState<CartItem[] | undefined>(undefined);
+  const [summary, setSummary] = useState<CartSummary | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
+  const [expired, setExpired] = useState(false);
+  const [couponText, setCouponText] = useState('');
+  const [couponMessage, setCouponMessage] = useState('');
+  const [couponTotals, setCouponTotals] = useState<CartSummary | undefined>(undefined);
+  const [couponsRunning, setCouponsRunning] = useState(0);
+  const [couponFocused, setCouponFocused] = useState(false);
+
+  const generation = useRef(0);
+  const sessionRef = useRef(session);
+  useEffect(() => {
+    sessionRef.current = session;
+  });
+
+  const load = useCallback(async () => {
+    const mine = ++generation.current;
+    const { sign, retailerId } = sessionRef.current;
+    setLoading(true);
+    const r = await getGMVCartProductList({ retailerid: retailerId ?? '', cartid: cartId }, sign());
+    if (mine !== generation.current) return;
+    const out = gmvCartLoadOutcome(r);
+    if (out.expired) setExpired(true);
+    if (out.lines.kind === 'set') setLines(out.lines.items);
+    else if (out.lines.kind === 'drop') setLines(undefined);
+    if (out.summary) setSummary(out.summary);
+    applyOutcomes(out.outcomes);
+    setLoading(false);
+  }, [cartId]);
+
+  useOnFocus(() => void load(), true);
+  useEffect(() => navigation.addListener('blur', () => void load()), [navigation, load]);
+
+  const lineChanged = useCallback(() => {
+    setCouponTotals(undefined);
+    void load();
+  }, [load]);
+
+  // Each tap sends a request of its own; the answer that arrives last stays.
+  const onApply = async () => {
+    if (couponText === '') {
+      setCouponMessage(CART_TEXTS.enterCoupon);
+      return;
+    }
+    const { sign, retailerId } = sessionRef.current;
+    setCouponsRunning((n) => n + 1);
+    try {
+      const r = await checkGmvCouponCode(
+        { retailerid: retailerId ?? '', couponcode: couponText, cartid: cartId },
+        sign(),
+      );
+      const out = couponOutcome(r);
+      if (out.kind === 'applied') {
+        setCouponTotals(out.totals);
+        applyOutcomes(out.outcomes);
+      } else if (out.kind === 'message') setCouponMessage(out.message);
+      else applyOutcomes(out.outcomes);
+    } catch (e) {
+      applyOutcomes([
+        logLine('Coupon code apply ', String(e)),
+        toast(GENERIC_MESSAGES.thereIsSomethingWrong),
+      ]);
+    } finally {
+      setCouponsRunning((n) => n - 1);
+    }
+  };
+
+  const onPlaceOrder = () => {
+    const gate = placeOrderGate(summary, couponTotals);
+    if (!gate.go) {
+      applyOutcomes(gate.outcome);
+      return;
+    }
+    applyOutcomes(navigateTo('DeliveryAddressSelection', { gmvCartId: cartId }));
+  };
+
+  const total = payableTotal(summary, couponTotals);
+  const rows = summaryRows(summary, couponTotals);
+
+  const footer = (
+    <View style={styles.footer}>
+      <View style={styles.coupon}>
+        <View style={CommonStyles.flexOne}>
+          <CustomTextInput
+            placeholder={CART_TEXTS.couponPlaceholder}
+            value={couponText}
+            onChangeText={setCouponText}
+            onFocus={() => {
+              setCouponFocused(true);
+              setCouponMessage('');
+            }}
+            onBlur={() => setCouponFocused(false)}
+            onSubmitEditing={() => void onApply()}
+            maxLength={undefined}
+            autoComplete="off"
+            importantForAutofill="no"
+            accessibilityLabel="Coupon code"
+            testID="coupon-field"
+          />
+        </View>
+        <Button style={styles.applyButton} onPress={() => void onApply()} testID="coupon-apply">
+          {couponsRunning > 0 ? (
+            <ActivityIndicator size="small" color={colors.whiteColor} />
+          ) : (
+            CART_TEXTS.apply
+          )}
+        </Button>
+      </View>
+      {couponMessage !== '' ? (
+        <RNText fontSize={13} color={colors.dangerColor} testID="coupon-message">
+          {couponMessage}
+        </RNText>
+      ) : null}
+      {summary ? (
+        <View style={styles.summary} testID="cart-summary">
+          <RNText textType="bold" fontSize={18}>
+            {CART_TEXTS.summaryTitle}
+          </RNText>
+          {rows.map((row) => (
+            <View key={row.key} style={styles.row}>
+              <RNText color={colors.greyText}>{row.label}</RNText>
+              <RNText>{`₹ ${row.value}`}</RNText>
+            </View>
+          ))}
+          <View style={[styles.row, styles.totalRow]}>
+            <RNText textType="bold" fontSize={18}>
+              Total
+            </RNText>
+            <RNText textType="bold" fontSize={18} testID="cart-summary-total">
+              {`₹ ${total}`}
+            </RNText>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  let body;
+  if (lines === undefined && loading) {
+    body = null;
+  } else if (lines === undefined) {
+    body = (
+      <View style={styles.empty} testID="cart-empty">
+        <Image source={Images.emptyCart} style={styles.emptyPicture} resizeMode="contain" />
+        <RNText textType="bold" fontSize={20} textAlign="center" marginTop={16}>
+          {expired ? GMV_TEXTS.expiredTitle : CART_TEXTS.emptyTitle}
+        </RNText>
+        {expired ? null : (
+          <>
+            <RNText textAlign="center" color={colors.greyText} marginTop={8}>
+              {CART_TEXTS.emptyLine1}
+            </RNText>
+            <RNText textAlign="center" color={colors.greyText}>
+              {CART_TEXTS.emptyLine2}
+            </RNText>
+          </>
+        )}
+        <Button
+          style={[CommonStyles.buttonStyle, styles.emptyButton]}
+          labelStyle={CommonStyles.buttonTextStyle}
+          onPress={() => applyOutcomes(navigateTo('Dashboard'))}
+        >
+          {CART_TEXTS.continueShopping}
+        </Button>
+      </View>
+    );
+  } else {
+    body = (
+      <KeyboardAvoidingView
+        style={CommonStyles.flexOne}
+        behavior={isIOS ? 'padding' : undefined}
+        keyboardVerticalOffset={isIOS && couponFocused ? 20 : 0}
+      >
+        <FlatList
+          data={lines}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <CartCard cartData={item} handleCount={lineChanged} isGmv />}
+          ItemSeparatorComponent={Rule}
+          ListFooterComponent={footer}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          testID="cart-list"
+        />
+        <View style={styles.bar}>
+          <RNText textType="bold" fontSize={20} testID="cart-bar-total">
+            {`₹ ${total}`}
+          </RNText>
+          <Button
+            style={styles.placeButton}
+            labelStyle={CommonStyles.buttonTextStyle}
+            onPress={onPlaceOrder}
+            testID="place-order"
+          >
+            {CART_TEXTS.placeOrder}
+          </Button>
+        </View>
+      </KeyboardAvoidingView>
+    );
+  }
+
+  return (
+    <ScreenGradient testID="gmv-view-cart">
+      <ScreenHeader screenName={CART_TEXTS.title} />
+      {body}
+      {lines === undefined && loading ? (
+        <View style={styles.cover} testID="cart-loading">
+          <ActivityIndicator size="large" color={colors.PrimaryColor} />
+        </View>
+      ) : null}
+    </ScreenGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: pixelSizeHorizontal(12) },
+  rule: { height: 1, backgroundColor: colors.LightGrey, marginVertical: 6 },
+  footer: { marginTop: 10, gap: 12 },
+  summary: {
+    backgroundColor: colors.whiteColor,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.productCardBorderColor,
+    padding: 12,
+    gap: 8,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  totalRow: { backgroundColor: colors.LightBlue, borderRadius: 6, padding: 8 },
+  coupon: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  applyButton: { minWidth: 90, height: 48, borderRadius: 24, backgroundColor: colors.PrimaryColor },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderTopWidth: 1,
+    borderTopColor: colors.LightGrey,
+    backgroundColor: colors.whiteColor,
+  },
+  placeButton: {
+    minWidth: 150,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.PrimaryColor,
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyPicture: { width: 200, height: 200 },
+  emptyButton: { marginTop: 24, alignSelf: 'stretch' },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.whiteColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+});

@@ -1,0 +1,265 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { applyOutcomes, navigateTo } from '@/api/outcome';
+import { getMyOrderList, type OrderListEntry } from '@/api/table/ordering';
+import { usePagedList, type PageResult } from '@/api/usePagedList';
+import type { ReadContext } from '@/api/useRead';
+import { CustomDropDown } from '@/profile';
+import Button from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { CommonStyles } from '@/ui/CommonStyles';
+import CustomHeader from '@/ui/CustomHeader';
+import { Images } from '@/ui/images';
+import RNText from '@/ui/RNText';
+import SmartImage from '@/ui/SmartImage';
+import { pixelSizeHorizontal, widthPixel } from '@/ui/sizes';
+
+import {
+  attributesOf,
+  chipColour,
+  FILTER_OPTIONS,
+  filled,
+  ORDER_PAGE_SIZE,
+  ORDER_TEXTS,
+  orderPageOutcome,
+  shownStatus,
+  type FilterOption,
+} from './orderRules';
+
+/** One order: its items with a status chip each, and the amount paid. */
+export const OrderListCard = memo(function OrderListCard({
+  orderData,
+}: {
+  orderData: OrderListEntry;
+}) {
+  const items = orderData.orderitems ?? [];
+  const sku = filled(orderData.sellermodalno) ? String(orderData.sellermodalno) : undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Order ${String(orderData.orderid)}`}
+      onPress={() => applyOutcomes(navigateTo('OrderDetail', { orderId: orderData.orderid }))}
+      style={styles.card}
+      testID={`order-card-${String(orderData.orderid)}`}
+    >
+      <RNText fontSize={14}>{`Order ID : ${String(orderData.orderid)}`}</RNText>
+      <RNText fontSize={14}>{`Order Created : ${orderData.date ?? ''}`}</RNText>
+      <RNText fontSize={14} numberOfLines={1} ellipsizeMode="tail">
+        {`Seller : ${orderData.sellername ?? ''}`}
+      </RNText>
+      {items.map((item, i) => {
+        const status = shownStatus(item, orderData.paymentstatus);
+        const colour = chipColour(status);
+        const attributes = attributesOf(item.keyattributes);
+        return (
+          <View key={`${String(item.orderdetailid)}_${i}`}>
+            {i > 0 ? <View style={styles.line} /> : null}
+            <View style={styles.item}>
+              <SmartImage source={item.productimg} style={styles.picture} resizeMode="contain" />
+              <View style={CommonStyles.flexOne}>
+                <RNText textType="medium" fontSize={14} numberOfLines={2} ellipsizeMode="tail">
+                  {item.productname ?? ''}
+                </RNText>
+                {sku !== undefined ? <RNText fontSize={13}>{`SKU : ${sku}`}</RNText> : null}
+                {attributes !== undefined ? <RNText fontSize={13}>{attributes}</RNText> : null}
+                <RNText fontSize={13}>{`Quantity : ${String(item.qty ?? '')}`}</RNText>
+                <RNText
+                  fontSize={13}
+                >{`Selling Price : ₹${String(item.sellingprice ?? '')}`}</RNText>
+                <View
+                  style={[styles.chip, colour ? { backgroundColor: colour } : null]}
+                  testID="order-chip"
+                >
+                  <RNText fontSize={12} color={colour ? colors.whiteColor : colors.blackColor}>
+                    {status}
+                  </RNText>
+                </View>
+              </View>
+            </View>
+          </View>
+        );
+      })}
+      <View style={styles.paid}>
+        <RNText fontSize={14} color={colors.greyText}>
+          {'Total Paid : '}
+        </RNText>
+        <RNText textType="bold" fontSize={18}>{`₹${String(orderData.paidamount ?? '')}`}</RNText>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The "MyOrders" tab: the retailer's orders by date range, 20 a page as the list scrolls. */
+export default function MyOrders() {
+  const [option, setOption] = useState<FilterOption | undefined>(undefined);
+  const filter = option?.value ?? '';
+  // Which restart the no-orders flag belongs to; an older restart's answer does not set it.
+  const [noOrders, setNoOrders] = useState(false);
+  const restart = useRef(0);
+  // Each choice of an option restarts the list, even "All" over "All".
+  const [choice, setChoice] = useState(0);
+
+  const loadPage = useCallback(
+    async (page: number, ctx: ReadContext): Promise<PageResult<OrderListEntry>> => {
+      const mine = page === 1 ? ++restart.current : restart.current;
+      if (page === 1) setNoOrders(false);
+      const r = await getMyOrderList(
+        {
+          retailerid: ctx.retailerId ?? '',
+          pageno: page,
+          pagesize: ORDER_PAGE_SIZE,
+          orderstatus: [],
+          filterdate: filter,
+        },
+        ctx.sign(),
+      );
+      const out = orderPageOutcome(r, page);
+      if (out.kind === 'page') {
+        return out.count === undefined
+          ? { kind: 'page', items: out.orders }
+          : { kind: 'page', items: out.orders, total: out.count };
+      }
+      if (out.kind === 'noOrders') {
+        if (page !== 1) return { kind: 'failed' };
+        if (mine === restart.current) setNoOrders(true);
+        return { kind: 'end' };
+      }
+      applyOutcomes(out.outcomes);
+      return { kind: 'failed' };
+    },
+    [filter],
+  );
+
+  const list = usePagedList(loadPage, {
+    key: [filter, choice],
+    on: 'focus',
+    pageSize: ORDER_PAGE_SIZE,
+  });
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
+    if (Math.ceil(layoutMeasurement.height + contentOffset.y) >= contentSize.height) {
+      list.loadMore();
+    }
+  };
+
+  const choose = (o: FilterOption) => {
+    if (option === o) return;
+    Keyboard.dismiss();
+    setOption(o);
+    setChoice((c) => c + 1);
+  };
+
+  const firstPageLoading = list.status === 'loading' || list.refreshing;
+
+  let below;
+  if (list.items.length > 0) {
+    below = (
+      <View style={styles.list} testID="orders-list">
+        {list.items.map((order, i) => (
+          <OrderListCard key={`${String(order.orderid)}_${i}`} orderData={order} />
+        ))}
+        {list.loadingMore ? (
+          <ActivityIndicator size="large" color={colors.PrimaryColor} testID="orders-more" />
+        ) : null}
+      </View>
+    );
+  } else if (noOrders) {
+    below = (
+      <View style={styles.empty} testID="orders-empty">
+        <RNText textType="medium" fontSize={18} textAlign="center">
+          {ORDER_TEXTS.emptyTitle}
+        </RNText>
+        <Image source={Images.emptyCart} style={styles.emptyPicture} resizeMode="contain" />
+        <Button
+          style={[CommonStyles.buttonStyle, styles.start]}
+          labelStyle={CommonStyles.buttonTextStyle}
+          onPress={() => applyOutcomes(navigateTo('Dashboard'))}
+        >
+          {ORDER_TEXTS.startNow}
+        </Button>
+      </View>
+    );
+  } else {
+    below = null;
+  }
+
+  return (
+    <View style={CommonStyles.container} testID="my-orders">
+      <CustomHeader titleName={ORDER_TEXTS.listTitle} cartIconDisplay />
+      {firstPageLoading ? (
+        <View style={styles.centre} testID="orders-loading">
+          <ActivityIndicator size="large" color={colors.PrimaryColor} />
+        </View>
+      ) : (
+        <ScrollView
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            <RefreshControl
+              refreshing={list.refreshing}
+              onRefresh={() => void list.refresh()}
+              colors={[colors.PrimaryColor]}
+              tintColor={colors.PrimaryColor}
+            />
+          }
+          testID="orders-scroll"
+        >
+          <CustomDropDown
+            value={option?.value ?? null}
+            data={FILTER_OPTIONS}
+            labelField="label"
+            valueField="value"
+            placeholder={ORDER_TEXTS.filterBy}
+            onChange={choose}
+            maxHeight={260}
+            testID="orders-filter"
+          />
+          {below}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { padding: pixelSizeHorizontal(12), paddingBottom: 100 },
+  list: { gap: 10, marginTop: 12 },
+  card: {
+    backgroundColor: colors.whiteColor,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.productCardBorderColor,
+    padding: 12,
+    gap: 4,
+  },
+  line: { height: 1, backgroundColor: colors.LightGrey, marginVertical: 8 },
+  item: { flexDirection: 'row', gap: 10, marginTop: 8 },
+  picture: { width: widthPixel(150), height: widthPixel(150) },
+  chip: {
+    alignSelf: 'flex-start',
+    marginTop: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderRadius: 12,
+  },
+  paid: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 8 },
+  empty: { alignItems: 'center', padding: 24, gap: 16 },
+  emptyPicture: { width: 200, height: 200 },
+  start: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,330 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { applyOutcomes, navigateTo } from '@/api/outcome';
+import { useSession } from '@/api/session';
+import {
+  cancelOrderApi,
+  getCancelOrderReason,
+  replaceAndReturnOrder,
+  type CancelReason,
+  type OrderLine,
+} from '@/api/table/ordering';
+import { useAction } from '@/api/useAction';
+import { alert } from '@/platform/alert';
+import Button from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import CustomTextInput from '@/ui/CustomTextInput';
+import RNText from '@/ui/RNText';
+import ScreenHeader from '@/ui/ScreenHeader';
+import SmartImage from '@/ui/SmartImage';
+import { isIOS, pixelSizeHorizontal, windowSize } from '@/ui/sizes';
+
+import {
+  ACTION_TEXTS as T,
+  actionOutcome,
+  buttonLabel,
+  cancelRequest,
+  checkEntries,
+  hasErrors,
+  isCancelMode,
+  reasonsOutcome,
+  reasonTypeOf,
+  replaceReturnRequest,
+  type RequestType,
+} from './orderActionRules';
+import ScreenGradient from './ScreenGradient';
+
+type ActionRoute = RouteProp<RootStackParamList, 'OrderAction'>;
+
+const PILL_GRADIENT = ['#FFFFFF', '#FFDF64', '#FFCB05'] as const;
+
+/** Cancels an ordered item, or asks for its replacement or return. */
+export default function OrderAction() {
+  const { params } = useRoute<ActionRoute>();
+  const item = (params.orderItemData ?? {}) as OrderLine;
+  const screenName = params.screenName ?? T.cancelMode;
+  const cancel = isCancelMode(screenName);
+  const session = useSession();
+
+  const [qtyText, setQtyText] = useState(String(item.qty ?? ''));
+  const [remarks, setRemarks] = useState('');
+  const [reason, setReason] = useState('');
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [reasons, setReasons] = useState<CancelReason[]>([]);
+  const [type, setType] = useState<RequestType>('Replace');
+  const [errors, setErrors] = useState({ reason: '', qty: '' });
+  const [reasonsLoading, setReasonsLoading] = useState(false);
+
+  const sessionRef = useRef(session);
+  useEffect(() => {
+    sessionRef.current = session;
+  });
+  const generation = useRef(0);
+  const fetchReasons = useCallback(async (reasontype: string) => {
+    const mine = ++generation.current;
+    setReasonsLoading(true);
+    const r = await getCancelOrderReason({ reasontype }, sessionRef.current.sign());
+    if (mine !== generation.current) return;
+    const out = reasonsOutcome(r);
+    if (out.reasons) {
+      setReason('');
+      setReasons(out.reasons);
+    }
+    applyOutcomes(out.outcomes);
+    setReasonsLoading(false);
+  }, []);
+  const reasonType = reasonTypeOf(cancel, type);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading flag of a request
+    void fetchReasons(reasonType);
+  }, [reasonType, fetchReasons]);
+
+  const cancelItem = useAction(async (ctx) => {
+    const r = await cancelOrderApi(cancelRequest(item, qtyText, reason, remarks), ctx.sign());
+    return actionOutcome(r, 'cancelOrderApi');
+  });
+  const replaceOrReturn = useAction(async (ctx) => {
+    const r = await replaceAndReturnOrder(
+      replaceReturnRequest(item, type, qtyText, reason, remarks),
+      ctx.sign(),
+    );
+    return actionOutcome(r, 'replaceAndReturnOrder');
+  });
+  const busy = cancelItem.busy || replaceOrReturn.busy;
+
+  const onPress = () => {
+    const found = checkEntries(reason, qtyText, item.qty);
+    setErrors(found);
+    if (hasErrors(found)) return;
+    if (!cancel) {
+      void replaceOrReturn.run();
+      return;
+    }
+    alert.show(T.confirmTitle, T.confirmMessage, [
+      { text: T.no, style: 'cancel' },
+      { text: T.yes, onPress: () => void cancelItem.run() },
+    ]);
+  };
+
+  return (
+    <ScreenGradient testID="order-action">
+      <ScreenHeader screenName={screenName} />
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={isIOS ? 'padding' : undefined}
+        keyboardVerticalOffset={isIOS ? 20 : 0}
+      >
+        {reasonsLoading ? (
+          <View
+            style={[styles.centre, { height: windowSize().height / 2 }]}
+            testID="reasons-loading"
+          >
+            <ActivityIndicator size="large" color={colors.PrimaryColor} />
+          </View>
+        ) : (
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            <Pressable
+              accessibilityRole="link"
+              style={styles.item}
+              onPress={() =>
+                applyOutcomes(navigateTo('ProductDetail', { sellerProductId: item.productid }))
+              }
+            >
+              <SmartImage source={item.productimg} style={styles.picture} resizeMode="contain" />
+              <View style={styles.flex}>
+                <RNText textType="medium" fontSize={14} numberOfLines={2} ellipsizeMode="tail">
+                  {item.productname ?? ''}
+                </RNText>
+                <RNText fontSize={13}>{`SKU: ${String(item.sellermodalno ?? '')}`}</RNText>
+                <RNText fontSize={13}>{`Seller: ${item.sellername ?? ''}`}</RNText>
+                <RNText fontSize={13}>{item.keyattributes ?? ''}</RNText>
+                <RNText fontSize={13}>{`Quantity: ${String(item.qty ?? '')}`}</RNText>
+                <RNText
+                  fontSize={13}
+                >{`Selling Price: ₹ ${String(item.sellingprice ?? '')}`}</RNText>
+              </View>
+            </Pressable>
+
+            {cancel ? null : (
+              <View style={styles.line}>
+                <RNText fontSize={14}>{T.requestFor}</RNText>
+                <View style={styles.switch} accessibilityRole="radiogroup">
+                  {(['Replace', 'Return'] as const).map((t) => (
+                    <Pressable
+                      key={t}
+                      accessibilityRole="radio"
+                      accessibilityState={{ checked: type === t }}
+                      onPress={() => setType(t)}
+                      style={[styles.segment, type === t && styles.segmentOn]}
+                      testID={`action-type-${t}`}
+                    >
+                      <RNText
+                        fontSize={14}
+                        color={type === t ? colors.whiteColor : colors.blackColor}
+                      >
+                        {t}
+                      </RNText>
+                    </Pressable>
+                  ))}
+                </View>
+              </View>
+            )}
+
+            <View style={styles.line}>
+              <RNText fontSize={14}>{T.qtyLabel}</RNText>
+              <View style={styles.qty}>
+                <CustomTextInput
+                  value={qtyText}
+                  onChangeText={(t) => {
+                    setQtyText(t);
+                    setErrors((e) => ({ ...e, qty: '' }));
+                  }}
+                  onFocus={() => setErrors((e) => ({ ...e, qty: '' }))}
+                  placeholder={T.qtyPlaceholder}
+                  keyboardType="number-pad"
+                  accessibilityLabel="Quantity"
+                  viewStyle={styles.qtyField}
+                  testID="action-qty"
+                />
+              </View>
+            </View>
+            <RNText
+              fontSize={12}
+              color={colors.dangerColor}
+              style={styles.errorLine}
+              testID="action-qty-error"
+            >
+              {errors.qty}
+            </RNText>
+
+            <RNText fontSize={14}>{T.reasonLabel}</RNText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={reason || T.reasonPlaceholder}
+              accessibilityState={{ expanded: menuOpen }}
+              onPress={() => setMenuOpen((o) => !o)}
+              style={styles.picker}
+              testID="action-reason"
+            >
+              <RNText
+                fontSize={14}
+                color={reason ? colors.blackColor : colors.placeHolderTextColor}
+                style={styles.flex}
+              >
+                {reason || T.reasonPlaceholder}
+              </RNText>
+              <Ionicons name="chevron-down" size={20} color={colors.greyThree} />
+            </Pressable>
+            {menuOpen ? (
+              <View style={styles.menu} testID="action-reason-menu">
+                <ScrollView nestedScrollEnabled style={styles.menuScroll}>
+                  {reasons.map((r, i) => (
+                    <Pressable
+                      key={`${String(r.cancelreasonid)}_${i}`}
+                      accessibilityRole="menuitem"
+                      onPress={() => {
+                        setMenuOpen(false);
+                        setReason(r.cancelreason);
+                        setErrors((e) => ({ ...e, reason: '' }));
+                      }}
+                      style={styles.menuEntry}
+                    >
+                      <RNText fontSize={14}>{r.cancelreason}</RNText>
+                    </Pressable>
+                  ))}
+                </ScrollView>
+              </View>
+            ) : null}
+            <RNText
+              fontSize={12}
+              color={colors.dangerColor}
+              style={styles.errorLine}
+              testID="action-reason-error"
+            >
+              {errors.reason}
+            </RNText>
+
+            <RNText fontSize={14}>{T.remarksLabel}</RNText>
+            <CustomTextInput
+              value={remarks}
+              onChangeText={setRemarks}
+              placeholder={T.remarksPlaceholder}
+              accessibilityLabel={T.remarksLabel}
+              testID="action-remarks"
+            />
+
+            <LinearGradient colors={PILL_GRADIENT} style={styles.buttonPill}>
+              <Button
+                style={styles.button}
+                labelStyle={styles.buttonLabel}
+                onPress={onPress}
+                disabled={busy}
+                isLoading={cancelItem.busy}
+                loadingColor={colors.whiteColor}
+                testID="action-submit"
+              >
+                {buttonLabel(cancel, type)}
+              </Button>
+            </LinearGradient>
+          </ScrollView>
+        )}
+      </KeyboardAvoidingView>
+    </ScreenGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  scroll: { padding: pixelSizeHorizontal(12), gap: 8, paddingBottom: 40 },
+  item: { flexDirection: 'row', gap: 10 },
+  picture: { width: 140, height: 140 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  switch: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: colors.PrimaryColor,
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
+  segment: { paddingHorizontal: 18, paddingVertical: 8 },
+  segmentOn: { backgroundColor: colors.PrimaryColor },
+  qty: { width: 100 },
+  qtyField: { height: 45 },
+  errorLine: { height: 18 },
+  picker: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.greyThree,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    height: 48,
+  },
+  menu: {
+    width: 320,
+    maxWidth: '100%',
+    backgroundColor: '#FFFCF0',
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.LightGrey,
+    zIndex: 20,
+  },
+  menuScroll: { maxHeight: 240 },
+  menuEntry: { paddingHorizontal: 12, paddingVertical: 10 },
+  buttonPill: { borderRadius: 24, marginTop: 16 },
+  button: { backgroundColor: 'transparent', height: 48 },
+  buttonLabel: { color: colors.blackColor },
+});
