@@ -347,11 +347,15 @@ describe('change of mobile number', () => {
       expect.objectContaining({ 'x-userid': '201' }),
     );
     expect(screen.getByText('OTP has been sent on your Number')).toBeTruthy();
-    // Three digits go to the server, which judges them.
+    // Three digits are refused here: the change goes out with all four.
     typeCode('123');
     await pressVerify();
+    expect(screen.getByTestId('otp-error')).toHaveTextContent('Please enter otp');
+    expect(api.updateMobileNumber).not.toHaveBeenCalled();
+    typeCode('1234');
+    await pressVerify();
     expect(api.updateMobileNumber).toHaveBeenCalledWith(
-      { phoneno: '9000000001', motp: '123' },
+      { phoneno: '9000000001', motp: '1234' },
       expect.anything(),
     );
     expect(toast).toHaveBeenCalledWith('Mobile number updated', 'success');

@@ -38,7 +38,7 @@ import {
   ORDER_ID_EMPTY,
   OTP_SENT,
   OTP_VERIFIED,
-  otpAllEmpty,
+  otpAllDigits,
   otpComplete,
   phoneCheckOutcome,
   SOMETHING_WRONG,
@@ -228,8 +228,8 @@ export default function Verification({ navigation, route }: Props) {
   };
 
   const verifySmsOtp = async () => {
-    // Only four empty boxes are refused here; anything else goes to the server, which judges it.
-    if (otpAllEmpty(otp)) {
+    // The change of number goes out only with a digit in each of the four boxes.
+    if (!otpAllDigits(otp)) {
       setError(ENTER_OTP);
       return;
     }

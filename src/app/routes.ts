@@ -70,9 +70,10 @@ export type RootStackParamList = {
   };
   HomeBottomTab: NavigatorScreenParams<TabParamList> | { screen?: TabName } | undefined;
   RequestEdit: { type: 'Business Information' | 'Registered Address' };
-  UpdateMobileNumber: { mobileNumber: string };
-  UpdateEmail: { emailId: string };
-  UpdateOtherDetail: { cinNo: string; msmeNo: string };
+  // A value the record lacks is passed as absent.
+  UpdateMobileNumber: { mobileNumber?: string };
+  UpdateEmail: { emailId?: string };
+  UpdateOtherDetail: { cinNo?: string; msmeNo?: string };
   ProductListing: ProductListingParams | undefined;
   WishList: undefined;
   ViewCart: { navigateFrom?: string } | undefined;
