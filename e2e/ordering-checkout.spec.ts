@@ -1,7 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import settings from '../config/local-settings.json';
+import { digest } from '../sandbox/signature';
+
 import { SANDBOX } from './env';
-import { resetSandbox, watchErrors } from './helpers';
+import { resetSandbox, watchErrors as watchAllErrors } from './helpers';
 
 // The app runs on the retailer web domain (mapped to the sandbox): the pay-later partner's pages
 // end there, on the app's own origin, where the app can read where they ended.
@@ -13,6 +16,7 @@ const COOKTOP = 'Nexora Eco Induction Cooktop 2000W'; // 2105
 interface SandboxOrders {
   placements: { paymentmode: string; orderids: number[] }[];
   orders: { orderid: number; paymentstatus: string; items: { currentstatus: string }[] }[];
+  payments: { paymentid: number; asked: number }[];
   carts: unknown[];
 }
 
@@ -20,6 +24,31 @@ const sandboxOrders = async (request: APIRequestContext): Promise<SandboxOrders>
   (await (await request.post(`${SANDBOX}/__sandbox/orders`, { data: {} })).json()) as SandboxOrders;
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
+
+/**
+ * Page errors, less the home feed's video being paused while it starts when the retailer leaves
+ * the dashboard at once (the feed's own matter, not checkout's).
+ */
+function watchErrors(page: Page) {
+  const all = watchAllErrors(page);
+  return {
+    get list() {
+      return all.filter((e) => !/The play\(\) request was interrupted by a call to pause/.test(e));
+    },
+  };
+}
+
+/** Puts the two products in the demo retailer's cart, as its earlier visit left them (4580). */
+async function cartByApi(request: APIRequestContext) {
+  const headers = { 'x-userid': '201', 'x-random': 'abc', abc: digest(settings.staticSalt, '201', 'abc') };
+  for (const sellerproductid of [5014, 5022]) {
+    const r = await request.post(`${SANDBOX}/v1/retailer/addtocart`, {
+      headers,
+      data: { retailerid: 101, sellerproductid, qty: 1 },
+    });
+    expect(((await r.json()) as { header: { status: number } }).header.status).toBe(200);
+  }
+}
 
 async function logIn(page: Page) {
   await page.goto(`${SITE}/`);
@@ -53,7 +82,9 @@ async function openCart(page: Page) {
 
 /** From a filled cart of at least the minimum value to the payment modes. */
 async function toPayment(page: Page) {
-  const cart = await openCart(page);
+  await page.getByTestId('tab-ViewCart').click();
+  const cart = page.getByTestId('view-cart').last();
+  await expect(cart.getByTestId('cart-bar-total')).toHaveText('₹ 4580');
   await cart.getByTestId('place-order').click();
   const addresses = page.getByTestId('delivery-address').last();
   await expect(addresses.getByText('Select a Delivery Address')).toBeVisible();
@@ -142,5 +173,143 @@ test('a retailer fills the cart, tries a coupon, falls below the minimum, and pa
   await result.getByTestId('result-continue-shopping').click();
   await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
   await expect(page.getByTestId('cart-badge')).toHaveCount(0);
-  expect(errors).toEqual([]);
+  expect(errors.list).toEqual([]);
+});
+
+test('cash on delivery asks for the captcha; a double press places one order', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const errors = watchErrors(page);
+  await cartByApi(request);
+  await logIn(page);
+  const pay = await toPayment(page);
+  await pay.getByTestId('payment-mode-Cash on Delivery').click();
+  await expect(pay.getByText('Max COD Limit is ₹ 50000')).toBeVisible();
+  await pay.getByTestId('payment-continue').click();
+
+  const cod = page.getByTestId('captcha');
+  await expect(cod.getByText('Amount to be Paid:')).toBeVisible();
+  await expect(cod.getByTestId('captcha-to-pay')).toHaveText('₹4580');
+  const code = (await cod.getByTestId('captcha-code').textContent()) ?? '';
+  expect(code).toMatch(/^[1-9]\d{3}$/);
+  const wrong = code === '1000' ? '1001' : String(Number(code) - 1);
+  await cod.getByTestId('captcha-entry').fill(wrong);
+  await cod.getByTestId('captcha-confirm').click();
+  await expect(cod.getByText('Please enter valid captcha')).toBeVisible();
+  expect((await sandboxOrders(request)).placements).toHaveLength(0);
+  await cod.getByTestId('captcha-entry').fill(code);
+  await expect(cod.getByText('Please enter valid captcha')).toHaveCount(0);
+  await cod.getByTestId('captcha-confirm').dblclick();
+
+  await expect(page.getByTestId('result-success').last()).toBeVisible();
+  const orders = await sandboxOrders(request);
+  expect(orders.placements.map((p) => p.paymentmode)).toEqual(['cod']);
+  expect(errors.list).toEqual([]);
+});
+
+const checkout = (page: Page) => page.frameLocator('iframe[title="Payment gateway checkout"]');
+
+test('online payment: the gateway\'s success is confirmed by polling, then the badge is 0', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const errors = watchErrors(page);
+  await page.clock.install();
+  await cartByApi(request);
+  await logIn(page);
+  const pay = await toPayment(page);
+  await pay.getByTestId('payment-mode-UPI').click();
+  await pay.getByTestId('payment-continue').dblclick();
+  await checkout(page).getByRole('button', { name: 'Pay successfully' }).click();
+
+  // Verified by the gateway: pending until the platform's status says "C" (one "P" first).
+  const result = page.getByTestId('order-confirmation').last();
+  await expect(result.getByTestId('result-pending')).toBeVisible();
+  await expect(result.getByText('Order payment is under process.')).toBeVisible();
+  const orders = await sandboxOrders(request);
+  expect(orders.placements).toHaveLength(1);
+  await expect.poll(async () => (await sandboxOrders(request)).payments[0]?.asked).toBe(1);
+  await page.clock.fastForward(20_000);
+  await expect(result.getByTestId('result-success')).toBeVisible();
+  expect((await sandboxOrders(request)).orders.every((o) => o.paymentstatus === 'Success')).toBe(true);
+
+  await result.getByText('View Order Status').click();
+  await expect(page.getByText('MyOrders', { exact: true })).toBeVisible();
+  await page.getByTestId('tab-Dashboard').last().click();
+  await expect(page.getByRole('button', { name: 'Cart', exact: true }).last()).toBeVisible();
+  await expect(page.getByTestId('cart-badge')).toHaveCount(0);
+  expect(errors.list).toEqual([]);
+});
+
+test('online payment: a failed payment shows the failed view', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await cartByApi(request);
+  await logIn(page);
+  const pay = await toPayment(page);
+  await pay.getByTestId('payment-mode-Net Banking').click();
+  await pay.getByTestId('payment-continue').click();
+  await checkout(page).getByRole('button', { name: 'Fail the payment' }).click();
+  const result = page.getByTestId('order-confirmation').last();
+  await expect(result.getByTestId('result-failed')).toBeVisible();
+  await expect(result.getByText('Your order is failed.')).toBeVisible();
+  await expect(result.getByText('Call to Support')).toBeVisible();
+  expect((await sandboxOrders(request)).orders.every((o) => o.paymentstatus === 'Failed')).toBe(true);
+});
+
+test('online payment: a pending payment is asked about every 20 seconds until it completes', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await page.clock.install();
+  await cartByApi(request);
+  await logIn(page);
+  const pay = await toPayment(page);
+  await pay.getByTestId('payment-mode-Wallet').click();
+  await pay.getByTestId('payment-continue').click();
+  await checkout(page).getByRole('button', { name: 'Leave it pending' }).click();
+
+  const result = page.getByTestId('order-confirmation').last();
+  await expect(result.getByTestId('result-pending')).toBeVisible();
+  await expect(result.getByText('It may take 10 to 15 minutes to get')).toBeVisible();
+  const asked = async () => (await sandboxOrders(request)).payments[0]?.asked;
+  await expect.poll(asked).toBe(1);
+  // Nothing more is asked before the 20 seconds are up.
+  await page.clock.fastForward(19_000);
+  expect(await asked()).toBe(1);
+  await page.clock.fastForward(1_000);
+  await expect.poll(asked).toBe(2);
+  await page.clock.fastForward(20_000);
+  await expect.poll(asked).toBe(3);
+  await expect(result.getByTestId('result-pending')).toBeVisible();
+  await page.clock.fastForward(20_000);
+  await expect(result.getByTestId('result-success')).toBeVisible();
+  expect(await asked()).toBe(4);
+});
+
+test('pay later: the partner\'s page ends on the thank-you address and the order is paid', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const errors = watchErrors(page);
+  await cartByApi(request);
+  await logIn(page);
+  const pay = await toPayment(page);
+  await pay.getByTestId('payment-mode-Pay Later').click();
+  await pay.getByTestId('payment-continue').click();
+
+  const partner = page.frameLocator('iframe[title="Rupifi payment"]');
+  await expect(partner.getByText('Pay in 30 days at 0% interest from your Rupifi credit line.')).toBeVisible();
+  await partner.getByRole('button', { name: 'Confirm payment' }).click();
+
+  const result = page.getByTestId('order-confirmation').last();
+  await expect(result.getByTestId('result-success')).toBeVisible();
+  const orders = await sandboxOrders(request);
+  expect(orders.placements.map((p) => p.paymentmode)).toEqual(['rupifi']);
+  await expect.poll(async () => (await sandboxOrders(request)).orders[0]?.paymentstatus).toBe('Success');
+  await expect(result.getByTestId('result-order-number')).toHaveText(
+    `Order Number : ${orders.placements[0]!.orderids.join(',')}`,
+  );
+  expect(errors.list).toEqual([]);
 });
