@@ -165,7 +165,7 @@ describe('answer tables', () => {
     [
       'request edit',
       editRequestOutcome(answer(200), 'RequestEdit'),
-      [`success:${SERVER}`, 'go navigate HomeBottomTab'],
+      [`success:${SERVER}`, 'go popTo HomeBottomTab'],
     ],
     [
       'warning',
@@ -184,7 +184,7 @@ describe('answer tables', () => {
     ['email', emailDuplicateOutcome(answer(700)), [`danger:${SERVER}`]],
     ['email', emailDuplicateOutcome(answer(701)), [`field email:${SERVER}`]],
     // other details
-    ['other', otherDetailOutcome(answer(200)), [`success:${SERVER}`, 'go navigate HomeBottomTab']],
+    ['other', otherDetailOutcome(answer(200)), [`success:${SERVER}`, 'go popTo HomeBottomTab']],
     ['other', otherDetailOutcome(answer(705)), [`danger:${SERVER}`]],
     ['other', otherDetailOutcome(answer(706)), [`field msmeNo:${SERVER}`]],
     ['other', otherDetailOutcome(answer(707)), [`field cinNo:${SERVER}`]],
@@ -199,7 +199,7 @@ describe('answer tables', () => {
     ['verify', bankVerifyOutcome(answer(200)), [`success:${SERVER}`]],
     ['verify', bankVerifyOutcome(answer(703)), [`danger:${SERVER}`]],
     ['verify', bankVerifyOutcome(offline), ['log']],
-    ['save', bankSaveOutcome(answer(200)), [`success:${SERVER}`, 'go navigate HomeBottomTab']],
+    ['save', bankSaveOutcome(answer(200)), [`success:${SERVER}`, 'go popTo HomeBottomTab']],
     ['save', bankSaveOutcome(answer(718)), [`danger:${SERVER}`]],
     ['save', bankSaveOutcome(answer(719)), [`danger:${lower}`]],
     // change of password

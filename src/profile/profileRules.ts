@@ -144,14 +144,16 @@ export const profileCategoriesOutcome = (r: ApiResult<unknown>): Outcome[] =>
 
 // ---- Edit requests ----
 
-export const REQUEST_EDIT_DONE = 'HomeBottomTab';
+// Back to the tabs as they were left (the profile tab): the tabs lie below in the stack, and a
+// plain navigate would push a second set of tabs on top.
+const backToTabs = () => navigateTo('HomeBottomTab', undefined, 'popTo');
 
 /** "RequestEdit" and "WarningScreen": success opens the tabs or goes back one screen. */
 export const editRequestOutcome = (r: ApiResult<unknown>, from: 'RequestEdit' | 'WarningScreen') =>
   answerThrough(r, 'kycEditForRequest', {
     ok: (h) => [
       serverToast('', 'success')(h),
-      from === 'RequestEdit' ? navigateTo('HomeBottomTab') : navigateTo('', undefined, 'goBack'),
+      from === 'RequestEdit' ? backToTabs() : navigateTo('', undefined, 'goBack'),
     ],
     rows: [[[400, 401, 701, 702, 703, 704], serverToast(THERE_IS_SOMETHING_WRONG)]],
     other: toast(THERE_IS_SOMETHING_WRONG),
@@ -236,7 +238,7 @@ export const cleanMsme = (typed: string) => typed.replace(/[^A-Za-z0-9-]/g, '');
 
 export const otherDetailOutcome = (r: ApiResult<unknown>): Outcome[] =>
   answerThrough(r, 'updateOtherBasicDetails', {
-    ok: (h) => [serverToast('', 'success')(h), navigateTo('HomeBottomTab')],
+    ok: (h) => [serverToast('', 'success')(h), backToTabs()],
     rows: [
       [[401, ...statusRange(700, 705)], serverToast(SOMETHING_WRONG)],
       [[706], serverFieldError('msmeNo', SOMETHING_WRONG)],
@@ -334,7 +336,7 @@ export const bankVerifyOutcome = (r: ApiResult<unknown>): Outcome[] =>
 
 export const bankSaveOutcome = (r: ApiResult<unknown>): Outcome[] =>
   answerThrough(r, 'saveBankDetails ERROR ', {
-    ok: (h) => [serverToast('', 'success')(h), navigateTo('HomeBottomTab')],
+    ok: (h) => [serverToast('', 'success')(h), backToTabs()],
     rows: [[[401, ...statusRange(700, 718)], serverToast(SOMETHING_WRONG)]],
     other: toast(SOMETHING_WRONG),
     failed: (line) => logLine(line),
