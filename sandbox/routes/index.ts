@@ -8,6 +8,7 @@ import { foundationRoutes } from './foundation';
 import { homeControls, homeRoutes } from './home';
 import { orderingControls, orderingPages, orderingRoutes } from './ordering';
 import { myProfileControls, myProfileRoutes } from './myProfile';
+import { addressRoutes, invoicePages, orderRoutes, promoCartRoutes } from './orders';
 import { otpRoutes } from './otp';
 import { profileRoutes } from './profile';
 
@@ -22,11 +23,14 @@ export const allRoutes: Route[] = [
   ...myProfileRoutes,
   ...homeRoutes,
   ...orderingRoutes,
+  ...promoCartRoutes,
+  ...addressRoutes,
+  ...orderRoutes,
   ...echoRoutes,
 ];
 
 /** Pages of the outside services the sandbox plays: unsigned, answered with HTML. */
-export const allPages: Route[] = [...orderingPages];
+export const allPages: Route[] = [...orderingPages, ...invoicePages];
 
 /** Test controls under /__sandbox/ that areas add beside the server's own. */
 export const areaControls: Record<string, (db: import('../db').Db, body: Record<string, unknown>) => unknown> = {

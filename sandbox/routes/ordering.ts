@@ -28,6 +28,7 @@ import {
   type PaymentRecord,
 } from '../seed/ordering';
 import { cartProductOf } from '../seed/orderingProducts';
+import { orderablePromoLines, promoTotalsOf } from '../seed/orders';
 import { api } from '../api';
 import type { Db, RetailerRecord } from '../db';
 import { fail, noData, ok, type Reply } from '../envelope';
@@ -88,9 +89,9 @@ function createOrders(
   paymentmodename: string,
   paymentstatus: string,
   itemStatus: string,
+  totals = cartTotalsOf(db, retailer.retailerid),
 ): OrderRecord[] {
   const o = orderingOf(db);
-  const totals = cartTotalsOf(db, retailer.retailerid);
   const bySeller = new Map<number, CartLine[]>();
   for (const line of lines) {
     const p = cartProductOf(db, line.sellerproductid);
@@ -204,11 +205,12 @@ function placeOrder(req: SandboxRequest): Reply {
   const { body, db } = req;
   const retailer = retailerOf(req, body.retailerid);
   if (!retailer) return unauthorized();
-  if (body.gmvcartid !== null && body.gmvcartid !== undefined && body.gmvcartid !== '') {
-    return fail(701, 'Cart not found');
-  }
+  // A promotional cart is ordered by its id; it must be the retailer's, live and not yet ordered.
+  const named = body.gmvcartid !== null && body.gmvcartid !== undefined && body.gmvcartid !== '';
+  const promo = named ? orderablePromoLines(db, retailer.retailerid, body.gmvcartid) : undefined;
+  if (named && !promo) return fail(701, 'Cart not found');
   const o = orderingOf(db);
-  const lines = cartLinesOf(db, retailer.retailerid);
+  const lines = promo ? promo.lines : cartLinesOf(db, retailer.retailerid);
   if (lines.length === 0) return fail(701, 'Your cart is empty');
   const addressid = idOf(body.addressid);
   const address = addressesOf(db, retailer.retailerid).find((a) => a.addressid === addressid);
@@ -219,7 +221,7 @@ function placeOrder(req: SandboxRequest): Reply {
   if (code === PARTNER && !isPayLaterMember(db, retailer.retailerid)) {
     return fail(704, 'You are not a member of the Rupifi pay later programme');
   }
-  const totals = cartTotalsOf(db, retailer.retailerid);
+  const totals = promo ? promoTotalsOf(db, promo) : cartTotalsOf(db, retailer.retailerid);
   if (totals.total < MINIMUM_ORDER_VALUE) {
     return fail(
       705,
@@ -249,11 +251,16 @@ function placeOrder(req: SandboxRequest): Reply {
     code,
     paid ? 'Pending' : code === 'cod' ? 'COD' : 'Pending',
     paid ? 'Pending' : 'Placed',
+    totals,
   );
   const ids = orders.map((x) => x.orderid);
   const orderids: string | number = ids.length === 1 ? ids[0]! : ids.join(',');
-  o.carts = o.carts.filter((l) => l.retailerid !== retailer.retailerid);
-  cartChanged(db, retailer.retailerid);
+  if (promo) {
+    promo.orderedAt = new Date().toISOString();
+  } else {
+    o.carts = o.carts.filter((l) => l.retailerid !== retailer.retailerid);
+    cartChanged(db, retailer.retailerid);
+  }
   o.placements.push({ retailerid: retailer.retailerid, paymentmode: code, orderids: ids });
   for (const line of lines) {
     const offer = db.catalogue.sellerProducts.find(
