@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { seedCatalogue } from '../sandbox/seed/catalogue';
+
 import { SANDBOX } from './env';
 import { loggedInAuth, persistState, resetSandbox, watchErrors } from './helpers';
 
@@ -8,15 +10,17 @@ test.beforeEach(async ({ request }) => resetSandbox(request));
 const routeShown = (page: Page, name: string, testId: string) =>
   page.getByText(name, { exact: true }).or(page.getByTestId(testId));
 
+// A product the seeded catalogue offers, and the product page's own mark.
+const productId = seedCatalogue().sellerProducts[0]!.sellerproductid;
+const productShown = (page: Page) => page.getByTestId('detail-cart-button');
+
 test('a product link of the retailer domain opens the product for a logged-in retailer', async ({
   page,
 }) => {
   const errors = watchErrors(page);
   await persistState(page, { auth: loggedInAuth });
-  await page.goto('http://retailer.zalvo.test/products/123');
-  await expect(routeShown(page, 'ProductDetail', 'product-detail')).toBeVisible({
-    timeout: 20_000,
-  });
+  await page.goto(`http://retailer.zalvo.test/products/${productId}`);
+  await expect(productShown(page)).toBeVisible({ timeout: 20_000 });
   expect(errors).toEqual([]);
 });
 
@@ -30,9 +34,9 @@ test('the app opened at its own address starts on the first route of its group',
   page,
 }) => {
   await persistState(page, { auth: loggedInAuth });
-  await page.goto('/products/123');
+  await page.goto(`/products/${productId}`);
   await expect(page.getByTestId('tab-Dashboard')).toBeVisible({ timeout: 20_000 });
-  await expect(routeShown(page, 'ProductDetail', 'product-detail')).toHaveCount(0);
+  await expect(productShown(page)).toHaveCount(0);
 });
 
 test('going offline shows NoInternet, and coming back opens the first route again', async ({
@@ -40,10 +44,8 @@ test('going offline shows NoInternet, and coming back opens the first route agai
   context,
 }) => {
   await persistState(page, { auth: loggedInAuth });
-  await page.goto('http://retailer.zalvo.test/products/123');
-  await expect(routeShown(page, 'ProductDetail', 'product-detail')).toBeVisible({
-    timeout: 20_000,
-  });
+  await page.goto(`http://retailer.zalvo.test/products/${productId}`);
+  await expect(productShown(page)).toBeVisible({ timeout: 20_000 });
 
   await context.setOffline(true);
   await expect(page.getByTestId('no-internet')).toBeVisible();
@@ -60,7 +62,7 @@ test('going offline shows NoInternet, and coming back opens the first route agai
   await context.setOffline(false);
   await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
   await expect(page.getByTestId('no-internet')).toHaveCount(0);
-  await expect(routeShown(page, 'ProductDetail', 'product-detail')).toHaveCount(0);
+  await expect(productShown(page)).toHaveCount(0);
 });
 
 test('the maintenance switch shows UnderMaintainance', async ({ page, request }) => {

@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { mediaPlayback } from '@/platform/mediaPlayback';
 import { makeStore, useAppSelector } from '@/store';
 import { fontAssets, fontFamily } from '@/ui/fonts';
 import PhoneColumn from '@/ui/PhoneColumn';
@@ -44,6 +45,7 @@ export default function App() {
     const timer = setTimeout(() => setSplash(false), SPLASH_MS);
     return () => clearTimeout(timer);
   }, []);
+  useEffect(() => mediaPlayback.quietInterruptedPlays(), []);
 
   return (
     <Provider store={store}>

@@ -180,3 +180,8 @@ export interface PaymentPort {
   /** Starts the gateway's web checkout; false when the session was refused (an empty id). */
   startWebCheckout(session: PaymentSession): boolean;
 }
+
+export interface MediaPlaybackPort {
+  /** Keeps the expected rejection of a video start cut short by a pause out of the error log. */
+  quietInterruptedPlays(): () => void;
+}
