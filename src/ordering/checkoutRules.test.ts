@@ -17,6 +17,7 @@ import {
   summaryOutcome,
 } from './placementRules';
 import { getCategory, getOptionCategoryTitle, labelKey, modeList } from './paymentModes';
+import { pollOutcome } from './orderResultRules';
 
 const env = (status: number, data: unknown = [], message = `server ${status}`) =>
   ({ header: { status, message }, data }) as ApiResult<never>;
@@ -445,5 +446,21 @@ describe('address cards', () => {
     [[], 2, undefined],
   ])('%# chosen after load', (l, selected, expected) => {
     expect(chosenAddress(l, selected)).toBe(expected);
+  });
+});
+
+describe('payment status answers', () => {
+  it.each([
+    [env(200, [{ paymentstatus: 'C' }]), 'success', false],
+    [env(200, [{ paymentstatus: 'P' }]), 'pending', true],
+    [env(200, [{ paymentstatus: 'F' }]), 'pending', true],
+    [env(200, []), 'pending', true],
+    [env(500), 'pending', true],
+    [env(701), 'pending', true],
+    [failure, undefined, true],
+  ])('%# -> view %p, ask again %p', (r, view, again) => {
+    const out = pollOutcome(r);
+    expect(out.view).toBe(view);
+    expect(out.again).toBe(again);
   });
 });

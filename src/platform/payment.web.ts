@@ -138,6 +138,9 @@ const port = {
   removeCallbacks() {
     record('payment', 'removeCallbacks');
     callbacks = null;
+    // The screen that started the checkout is gone: its frame goes with it.
+    closeFrame?.();
+    session = null;
   },
   startWebCheckout(s: PaymentSession) {
     record('payment', 'startWebCheckout', { ...s });
