@@ -257,6 +257,8 @@ describe('placement', () => {
     ['neft', `${site}/pending`, 'support'],
     ['neft', `https://evil.example/thank-you`, 'support'],
     ['neft', '', 'support'],
+    ['cod', '', 'success'],
+    ['cod', `${site}/pending`, 'success'],
   ])('%s with link %p -> %s view in place of the stack', (code, paymentlink, orderStatus) => {
     const out = placementOutcome(code, ok({ paymentlink }));
     expect(out.kind).toBe('done');

@@ -132,8 +132,9 @@ export function placementOutcome(code: string, r: ApiResult<PlaceOrderResult>): 
         outcomes: [navigateTo('Rupifi', { paymentLink: link, orderId: orderNumber })],
       };
     }
+    // Cash on delivery needs no payment step: its 200 is the success itself.
     const page = classifyPage(data?.paymentlink ?? '');
-    const orderStatus = page.kind === 'thankYou' ? 'success' : 'support';
+    const orderStatus = code === 'cod' || page.kind === 'thankYou' ? 'success' : 'support';
     return {
       kind: 'done',
       outcomes: [resultRoute({ orderStatus, orderNumber, paymentId: null }, 'reset')],
