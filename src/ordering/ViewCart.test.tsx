@@ -6,6 +6,7 @@ import {
   getCartProductList,
   updateCartProductQty,
 } from '@/api/table/ordering';
+import { navigationRef } from '@/app/navigationRef';
 import { updateCartQty, updateProductCartQty } from '@/store';
 
 import { answer, currentRoute, renderScreen } from './testUtils';
@@ -51,7 +52,8 @@ const totals = (total: number, over: Record<string, unknown> = {}) => ({
   total,
   ...over,
 });
-const cart = (lines: unknown[], total: number) => answer(200, { data: lines, cartsummary: [totals(total)] });
+const cart = (lines: unknown[], total: number) =>
+  answer(200, { data: lines, cartsummary: [totals(total)] });
 
 const render = () =>
   renderScreen('ViewCart', ViewCart, undefined, ['DeliveryAddressSelection', 'ProductDetail']);
@@ -123,7 +125,10 @@ describe('coupon and the minimum cart value', () => {
     fireEvent.changeText(screen.getByTestId('coupon-field'), 'diwali500 ');
     await act(async () => fireEvent.press(screen.getByTestId('coupon-apply')));
     // Sent as typed.
-    expect(coupon).toHaveBeenCalledWith({ retailerid: 101, couponcode: 'diwali500 ' }, expect.any(Object));
+    expect(coupon).toHaveBeenCalledWith(
+      { retailerid: 101, couponcode: 'diwali500 ' },
+      expect.any(Object),
+    );
     expect(screen.getByText('This coupon code has expired')).toBeTruthy();
     fireEvent(screen.getByTestId('coupon-field'), 'focus');
     expect(screen.queryByText('This coupon code has expired')).toBeNull();
@@ -161,6 +166,23 @@ describe('coupon and the minimum cart value', () => {
     await screen.findByText('Product 1');
     await act(async () => fireEvent.press(screen.getByTestId('place-order')));
     expect(currentRoute()?.name).toBe(route);
+  });
+});
+
+describe('a line card', () => {
+  it('takes a quantity changed elsewhere while the cart is not in view', async () => {
+    list.mockResolvedValue(cart([line(1)], 3085));
+    const { store } = render();
+    await screen.findByText('Product 1');
+    const value = () =>
+      screen.getByTestId('cart-counter-1-value', { includeHiddenElements: true }).props.children;
+    expect(value()).toBe('1');
+    // On the product page the retailer sets 3.
+    await act(async () => fireEvent.press(screen.getByText('Product 1')));
+    expect(currentRoute()?.name).toBe('ProductDetail');
+    act(() => void store.dispatch(updateProductCartQty({ sellerProductId: 5001, quantity: 3 })));
+    await act(async () => void navigationRef.goBack());
+    expect(value()).toBe('3');
   });
 });
 
