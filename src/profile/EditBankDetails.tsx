@@ -23,7 +23,7 @@ import FormScreen from '@/ui/FormScreen';
 import RNText from '@/ui/RNText';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, windowSize } from '@/ui/sizes';
 
-import { ACCOUNT_NO_MAX, bankRequest, cleanIfsc, IFSC_MAX } from './kycForms';
+import { ACCOUNT_NO_MAX, bankRequest, cleanIfsc } from './kycForms';
 import {
   bankFetchOutcome,
   bankIfscOutcome,
@@ -199,11 +199,12 @@ export default function EditBankDetails() {
           </RNText>
 
           {verified ? null : (
+            // No length cap on the input itself: a pasted "hdfc-0000123" is cleaned first and
+            // then cut to eleven characters.
             <View style={styles.ifscRow}>
               <View style={{ width: windowSize().width / 1.4 }}>
                 <CustomTextInput
                   placeholder="IFSC Code*"
-                  maxLength={IFSC_MAX}
                   keyboardType="visible-password"
                   autoComplete="off"
                   autoCorrect={false}

@@ -58,7 +58,7 @@ function seen(outcomes: Outcome[]): Seen {
         case 'log':
           return 'log';
         default:
-          return o.kind;
+          return 'other';
       }
     });
 }
