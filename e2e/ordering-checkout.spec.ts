@@ -234,7 +234,7 @@ test('online payment: the gateway\'s success is confirmed by polling, then the b
   expect((await sandboxOrders(request)).orders.every((o) => o.paymentstatus === 'Success')).toBe(true);
 
   await result.getByText('View Order Status').click();
-  await expect(page.getByText('MyOrders', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'MyOrders', selected: true }).last()).toBeVisible();
   await page.getByTestId('tab-Dashboard').last().click();
   await expect(page.getByRole('button', { name: 'Cart', exact: true }).last()).toBeVisible();
   await expect(page.getByTestId('cart-badge')).toHaveCount(0);
