@@ -314,6 +314,12 @@ describe('placing an order', () => {
     expect(new URL(declined.location!).pathname).toBe('/failed-order');
   });
 
+  it('serves the retailer site’s thank-you and failed-order pages, unsigned', async () => {
+    expect((await pageCall('GET', '/thank-you?orderid=1&paymentid=5001')).text).toContain('Thank you!');
+    expect((await pageCall('GET', '/failed-order?orderid=1')).text).toContain('Sorry!');
+    expect((await pageCall('GET', '/partner/pay/unknown')).status).toBe(404);
+  });
+
   it('payment details: unknown or another retailer’s payment is not found', async () => {
     await fillCart();
     await place('cashfree');
