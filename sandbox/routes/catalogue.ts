@@ -7,6 +7,7 @@ import type { Route, SandboxRequest } from '../router';
 import {
   categoryAndBelow,
   dealerPrice,
+  growCatalogue,
   joinSellerProduct,
   sellerProductRecord,
   type JoinedSellerProduct,
@@ -339,3 +340,11 @@ export const catalogueRoutes: Route[] = [
     },
   },
 ];
+
+/** Test controls: a thousand more offers for the listing benchmark. */
+export const catalogueControls: Record<string, (db: Db, body: Record<string, unknown>) => unknown> =
+  {
+    '/__sandbox/catalogue-grow': (db, body) => ({
+      offers: growCatalogue(db.catalogue, Math.min(Math.max(Number(body.count) || 0, 0), 5000)),
+    }),
+  };

@@ -1,7 +1,7 @@
 import type { Route } from '../router';
 
 import { accountRoutes } from './account';
-import { catalogueRoutes } from './catalogue';
+import { catalogueControls, catalogueRoutes } from './catalogue';
 import { catalogueDetailRoutes } from './catalogueDetail';
 import { echoRoutes } from './echo';
 import { foundationRoutes } from './foundation';
@@ -36,5 +36,6 @@ export const allPages: Route[] = [...orderingPages, ...invoicePages];
 export const areaControls: Record<string, (db: import('../db').Db, body: Record<string, unknown>) => unknown> = {
   ...homeControls,
   ...orderingControls,
+  ...catalogueControls,
   ...myProfileControls,
 };

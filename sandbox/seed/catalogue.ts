@@ -661,3 +661,27 @@ export function sellerProductRecord(
 export function dealerPrice(o: SellerProductRecord): number {
   return o.rmop !== null && o.rmop !== 0 ? o.rmop : o.mop;
 }
+
+/**
+ * Adds `count` more offers (copies of the seeded ones, each with an id of its own and "bench" in
+ * its key attributes), so a listing of a thousand products can be tried. A reset removes them.
+ */
+export function growCatalogue(cat: CatalogueDb, count: number): number {
+  const base = cat.sellerProducts.slice();
+  const copies: CatalogueProductRecord[] = [];
+  let nextProduct = Math.max(...cat.products.map((p) => p.productid)) + 1;
+  let nextOffer = Math.max(...cat.sellerProducts.map((p) => p.sellerproductid)) + 1;
+  for (let i = 0; i < count; i++) {
+    const offer = base[i % base.length]!;
+    const product = cat.products.find((p) => p.productid === offer.productid)!;
+    const copy = {
+      ...product,
+      productid: nextProduct++,
+      keyattributes: `${product.keyattributes}; bench`,
+    };
+    copies.push(copy);
+    cat.sellerProducts.push({ ...offer, productid: copy.productid, sellerproductid: nextOffer++ });
+  }
+  cat.products.push(...copies);
+  return cat.sellerProducts.length;
+}
