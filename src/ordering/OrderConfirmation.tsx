@@ -100,7 +100,7 @@ export default function OrderConfirmation() {
         </RNText>
         <Image
           source={Images.orderConfirmation}
-          style={{ width: '80%', height: height * 0.45 }}
+          style={[styles.picture, { height: height * 0.45 }]}
           resizeMode="contain"
         />
         <RNText textAlign="center" textType="medium" testID="result-order-number">
@@ -137,7 +137,7 @@ export default function OrderConfirmation() {
         </RNText>
         <Image
           source={Images.failOrder}
-          style={{ width: '70%', height: height * 0.3 }}
+          style={[styles.picture, { height: height * 0.3 }]}
           resizeMode="contain"
         />
         <RNText textAlign="center" textType="medium">
@@ -170,6 +170,7 @@ export default function OrderConfirmation() {
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, padding: pixelSizeHorizontal(16) },
   centre: { alignItems: 'stretch', gap: 10 },
+  picture: { width: '80%', alignSelf: 'center' },
   spinner: { marginVertical: 8 },
   link: { paddingVertical: 8 },
   underline: { textDecorationLine: 'underline' },

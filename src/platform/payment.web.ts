@@ -116,18 +116,25 @@ function openFrame(s: PaymentSession): void {
       report(outcome, s.orderId);
     }
   };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') report('cancelled', s.orderId);
+  };
   closeFrame = () => {
+    window.removeEventListener('keydown', onKey);
     window.removeEventListener('message', onMessage);
     layer.remove();
     closeFrame = null;
   };
   close.addEventListener('click', () => report('cancelled', s.orderId));
   window.addEventListener('message', onMessage);
+  window.addEventListener('keydown', onKey);
   bar.appendChild(close);
   panel.appendChild(bar);
   panel.appendChild(frame);
   layer.appendChild(panel);
   document.body.appendChild(layer);
+  // Keyboard users land in the checkout, not behind it.
+  close.focus();
 }
 
 const port = {
