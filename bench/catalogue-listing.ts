@@ -21,33 +21,20 @@ async function answerEnd(page: Page, nth: number): Promise<number> {
   }, nth);
 }
 
-/**
- * Starts watching, frame by frame, for the card at `index`; `cardShown` then gives the page time
- * of the first frame in which it was drawn. Plain scripts: tsx would wrap named functions in
- * helpers the page does not have.
- */
-async function watchCard(page: Page, index: number): Promise<void> {
-  await page.evaluate(`(function () {
-    var at = (window.__cardAt = window.__cardAt || {});
-    function tick() {
-      var el = document.querySelector('[data-testid="product-card-${index}"]');
-      if (el && el.getBoundingClientRect().height > 0) at[${index}] = performance.now();
-      else requestAnimationFrame(tick);
-    }
-    tick();
-  })()`);
-}
-
-async function cardShown(page: Page, index: number, waitMs = 30_000): Promise<number> {
-  const handle = await page.waitForFunction(
-    `window.__cardAt && window.__cardAt[${index}]`,
-    undefined,
-    {
-      timeout: 30_000,
-    },
-  );
-  return (await handle.jsonValue()) as number;
-}
+// From the page's start: the frame in which the listing's first page is drawn (its loading
+// spinner, there from the listing's first frame, goes away).
+const FIRST_PAGE_SCRIPT = `(function () {
+  var at = (window.__pageAt = window.__pageAt || {});
+  var seen = false;
+  function tick() {
+    var listing = document.querySelector('[data-testid="product-listing"]');
+    var spinner = listing && listing.querySelector('[data-testid="list-loading"]');
+    if (spinner) seen = true;
+    if (seen && !spinner) at[1] = performance.now();
+    else requestAnimationFrame(tick);
+  }
+  requestAnimationFrame(tick);
+})()`;
 
 /**
  * Starts watching for the frame in which page `p` has been drawn into the list: the frame in
@@ -102,6 +89,7 @@ const scenario: Scenario = {
           phrase,
         };
       }, PHRASE);
+      await page.addInitScript(FIRST_PAGE_SCRIPT);
       let asked = 0;
       page.on('request', (r) => {
         if (r.method() === 'POST' && r.url().endsWith('/v1/retailer/productlist')) asked += 1;
@@ -110,8 +98,7 @@ const scenario: Scenario = {
       await page.locator('[data-testid="voice-search-button"]').first().click({ timeout: 30_000 });
       if (process.env.BENCH_DEBUG)
         page.on('console', (m) => console.log('PAGE', m.text().slice(0, 120)));
-      await watchCard(page, 0);
-      const first = await cardShown(page, 0);
+      const first = await pageDrawnAt(page, 1);
       if (process.env.BENCH_DEBUG) console.log('first', first);
       const firstRender = first - (await answerEnd(page, 0));
       // Let the first page settle (the list draws its rows in batches and measures them).
@@ -130,7 +117,7 @@ const scenario: Scenario = {
       const last = grown[PAGES] ?? NaN;
       const second = grown[2] ?? NaN;
       const metrics: Metric[] = [
-        { name: 'page 1: first card drawn after its answer', value: firstRender, unit: 'ms' },
+        { name: 'page 1: drawn into the list after its answer', value: firstRender, unit: 'ms' },
         { name: 'page 2: drawn into the list after its answer', value: second, unit: 'ms' },
         { name: `page ${PAGES}: drawn into the list after its answer`, value: last, unit: 'ms' },
         { name: `page ${PAGES} / page 1 (budget 1.5)`, value: last / firstRender, unit: 'count' },
