@@ -265,7 +265,3 @@ export function otpAllDigits(otp: readonly string[]): boolean {
   return otp.length === 4 && otp.every((d) => /^[0-9]$/.test(d));
 }
 
-/** True when every box is empty (the change of number only refuses that case itself). */
-export function otpAllEmpty(otp: readonly string[]): boolean {
-  return otp.every((d) => d === '');
-}
