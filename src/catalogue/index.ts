@@ -14,7 +14,9 @@ export type { TileProduct } from './tileRules';
 export { default as VoiceSearchButton } from './VoiceSearchButton';
 export {
   handleMicrophonePermission,
+  HEADER_VOICE,
   installReactions,
+  LOCALE as VOICE_LOCALE,
   removeReactions,
   useVoiceListening,
   VOICE_EVENTS,
