@@ -229,7 +229,7 @@ describe('orders', () => {
     ],
     [answer(701), 1, { kind: 'noOrders' }],
     [answer(702), 3, { kind: 'noOrders' }],
-  ])('page %#', (r, p, expected) => {
+  ])('page %#', (r, p, expected: { kind: string; count?: number }) => {
     const out = orderPageOutcome(r as never, p);
     expect(out.kind).toBe(expected.kind);
     if (out.kind === 'page') expect(out.count).toBe(expected.count);
