@@ -353,6 +353,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     paddingHorizontal: pixelSizeHorizontal(12),
     marginTop: pixelSizeVertical(16),
+    marginBottom: pixelSizeVertical(12),
   },
   pair: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
