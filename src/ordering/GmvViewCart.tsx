@@ -140,7 +140,8 @@ export default function GmvViewCart() {
             }}
             onBlur={() => setCouponFocused(false)}
             onSubmitEditing={() => void onApply()}
-            maxLength={undefined}
+            // No limit of its own on this cart's coupon field.
+            maxLength={10_000}
             autoComplete="off"
             importantForAutofill="no"
             accessibilityLabel="Coupon code"
