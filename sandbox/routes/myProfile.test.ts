@@ -88,7 +88,9 @@ describe('profile counts', () => {
     const kyc = await call('GET', '/v1/retailer/getkycdetails?retailerid=101&userid=201', 201);
     const counts = kyc.data[0].profilecount[0];
     const db = t.sb.db;
-    expect(counts.wishlistcount).toBe(db.catalogue.wishlist.filter((w) => w.retailerid === 101).length);
+    expect(counts.wishlistcount).toBe(
+      db.catalogue.wishlist.filter((w) => w.retailerid === 101).length,
+    );
     expect(counts.wishlistcount).toBeGreaterThan(0);
     expect(counts.addresscount).toBe(kyc.data[0].addresses.length);
   });

@@ -44,8 +44,8 @@ export default function WarningScreen() {
           support team to edit your mobile number.
         </RNText>
         <RNText fontSize={14} style={[styles.line, styles.gap]}>
-          You can send a request for edit so that one of our support executive will be in touch
-          with you within 3 working days.
+          You can send a request for edit so that one of our support executive will be in touch with
+          you within 3 working days.
         </RNText>
       </View>
       <LinearGradient colors={PILL} style={styles.pill}>

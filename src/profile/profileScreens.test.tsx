@@ -45,9 +45,7 @@ const retailer = {
   emailid: 'demo.kyc@zalvo.test',
   iskycbankstepcompleted: true,
 };
-const record = (
-  counts: object | null = { orderscount: 3, wishlistcount: 2, addresscount: 1 },
-) => [
+const record = (counts: object | null = { orderscount: 3, wishlistcount: 2, addresscount: 1 }) => [
   {
     retailerdetails: [retailer],
     addresses: [
