@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+
+import RNText from '@/ui/RNText';
 
 import { lazyScreen, SPINNER_DELAY_MS } from './lazyScreen';
 import type { ScreenModule } from './screenLoaders';
@@ -8,6 +11,15 @@ jest.useFakeTimers();
 
 function Shown({ label }: { label: string }) {
   return <View testID={`shown-${label}`} />;
+}
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <Pressable testID="count" onPress={() => setN((x) => x + 1)}>
+      <RNText>{`${label} ${n}`}</RNText>
+    </Pressable>
+  );
 }
 
 /** A loader the test settles by hand, counting its calls. */
@@ -49,6 +61,16 @@ describe('a lazy screen', () => {
     expect(screen.getByTestId('shown-b')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps what a screen holds when it renders again after its chunk came in', async () => {
+    const { load, calls } = handLoader();
+    const Screen = lazyScreen(load);
+    render(<Screen label="first" />);
+    await act(async () => calls[0]!.resolve({ default: Counter }));
+    fireEvent.press(await screen.findByTestId('count'));
+    screen.rerender(<Screen label="again" />);
+    expect(screen.getByText('again 1')).toBeTruthy();
   });
 
   it('shows a retry when the chunk fails (offline), and the retry fetches it again', async () => {

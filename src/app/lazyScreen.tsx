@@ -36,6 +36,9 @@ export type LazyScreen = AnyScreen & {
 export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   let loaded: AnyScreen | undefined;
   let pending: Promise<ScreenModule> | undefined;
+  // React keeps a lazy component's failure for good: after a failure, screens mounted later (and
+  // a retry) take a fresh one.
+  let Lazy: LazyExoticComponent<AnyScreen>;
   const start = () =>
     (pending ??= load().then(
       (m) => {
@@ -44,25 +47,22 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
       },
       (e: unknown) => {
         pending = undefined;
+        Lazy = lazy(start);
         throw e;
       },
     ));
-  // React keeps a lazy component's failure for good; a retry needs a fresh one.
-  let Lazy: LazyExoticComponent<AnyScreen> = lazy(start);
+  Lazy = lazy(start);
 
   function Screen(props: object) {
-    const [, setAttempt] = useState(0);
-    const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
+    // One way for the whole life of a mounted screen: moving from the lazy path to the loaded
+    // component later would mount the screen afresh and lose what it holds (typed text, scroll).
+    const [Direct] = useState(() => loaded);
+    const [Pending, setPending] = useState(() => Lazy);
+    if (Direct) return <Direct {...props} />;
     return (
-      <LoadFailure
-        onRetry={() => {
-          Lazy = lazy(start);
-          setAttempt((n) => n + 1);
-        }}
-      >
+      <LoadFailure onRetry={() => setPending(() => Lazy)}>
         <Suspense fallback={<ScreenFallback />}>
-          <Lazy {...props} />
+          <Pending {...props} />
         </Suspense>
       </LoadFailure>
     );
