@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
@@ -74,6 +74,7 @@ export default function CustomModal({
     offset: new Animated.Value(30),
     turn: new Animated.Value(0),
   }));
+  const backdropPressStarted = useRef(false);
   // Stays mounted while the fade-out runs after the owner hides it.
   const [mounted, setMounted] = useState(isVisible);
   const [prevVisible, setPrevVisible] = useState(isVisible);
@@ -121,6 +122,13 @@ export default function CustomModal({
 
   if (!mounted) return null;
 
+  // In the browser the click that opened the dialog can land on its backdrop after the press
+  // ended; only a press that started on the backdrop closes it.
+  const closeFromBackdrop = () => {
+    if (backdropPressStarted.current) onClose?.();
+    backdropPressStarted.current = false;
+  };
+
   const rotate = values.turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const cardWidth = Math.min(windowSize().width * 0.87, 420);
 
@@ -130,7 +138,10 @@ export default function CustomModal({
         <Animated.View style={[styles.backdrop, { opacity: values.backdrop }]}>
           <Pressable
             style={StyleSheet.absoluteFill}
-            onPress={onClose}
+            onPressIn={() => {
+              backdropPressStarted.current = true;
+            }}
+            onPress={closeFromBackdrop}
             testID="custom-modal-backdrop"
             accessibilityLabel="Close"
           />

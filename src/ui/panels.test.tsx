@@ -40,9 +40,19 @@ describe('CustomModal', () => {
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByText('Delete')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
+    // A tap on the backdrop: the press starts there, then ends.
+    fireEvent(screen.getByTestId('custom-modal-backdrop'), 'pressIn');
     fireEvent.press(screen.getByTestId('custom-modal-backdrop'));
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(onYes).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores the click that opened it when the browser delivers it to the backdrop', () => {
+    const onClose = jest.fn();
+    render(<CustomModal isVisible onClose={onClose} />);
+    // The opening press ended on the screen below: only its click reaches the backdrop.
+    fireEvent.press(screen.getByTestId('custom-modal-backdrop'));
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it('goes away after its owner hides it and comes back when shown again', () => {
