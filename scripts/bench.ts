@@ -180,6 +180,7 @@ async function main() {
   });
   try {
     const ctx = makeContext({ browser, baseUrl: sandbox.url, dist, runs: opts.runs });
+    const failed: string[] = [];
     for (const { name, scenario } of scenarios) {
       const rows = new Map<string, { name: string; unit: Metric['unit']; values: number[] }>();
       const add = (ms: Metric[]) => {
@@ -190,15 +191,25 @@ async function main() {
         }
       };
       process.stdout.write(`\n${name}: `);
-      if (scenario.run) {
-        for (let i = 0; i < opts.runs; i++) {
-          await ctx.resetSandbox();
-          add(await scenario.run(ctx));
-          process.stdout.write('.');
+      try {
+        if (scenario.run) {
+          for (let i = 0; i < opts.runs; i++) {
+            await ctx.resetSandbox();
+            add(await scenario.run(ctx));
+            process.stdout.write('.');
+          }
         }
+        if (scenario.once) add(await scenario.once(ctx));
+        printTable(scenario.title, opts.runs, [...rows.values()]);
+      } catch (e) {
+        // One broken scenario does not cost the others' figures.
+        failed.push(name);
+        console.log(`failed: ${e instanceof Error ? e.message : String(e)}`);
       }
-      if (scenario.once) add(await scenario.once(ctx));
-      printTable(scenario.title, opts.runs, [...rows.values()]);
+    }
+    if (failed.length) {
+      console.log(`\nScenarios that failed: ${failed.join(', ')}`);
+      process.exitCode = 1;
     }
   } finally {
     await browser.close();
