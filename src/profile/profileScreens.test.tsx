@@ -18,6 +18,10 @@ jest.mock('@/api/client', () => ({
   changePasswordAPI: jest.fn(),
   updateBasicDetails: jest.fn(),
   updateKycInformationReqMail: jest.fn(),
+  checkDuplicatePhoneNo: jest.fn(),
+  checkDuplicateEmail: jest.fn(),
+  generateUpdateMobileOtp: jest.fn(),
+  generateUpdateEmailOtp: jest.fn(),
 }));
 jest.mock('@/ui/utils', () => ({ ...jest.requireActual('@/ui/utils'), Toast: jest.fn() }));
 
@@ -369,5 +373,54 @@ describe('other details and edit requests', () => {
     await settle();
     expect(toast).toHaveBeenCalledWith('Request sent', 'success');
     expect(stackRoutes()).toEqual(['HomeBottomTab']);
+  });
+});
+
+describe('new mobile number and e-mail address', () => {
+  beforeEach(() => {
+    api.generateUpdateMobileOtp.mockImplementation(() => envelope(200, 'OTP sent'));
+    api.generateUpdateEmailOtp.mockImplementation(() => envelope(200, 'OTP sent'));
+  });
+
+  it('a duplicate-check message stands until the field is edited; then "Verification" opens on top', async () => {
+    api.checkDuplicatePhoneNo.mockImplementationOnce(() =>
+      envelope(704, 'Mobile number already exists'),
+    );
+    api.checkDuplicatePhoneNo.mockImplementation(() => envelope(200, 'ok'));
+    await openProfile();
+    await press('change-mobile');
+    act(() => fireEvent.changeText(screen.getByTestId('update-mobile-input'), '9123456780'));
+    await press('update-mobile-submit');
+    expect(api.checkDuplicatePhoneNo).toHaveBeenCalledWith(
+      { phoneno: '9123456780' },
+      expect.objectContaining({ 'x-userid': '1' }),
+    );
+    expect(screen.getByText('Mobile number already exists')).toBeTruthy();
+    await press('update-mobile-submit');
+    expect(api.checkDuplicatePhoneNo).toHaveBeenCalledTimes(1);
+
+    act(() => fireEvent.changeText(screen.getByTestId('update-mobile-input'), '9123456781'));
+    await press('update-mobile-submit');
+    expect(api.checkDuplicatePhoneNo).toHaveBeenCalledTimes(2);
+    expect(stackRoutes()).toEqual(['HomeBottomTab', 'UpdateMobileNumber', 'Verification']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      mobile: '9123456781',
+      userId: 201,
+      retailerId: 101,
+      redirectFrom: 'UpdateMobileNumber',
+    });
+  });
+
+  it('the e-mail screen replaces itself with "EmailVerification" for the typed address', async () => {
+    api.checkDuplicateEmail.mockImplementation(() => envelope(200, 'ok'));
+    await openProfile();
+    await press('change-email');
+    act(() => fireEvent.changeText(screen.getByTestId('update-email-input'), 'New@Example.com'));
+    await press('update-email-submit');
+    expect(api.checkDuplicateEmail).toHaveBeenCalledWith(
+      { emailid: 'new@example.com' },
+      expect.objectContaining({ 'x-userid': '1' }),
+    );
+    expect(stackRoutes()).toEqual(['HomeBottomTab', 'EmailVerification']);
   });
 });
