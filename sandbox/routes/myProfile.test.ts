@@ -94,4 +94,12 @@ describe('profile counts', () => {
     expect(counts.wishlistcount).toBeGreaterThan(0);
     expect(counts.addresscount).toBe(kyc.data[0].addresses.length);
   });
+
+  it('counts the orders placed', async () => {
+    const path = '/v1/retailer/getkycdetails?retailerid=101&userid=201';
+    const before = (await call('GET', path, 201)).data[0].profilecount[0].orderscount;
+    const orders = (t.sb.db.extra.ordering as { orders: object[] }).orders;
+    orders.push({ orderid: 9001, retailerid: 101 }, { orderid: 9002, retailerid: 102 });
+    expect((await call('GET', path, 201)).data[0].profilecount[0].orderscount).toBe(before + 1);
+  });
 });
