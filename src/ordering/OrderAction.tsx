@@ -135,149 +135,158 @@ export default function OrderAction() {
           </View>
         ) : (
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            {/* A touch beside the open menu closes it. */}
             <Pressable
-              accessibilityRole="link"
-              style={styles.item}
-              onPress={() =>
-                applyOutcomes(navigateTo('ProductDetail', { sellerProductId: item.productid }))
-              }
+              accessible={false}
+              focusable={false}
+              onPress={() => setMenuOpen(false)}
+              disabled={!menuOpen}
+              style={styles.column}
             >
-              <SmartImage source={item.productimg} style={styles.picture} resizeMode="contain" />
-              <View style={styles.flex}>
-                <RNText textType="medium" fontSize={14} numberOfLines={2} ellipsizeMode="tail">
-                  {item.productname ?? ''}
-                </RNText>
-                <RNText fontSize={13}>{`SKU: ${String(item.sellermodalno ?? '')}`}</RNText>
-                <RNText fontSize={13}>{`Seller: ${item.sellername ?? ''}`}</RNText>
-                <RNText fontSize={13}>{item.keyattributes ?? ''}</RNText>
-                <RNText fontSize={13}>{`Quantity: ${String(item.qty ?? '')}`}</RNText>
-                <RNText
-                  fontSize={13}
-                >{`Selling Price: ₹ ${String(item.sellingprice ?? '')}`}</RNText>
-              </View>
-            </Pressable>
+              <Pressable
+                accessibilityRole="link"
+                style={styles.item}
+                onPress={() =>
+                  applyOutcomes(navigateTo('ProductDetail', { sellerProductId: item.productid }))
+                }
+              >
+                <SmartImage source={item.productimg} style={styles.picture} resizeMode="contain" />
+                <View style={styles.flex}>
+                  <RNText textType="medium" fontSize={14} numberOfLines={2} ellipsizeMode="tail">
+                    {item.productname ?? ''}
+                  </RNText>
+                  <RNText fontSize={13}>{`SKU: ${String(item.sellermodalno ?? '')}`}</RNText>
+                  <RNText fontSize={13}>{`Seller: ${item.sellername ?? ''}`}</RNText>
+                  <RNText fontSize={13}>{item.keyattributes ?? ''}</RNText>
+                  <RNText fontSize={13}>{`Quantity: ${String(item.qty ?? '')}`}</RNText>
+                  <RNText
+                    fontSize={13}
+                  >{`Selling Price: ₹ ${String(item.sellingprice ?? '')}`}</RNText>
+                </View>
+              </Pressable>
 
-            {cancel ? null : (
-              <View style={styles.line}>
-                <RNText fontSize={14}>{T.requestFor}</RNText>
-                <View style={styles.switch} accessibilityRole="radiogroup">
-                  {(['Replace', 'Return'] as const).map((t) => (
-                    <Pressable
-                      key={t}
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: type === t }}
-                      onPress={() => setType(t)}
-                      style={[styles.segment, type === t && styles.segmentOn]}
-                      testID={`action-type-${t}`}
-                    >
-                      <RNText
-                        fontSize={14}
-                        color={type === t ? colors.whiteColor : colors.blackColor}
+              {cancel ? null : (
+                <View style={styles.line}>
+                  <RNText fontSize={14}>{T.requestFor}</RNText>
+                  <View style={styles.switch} accessibilityRole="radiogroup">
+                    {(['Replace', 'Return'] as const).map((t) => (
+                      <Pressable
+                        key={t}
+                        accessibilityRole="radio"
+                        accessibilityState={{ checked: type === t }}
+                        onPress={() => setType(t)}
+                        style={[styles.segment, type === t && styles.segmentOn]}
+                        testID={`action-type-${t}`}
                       >
-                        {t}
-                      </RNText>
-                    </Pressable>
-                  ))}
+                        <RNText
+                          fontSize={14}
+                          color={type === t ? colors.whiteColor : colors.blackColor}
+                        >
+                          {t}
+                        </RNText>
+                      </Pressable>
+                    ))}
+                  </View>
+                </View>
+              )}
+
+              <View style={styles.line}>
+                <RNText fontSize={14}>{T.qtyLabel}</RNText>
+                <View style={styles.qty}>
+                  <CustomTextInput
+                    value={qtyText}
+                    onChangeText={(t) => {
+                      setQtyText(t);
+                      setErrors((e) => ({ ...e, qty: '' }));
+                    }}
+                    onFocus={() => setErrors((e) => ({ ...e, qty: '' }))}
+                    placeholder={T.qtyPlaceholder}
+                    keyboardType="number-pad"
+                    accessibilityLabel="Quantity"
+                    viewStyle={styles.qtyField}
+                    testID="action-qty"
+                  />
                 </View>
               </View>
-            )}
-
-            <View style={styles.line}>
-              <RNText fontSize={14}>{T.qtyLabel}</RNText>
-              <View style={styles.qty}>
-                <CustomTextInput
-                  value={qtyText}
-                  onChangeText={(t) => {
-                    setQtyText(t);
-                    setErrors((e) => ({ ...e, qty: '' }));
-                  }}
-                  onFocus={() => setErrors((e) => ({ ...e, qty: '' }))}
-                  placeholder={T.qtyPlaceholder}
-                  keyboardType="number-pad"
-                  accessibilityLabel="Quantity"
-                  viewStyle={styles.qtyField}
-                  testID="action-qty"
-                />
-              </View>
-            </View>
-            <RNText
-              fontSize={12}
-              color={colors.dangerColor}
-              style={styles.errorLine}
-              testID="action-qty-error"
-            >
-              {errors.qty}
-            </RNText>
-
-            <RNText fontSize={14}>{T.reasonLabel}</RNText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={reason || T.reasonPlaceholder}
-              accessibilityState={{ expanded: menuOpen }}
-              onPress={() => setMenuOpen((o) => !o)}
-              style={styles.picker}
-              testID="action-reason"
-            >
               <RNText
-                fontSize={14}
-                color={reason ? colors.blackColor : colors.placeHolderTextColor}
-                style={styles.flex}
+                fontSize={12}
+                color={colors.dangerColor}
+                style={styles.errorLine}
+                testID="action-qty-error"
               >
-                {reason || T.reasonPlaceholder}
+                {errors.qty}
               </RNText>
-              <Ionicons name="chevron-down" size={20} color={colors.greyThree} />
-            </Pressable>
-            {menuOpen ? (
-              <View style={styles.menu} testID="action-reason-menu">
-                <ScrollView nestedScrollEnabled style={styles.menuScroll}>
-                  {reasons.map((r, i) => (
-                    <Pressable
-                      key={`${String(r.cancelreasonid)}_${i}`}
-                      accessibilityRole="menuitem"
-                      onPress={() => {
-                        setMenuOpen(false);
-                        setReason(r.cancelreason);
-                        setErrors((e) => ({ ...e, reason: '' }));
-                      }}
-                      style={styles.menuEntry}
-                    >
-                      <RNText fontSize={14}>{r.cancelreason}</RNText>
-                    </Pressable>
-                  ))}
-                </ScrollView>
-              </View>
-            ) : null}
-            <RNText
-              fontSize={12}
-              color={colors.dangerColor}
-              style={styles.errorLine}
-              testID="action-reason-error"
-            >
-              {errors.reason}
-            </RNText>
 
-            <RNText fontSize={14}>{T.remarksLabel}</RNText>
-            <CustomTextInput
-              value={remarks}
-              onChangeText={setRemarks}
-              placeholder={T.remarksPlaceholder}
-              accessibilityLabel={T.remarksLabel}
-              testID="action-remarks"
-            />
-
-            <LinearGradient colors={PILL_GRADIENT} style={styles.buttonPill}>
-              <Button
-                style={styles.button}
-                labelStyle={styles.buttonLabel}
-                onPress={onPress}
-                disabled={busy}
-                isLoading={cancelItem.busy}
-                loadingColor={colors.whiteColor}
-                testID="action-submit"
+              <RNText fontSize={14}>{T.reasonLabel}</RNText>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={reason || T.reasonPlaceholder}
+                accessibilityState={{ expanded: menuOpen }}
+                onPress={() => setMenuOpen((o) => !o)}
+                style={styles.picker}
+                testID="action-reason"
               >
-                {buttonLabel(cancel, type)}
-              </Button>
-            </LinearGradient>
+                <RNText
+                  fontSize={14}
+                  color={reason ? colors.blackColor : colors.placeHolderTextColor}
+                  style={styles.flex}
+                >
+                  {reason || T.reasonPlaceholder}
+                </RNText>
+                <Ionicons name="chevron-down" size={20} color={colors.greyThree} />
+              </Pressable>
+              {menuOpen ? (
+                <View style={styles.menu} testID="action-reason-menu">
+                  <ScrollView nestedScrollEnabled style={styles.menuScroll}>
+                    {reasons.map((r, i) => (
+                      <Pressable
+                        key={`${String(r.cancelreasonid)}_${i}`}
+                        accessibilityRole="menuitem"
+                        onPress={() => {
+                          setMenuOpen(false);
+                          setReason(r.cancelreason);
+                          setErrors((e) => ({ ...e, reason: '' }));
+                        }}
+                        style={styles.menuEntry}
+                      >
+                        <RNText fontSize={14}>{r.cancelreason}</RNText>
+                      </Pressable>
+                    ))}
+                  </ScrollView>
+                </View>
+              ) : null}
+              <RNText
+                fontSize={12}
+                color={colors.dangerColor}
+                style={styles.errorLine}
+                testID="action-reason-error"
+              >
+                {errors.reason}
+              </RNText>
+
+              <RNText fontSize={14}>{T.remarksLabel}</RNText>
+              <CustomTextInput
+                value={remarks}
+                onChangeText={setRemarks}
+                placeholder={T.remarksPlaceholder}
+                accessibilityLabel={T.remarksLabel}
+                testID="action-remarks"
+              />
+
+              <LinearGradient colors={PILL_GRADIENT} style={styles.buttonPill}>
+                <Button
+                  style={styles.button}
+                  labelStyle={styles.buttonLabel}
+                  onPress={onPress}
+                  disabled={busy}
+                  isLoading={cancelItem.busy}
+                  loadingColor={colors.whiteColor}
+                  testID="action-submit"
+                >
+                  {buttonLabel(cancel, type)}
+                </Button>
+              </LinearGradient>
+            </Pressable>
           </ScrollView>
         )}
       </KeyboardAvoidingView>
@@ -288,7 +297,8 @@ export default function OrderAction() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  scroll: { padding: pixelSizeHorizontal(12), gap: 8, paddingBottom: 40 },
+  scroll: { padding: pixelSizeHorizontal(12), paddingBottom: 40 },
+  column: { gap: 8 },
   item: { flexDirection: 'row', gap: 10 },
   picture: { width: 140, height: 140 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -525,6 +525,10 @@ describe('OrderAction', () => {
       expect.any(Object),
     );
     expect(await screen.findByText('Request For Return')).toBeTruthy();
+    // A touch beside the open menu closes it.
+    fireEvent.press(screen.getByTestId('action-reason'));
+    fireEvent.press(screen.getByText('Remarks'));
+    expect(screen.queryByTestId('action-reason-menu')).toBeNull();
     fireEvent.press(screen.getByTestId('action-reason'));
     fireEvent.press(screen.getByText('Ordered by mistake'));
     await act(async () => fireEvent.press(screen.getByTestId('action-submit')));
