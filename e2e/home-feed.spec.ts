@@ -197,3 +197,20 @@ test('a retailer walks the home feed: rows, banners, tiles, news, videos, commen
   expect(dialogs).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('on a wide window the videos fill the phone column, not the window', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const errors = watchErrors(page);
+  await logIn(page);
+  await page.getByTestId('tab-Reels').click();
+  await expect(page.getByTestId('reel-0')).toBeInViewport();
+
+  const column = (await page.getByTestId('phone-column').boundingBox())!;
+  const reel = (await page.getByTestId('reel-0').boundingBox())!;
+  expect(reel.x).toBeCloseTo(column.x, 0);
+  expect(reel.width).toBeCloseTo(column.width, 0);
+  // The side buttons lie inside the column, so they can be pressed.
+  const like = (await page.getByTestId('reel-0').getByRole('button', { name: 'Like' }).boundingBox())!;
+  expect(like.x + like.width).toBeLessThanOrEqual(column.x + column.width);
+  expect(errors).toEqual([]);
+});

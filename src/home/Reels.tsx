@@ -23,7 +23,7 @@ import {
 } from '@/store';
 import { colors } from '@/ui/colors';
 import RNText from '@/ui/RNText';
-import { fontPixel, isIOS } from '@/ui/sizes';
+import { columnWidth, fontPixel, isIOS } from '@/ui/sizes';
 
 import {
   initialPageCounter,
@@ -63,7 +63,10 @@ export default function Reels() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const storedList = useAppSelector((s) => s.video.videoListData);
-  const { height, width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // A page is as wide as the app's column, not the whole browser window.
+  const width = columnWidth(window.width);
+  const { height } = window;
   const focused = useIsFocused();
   const appActive = useAppActive();
 

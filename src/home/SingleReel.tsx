@@ -26,7 +26,7 @@ import type { PromotionalContent } from '@/store';
 import { colors } from '@/ui/colors';
 import { Images } from '@/ui/images';
 import RNText from '@/ui/RNText';
-import { heightPixel, isIOS } from '@/ui/sizes';
+import { columnWidth, heightPixel, isIOS } from '@/ui/sizes';
 
 import CommentSheet from './CommentSheet';
 import {
@@ -69,7 +69,7 @@ function SingleReel({
   height,
 }: SingleReelProps) {
   const { sign } = useSession();
-  const { width } = useWindowDimensions();
+  const width = columnWidth(useWindowDimensions().width);
   const isCurrent = currentIndex === index;
   const media = useMemo(() => firstMedia(item.media), [item.media]);
   const caption = typeof item.caption === 'string' ? item.caption : '';
