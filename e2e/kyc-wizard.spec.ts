@@ -5,15 +5,27 @@ import { resetSandbox, watchErrors } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
-/** Console errors of the app itself (a failed picture load of another area is not ours). */
+/** Console errors and warnings of the app itself (a failed picture load of another area is not ours). */
 function watchConsole(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
-      lines.push(m.text());
+    const kind = m.type();
+    if (
+      (kind === 'error' || kind === 'warning') &&
+      !m.text().startsWith('Failed to load resource')
+    ) {
+      lines.push(`${kind}: ${m.text()}`);
     }
   });
   return lines;
+}
+
+/** The mark at the end of a read-only field lies inside the field's pill. */
+async function expectMarkInside(page: Page, field: string, mark: string) {
+  const pill = (await page.getByTestId(field).locator('..').boundingBox())!;
+  const box = (await page.getByTestId(field).locator('..').getByTestId(mark).boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(pill.x);
+  expect(box.x + box.width).toBeLessThanOrEqual(pill.x + pill.width);
 }
 
 interface OutboxMessage {
@@ -88,6 +100,8 @@ async function basicStep(page: Page, request: APIRequestContext, r: NewRetailer)
   await expect(page.getByTestId('kyc-basic').getByText(r.legalName, { exact: true })).toBeVisible();
   await expect(page.getByTestId('kyc-step-0-current')).toBeVisible();
   await expect(page.getByTestId('kyc-email')).toHaveValue(r.email);
+  await expectMarkInside(page, 'kyc-mobile', 'verified-mark');
+  await expectMarkInside(page, 'kyc-email', 'unverified-mark');
 
   // An unverified address stops the step without a request.
   await page.getByTestId('kyc-basic-next').click();

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  Platform,
   StyleSheet,
   TouchableOpacity,
   type StyleProp,
@@ -9,6 +10,9 @@ import {
 } from 'react-native';
 
 import { colors } from './colors';
+
+// The browser has no native animation module: asking for it only logs a warning.
+const nativeDriver = Platform.OS !== 'web';
 
 export interface AnimatedCheckboxProps {
   checked?: boolean;
@@ -42,7 +46,7 @@ export default function AnimatedCheckbox({
     Animated.spring(progress, {
       toValue: checked ? 1 : 0,
       friction: 5,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     }).start();
   }, [checked, progress]);
 

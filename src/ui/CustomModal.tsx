@@ -1,12 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
 import RNText from './RNText';
 import { fontPixel, windowSize } from './sizes';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+// The browser has no native animation module: asking for it only logs a warning.
+const nativeDriver = Platform.OS !== 'web';
 
 export interface CustomModalProps {
   isVisible: boolean;
@@ -37,7 +40,12 @@ function SpringButton({
 }) {
   const [scale] = useState(() => new Animated.Value(1));
   const springTo = (toValue: number) =>
-    Animated.spring(scale, { toValue, tension: 200, friction: 4, useNativeDriver: true }).start();
+    Animated.spring(scale, {
+      toValue,
+      tension: 200,
+      friction: 4,
+      useNativeDriver: nativeDriver,
+    }).start();
   return (
     <Animated.View style={[styles.buttonWrap, { transform: [{ scale }] }]}>
       <Pressable
@@ -94,12 +102,22 @@ export default function CustomModal({
         Animated.timing(backdrop, {
           toValue: BACKDROP_OPACITY,
           duration: FADE_IN_MS,
-          useNativeDriver: true,
+          useNativeDriver: nativeDriver,
         }),
-        Animated.spring(scale, { toValue: 1, tension: 100, friction: 8, useNativeDriver: true }),
-        Animated.spring(offset, { toValue: 0, tension: 100, friction: 8, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true }),
-        Animated.timing(turn, { toValue: 1, duration: 600, useNativeDriver: true }),
+        Animated.spring(scale, {
+          toValue: 1,
+          tension: 100,
+          friction: 8,
+          useNativeDriver: nativeDriver,
+        }),
+        Animated.spring(offset, {
+          toValue: 0,
+          tension: 100,
+          friction: 8,
+          useNativeDriver: nativeDriver,
+        }),
+        Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: nativeDriver }),
+        Animated.timing(turn, { toValue: 1, duration: 600, useNativeDriver: nativeDriver }),
       ]);
       entrance.start();
       return () => entrance.stop();
@@ -112,7 +130,7 @@ export default function CustomModal({
     const exit = Animated.timing(backdrop, {
       toValue: 0,
       duration: FADE_OUT_MS,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     exit.start(({ finished }) => {
       if (finished) setMounted(false);

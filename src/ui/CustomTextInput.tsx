@@ -221,6 +221,9 @@ const styles = StyleSheet.create({
   icon: { width: widthPixel(16), height: widthPixel(16) },
   input: {
     flex: 1,
+    // A browser input is as wide as its `size` at least; without this a mark on its right is
+    // pushed out of the pill.
+    minWidth: 0,
     fontFamily: fontFamily.regular,
     fontSize: fontPixel(14),
     letterSpacing: fontPixel(0.5),
