@@ -1,5 +1,6 @@
 // Product detail (seller product and catalogue product), fresh arrivals, recently viewed,
 // suggestions, the category tree, the brand menu and brand lists, and the wishlist pages.
+import { api } from '../api';
 import type { Db, RetailerRecord } from '../db';
 import { fail, noData, ok, type Reply } from '../envelope';
 import type { Route, SandboxRequest } from '../router';
@@ -198,165 +199,129 @@ function brandsOf(db: Db, categoryid: number, origin: string) {
 }
 
 export const catalogueDetailRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/v1/retailer/productdetail/:sellerproductid',
-    handler: (req) => {
-      const r = retailerOfUser(req);
-      if (isReply(r)) return r;
-      const id = req.params.sellerproductid ?? '';
-      if (!/^\d+$/.test(id)) return fail(400, 'sellerproductid must be a number');
+  api('getProductDetails', (req) => {
+    const r = retailerOfUser(req);
+    if (isReply(r)) return r;
+    const id = req.params.sellerproductid ?? '';
+    if (!/^\d+$/.test(id)) return fail(400, 'sellerproductid must be a number');
+    const j = findSellerProduct(req.db, id);
+    if (!j) return noData('Product not found');
+    noteViewed(req.db, r.retailerid, j.offer.sellerproductid);
+    return ok([detailRecord(req.db, j, r.retailerid, originOf(req))]);
+  }),
+  api('getProductDetailByProductId', (req) => {
+    const r = retailerOfUser(req);
+    if (isReply(r)) return r;
+    const id = req.params.productId ?? '';
+    if (!/^\d+$/.test(id)) return fail(400, 'productId must be a number');
+    const p = req.db.catalogue.products.find((x) => x.productid === Number(id));
+    if (!p) return noData('Product not found');
+    return ok([catalogueRecord(req.db, p, r.retailerid, originOf(req))]);
+  }),
+  api('getFreshArivalsData', (req) => {
+    const r = retailerOf(req);
+    if (isReply(r)) return r;
+    if (!isInt(req.body.categoryid)) return fail(400, 'categoryid is required');
+    const cat = req.db.catalogue;
+    const within = categoryAndBelow(cat, Number(req.body.categoryid));
+    const origin = originOf(req);
+    // Newest first: the catalogue grows in product id order.
+    const list = cat.products
+      .filter((p) => within.has(p.categoryid))
+      .sort((a, b) => b.productid - a.productid)
+      .slice(0, 8)
+      .map((p) => featured(req.db, p, r.retailerid, origin));
+    if (list.length === 0) return noData('No fresh arrivals');
+    return ok(list);
+  }),
+  api('getRecentViewedProduct', (req) => {
+    const r = retailerOf(req);
+    if (isReply(r)) return r;
+    const origin = originOf(req);
+    const out = (req.db.catalogue.recentlyViewed[r.retailerid] ?? []).flatMap((id) => {
       const j = findSellerProduct(req.db, id);
-      if (!j) return noData('Product not found');
-      noteViewed(req.db, r.retailerid, j.offer.sellerproductid);
-      return ok([detailRecord(req.db, j, r.retailerid, originOf(req))]);
-    },
-  },
-  {
-    method: 'GET',
-    path: '/v1/productdetails/:productId',
-    handler: (req) => {
-      const r = retailerOfUser(req);
-      if (isReply(r)) return r;
-      const id = req.params.productId ?? '';
-      if (!/^\d+$/.test(id)) return fail(400, 'productId must be a number');
-      const p = req.db.catalogue.products.find((x) => x.productid === Number(id));
-      if (!p) return noData('Product not found');
-      return ok([catalogueRecord(req.db, p, r.retailerid, originOf(req))]);
-    },
-  },
-  {
-    method: 'POST',
-    path: '/v1/retailer/fresharrivals',
-    handler: (req) => {
-      const r = retailerOf(req);
-      if (isReply(r)) return r;
-      if (!isInt(req.body.categoryid)) return fail(400, 'categoryid is required');
-      const cat = req.db.catalogue;
-      const within = categoryAndBelow(cat, Number(req.body.categoryid));
-      const origin = originOf(req);
-      // Newest first: the catalogue grows in product id order.
-      const list = cat.products
-        .filter((p) => within.has(p.categoryid))
-        .sort((a, b) => b.productid - a.productid)
-        .slice(0, 8)
-        .map((p) => featured(req.db, p, r.retailerid, origin));
-      if (list.length === 0) return noData('No fresh arrivals');
-      return ok(list);
-    },
-  },
-  {
-    method: 'POST',
-    path: '/v1/retailer/recentlyviewedproducts',
-    handler: (req) => {
-      const r = retailerOf(req);
-      if (isReply(r)) return r;
-      const origin = originOf(req);
-      const out = (req.db.catalogue.recentlyViewed[r.retailerid] ?? []).flatMap((id) => {
-        const j = findSellerProduct(req.db, id);
-        return j ? [featuredOffer(req.db, j, r.retailerid, origin)] : [];
-      });
-      // Nothing viewed yet is an empty list, not a refusal (the app toasts a 701 here).
-      return ok(out);
-    },
-  },
-  {
-    method: 'POST',
-    path: '/v1/productsuggestions',
-    handler: (req) => {
-      const r = retailerOf(req);
-      if (isReply(r)) return r;
-      const words = (typeof req.body.search === 'string' ? req.body.search : '')
-        .trim()
-        .toLowerCase()
-        .split(/\s+/)
-        .filter(Boolean);
-      if (words.length === 0) return fail(400, 'search is required');
-      const cat = req.db.catalogue;
-      const origin = originOf(req);
-      const list = cat.sellerProducts
-        .flatMap((o) => {
-          const j = joinSellerProduct(cat, o);
-          if (!j) return [];
-          const hay =
-            `${j.product.productname} ${j.brand.brandname} ${j.product.modalno}`.toLowerCase();
-          return words.every((w) => hay.includes(w)) ? [j] : [];
-        })
-        .slice(0, 10)
-        .map((j) => ({
-          sellerproductid: j.offer.sellerproductid,
-          productid: j.product.productid,
-          productname: j.product.productname,
-          productimg: origin + j.product.productimg,
-          sellername: j.seller.sellername,
-        }));
-      if (list.length === 0) return noData('No products found');
-      return ok(list);
-    },
-  },
-  {
-    method: 'GET',
-    path: '/v1/getcategories/:categoryid',
-    handler: (req) => {
-      const id = req.params.categoryid ?? '';
-      if (!/^\d+$/.test(id)) return fail(400, 'categoryid must be a number');
-      const n = Number(id);
-      if (n !== 0 && !req.db.catalogue.categories.some((c) => c.categoryid === n)) {
-        return noData('Category not found');
-      }
-      // A second top-level branch that the app leaves out (it shows only "Consumer Durables").
-      const extra: TreeNode[] =
-        n === 0 ? [{ categoryid: 900, categoryname: 'Office Supplies', children: [] }] : [];
-      return ok([...treeBelow(req.db, n), ...extra]);
-    },
-  },
-  {
-    method: 'GET',
-    path: '/v1/retailer/brandcategorymenu',
-    handler: (req) => {
-      const top = req.db.catalogue.categories.find((c) => c.parentid === 0);
-      const rows = req.db.catalogue.categories
-        .filter((c) => top && c.parentid === top.categoryid)
-        .map((c) => ({
-          categoryid: c.categoryid,
-          categoryname: c.categoryname,
-          brandname: `${c.categoryname} Brands`,
-        }));
-      if (rows.length === 0) return noData('No brand categories');
-      return ok(rows);
-    },
-  },
-  {
-    method: 'GET',
-    path: '/v1/retailer/brandcategorymenu/:categoryid',
-    handler: (req) => {
-      const id = req.params.categoryid ?? '';
-      if (!/^\d+$/.test(id)) return fail(400, 'categoryid must be a number');
-      const list = brandsOf(req.db, Number(id), originOf(req));
-      if (list.length === 0) return noData('No brands found');
-      return ok(list);
-    },
-  },
-  {
-    method: 'POST',
-    path: '/v1/retailer/myprofile/wishlist',
-    handler: (req) => {
-      const r = retailerOf(req);
-      if (isReply(r)) return r;
-      const pageno = isInt(req.body.pageno) ? Number(req.body.pageno) : 1;
-      const pagesize = isInt(req.body.pagesize) ? Number(req.body.pagesize) : 10;
-      if (pageno < 1 || pagesize < 1 || pagesize > 100)
-        return fail(400, 'pageno and pagesize must be positive');
-      const origin = originOf(req);
-      const entries = req.db.catalogue.wishlist
-        .filter((w) => w.retailerid === r.retailerid)
-        .sort((a, b) => b.addedon - a.addedon);
-      const page = entries.slice((pageno - 1) * pagesize, pageno * pagesize).flatMap((w) => {
-        const j = findSellerProduct(req.db, w.sellerproductid);
-        return j ? [sellerProductRecord(req.db, j, r.retailerid, origin)] : [];
-      });
-      if (page.length === 0) return noData('Your wishlist is empty');
-      return ok(page);
-    },
-  },
+      return j ? [featuredOffer(req.db, j, r.retailerid, origin)] : [];
+    });
+    // Nothing viewed yet is an empty list, not a refusal (the app toasts a 701 here).
+    return ok(out);
+  }),
+  api('getSearchProductSuggetion', (req) => {
+    const r = retailerOf(req);
+    if (isReply(r)) return r;
+    const words = (typeof req.body.search === 'string' ? req.body.search : '')
+      .trim()
+      .toLowerCase()
+      .split(/\s+/)
+      .filter(Boolean);
+    if (words.length === 0) return fail(400, 'search is required');
+    const cat = req.db.catalogue;
+    const origin = originOf(req);
+    const list = cat.sellerProducts
+      .flatMap((o) => {
+        const j = joinSellerProduct(cat, o);
+        if (!j) return [];
+        const hay =
+          `${j.product.productname} ${j.brand.brandname} ${j.product.modalno}`.toLowerCase();
+        return words.every((w) => hay.includes(w)) ? [j] : [];
+      })
+      .slice(0, 10)
+      .map((j) => ({
+        sellerproductid: j.offer.sellerproductid,
+        productid: j.product.productid,
+        productname: j.product.productname,
+        productimg: origin + j.product.productimg,
+        sellername: j.seller.sellername,
+      }));
+    if (list.length === 0) return noData('No products found');
+    return ok(list);
+  }),
+  api('getCategoryMenuList', (req) => {
+    const id = req.params.categoryid ?? '';
+    if (!/^\d+$/.test(id)) return fail(400, 'categoryid must be a number');
+    const n = Number(id);
+    if (n !== 0 && !req.db.catalogue.categories.some((c) => c.categoryid === n)) {
+      return noData('Category not found');
+    }
+    // A second top-level branch that the app leaves out (it shows only "Consumer Durables").
+    const extra: TreeNode[] =
+      n === 0 ? [{ categoryid: 900, categoryname: 'Office Supplies', children: [] }] : [];
+    return ok([...treeBelow(req.db, n), ...extra]);
+  }),
+  api('getbrandCategoryList', (req) => {
+    const top = req.db.catalogue.categories.find((c) => c.parentid === 0);
+    const rows = req.db.catalogue.categories
+      .filter((c) => top && c.parentid === top.categoryid)
+      .map((c) => ({
+        categoryid: c.categoryid,
+        categoryname: c.categoryname,
+        brandname: `${c.categoryname} Brands`,
+      }));
+    if (rows.length === 0) return noData('No brand categories');
+    return ok(rows);
+  }),
+  api('getBrandList', (req) => {
+    const id = req.params.categoryid ?? '';
+    if (!/^\d+$/.test(id)) return fail(400, 'categoryid must be a number');
+    const list = brandsOf(req.db, Number(id), originOf(req));
+    if (list.length === 0) return noData('No brands found');
+    return ok(list);
+  }),
+  api('getMyWishList', (req) => {
+    const r = retailerOf(req);
+    if (isReply(r)) return r;
+    const pageno = isInt(req.body.pageno) ? Number(req.body.pageno) : 1;
+    const pagesize = isInt(req.body.pagesize) ? Number(req.body.pagesize) : 10;
+    if (pageno < 1 || pagesize < 1 || pagesize > 100)
+      return fail(400, 'pageno and pagesize must be positive');
+    const origin = originOf(req);
+    const entries = req.db.catalogue.wishlist
+      .filter((w) => w.retailerid === r.retailerid)
+      .sort((a, b) => b.addedon - a.addedon);
+    const page = entries.slice((pageno - 1) * pagesize, pageno * pagesize).flatMap((w) => {
+      const j = findSellerProduct(req.db, w.sellerproductid);
+      return j ? [sellerProductRecord(req.db, j, r.retailerid, origin)] : [];
+    });
+    if (page.length === 0) return noData('Your wishlist is empty');
+    return ok(page);
+  }),
 ];

@@ -1,3 +1,4 @@
+import { api } from '../api';
 import type { Db } from '../db';
 import { fail, noData, ok } from '../envelope';
 import type { Route, SandboxRequest } from '../router';
@@ -64,202 +65,161 @@ function videoRecord(req: SandboxRequest, home: HomeDb, v: VideoRecord, retailer
 const MAX_COMMENT = 200;
 
 export const homeRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/v1/retailer/useractiveandblock',
-    handler: (req) => {
-      const r = signedRetailer(req);
-      if (!r) return fail(705, 'User not found');
-      return ok({ isblocked: r.isblocked, isactive: r.isblocked ? 0 : 1 });
-    },
-  },
-  {
-    method: 'POST',
-    path: '/v1/retailer/bannercategory',
-    handler: (req) => {
-      if (!bodyRetailer(req)) return fail(400, 'retailerid is required');
-      const home = homeOf(req.db);
-      const banners = home.banners.map((b) => ({
-        bannerid: b.bannerid,
-        bannerimageurl: fileUrl(req, b.image),
-        landingtype: b.landingtype,
-        landingimageurl: b.landingimageurl,
-      }));
-      const categories = home.suggestedCategoryIds.flatMap((id) => {
-        const c = req.db.catalogue.categories.find((x) => x.categoryid === id);
-        return c
-          ? [
-              {
-                categoryid: c.categoryid,
-                categoryname: c.categoryname,
-                categoryimageurl: originOf(req) + c.categoryimg,
-              },
-            ]
-          : [];
-      });
-      return ok({ banners, categories });
-    },
-  },
-  {
-    method: 'POST',
-    path: '/v1/retailer/gethomesectionproductlistv2',
-    handler: (req) => {
-      const r = bodyRetailer(req);
-      if (!r) return fail(400, 'retailerid is required');
-      const section = homeOf(req.db).sections.find(
-        (s) => s.sectionid === whole(req.body.sectionid),
-      );
-      if (!section) return noData('No products in this section');
-      const size = whole(req.body.pagesize) || 8;
-      const origin = originOf(req);
-      const products = section.sellerproductids.slice(0, size).flatMap((id) => {
-        const j = findSellerProduct(req.db, id);
-        if (!j) return [];
-        const images = j.product.images.length > 0 ? j.product.images : [j.product.productimg];
-        return [
-          {
-            ...sellerProductRecord(req.db, j, r.retailerid, origin),
-            productimgs: images.map((url) => ({ url: origin + url })),
-          },
-        ];
-      });
-      return ok({ sectionid: section.sectionid, media: fileUrl(req, section.media), products });
-    },
-  },
-  {
-    method: 'POST',
-    path: '/v1/retailer/getpromotionalcontentlist',
-    handler: (req) => {
-      const r = bodyRetailer(req);
-      if (!r) return fail(400, 'retailerid is required');
-      const page = whole(req.body.pageno);
-      if (!page) return fail(400, 'pageno is required');
-      const home = homeOf(req.db);
-      const size = home.videoPageSize;
-      const slice = home.videos.slice((page - 1) * size, page * size);
-      if (slice.length === 0) return noData('No more videos');
-      return ok(slice.map((v) => videoRecord(req, home, v, r.retailerid)));
-    },
-  },
-  {
-    method: 'POST',
-    path: '/v1/retailer/likeorunlikepromotionalcontent',
-    handler: (req) => {
-      const r = signedRetailer(req);
-      if (!r) return fail(401, 'Unauthorized');
-      const video = homeOf(req.db).videos.find((v) => v.contentid === whole(req.body.contentid));
-      if (!video) return fail(705, 'Video not found');
-      const islike = whole(req.body.islike);
-      if (islike !== 0 && islike !== 1) return fail(400, 'islike must be 0 or 1');
-      video.likedBy = video.likedBy.filter((id) => id !== r.retailerid);
-      if (islike === 1) video.likedBy.push(r.retailerid);
-      return ok({}, islike === 1 ? 'Liked' : 'Like removed');
-    },
-  },
-  {
-    method: 'GET',
-    path: '/v1/retailer/getcontentlikecommentcount/:contentid',
-    handler: (req) => {
-      const r = signedRetailer(req);
-      if (!r) return fail(401, 'Unauthorized');
-      const home = homeOf(req.db);
-      const video = home.videos.find((v) => v.contentid === whole(req.params.contentid));
-      if (!video) return noData('Video not found');
-      return ok([
+  api('checkRetailerBlockorActive', (req) => {
+    const r = signedRetailer(req);
+    if (!r) return fail(705, 'User not found');
+    return ok({ isblocked: r.isblocked, isactive: r.isblocked ? 0 : 1 });
+  }),
+  api('getBannerCategory', (req) => {
+    if (!bodyRetailer(req)) return fail(400, 'retailerid is required');
+    const home = homeOf(req.db);
+    const banners = home.banners.map((b) => ({
+      bannerid: b.bannerid,
+      bannerimageurl: fileUrl(req, b.image),
+      landingtype: b.landingtype,
+      landingimageurl: b.landingimageurl,
+    }));
+    const categories = home.suggestedCategoryIds.flatMap((id) => {
+      const c = req.db.catalogue.categories.find((x) => x.categoryid === id);
+      return c
+        ? [
+            {
+              categoryid: c.categoryid,
+              categoryname: c.categoryname,
+              categoryimageurl: originOf(req) + c.categoryimg,
+            },
+          ]
+        : [];
+    });
+    return ok({ banners, categories });
+  }),
+  api('getDashboardProductListBySection', (req) => {
+    const r = bodyRetailer(req);
+    if (!r) return fail(400, 'retailerid is required');
+    const section = homeOf(req.db).sections.find((s) => s.sectionid === whole(req.body.sectionid));
+    if (!section) return noData('No products in this section');
+    const size = whole(req.body.pagesize) || 8;
+    const origin = originOf(req);
+    const products = section.sellerproductids.slice(0, size).flatMap((id) => {
+      const j = findSellerProduct(req.db, id);
+      if (!j) return [];
+      const images = j.product.images.length > 0 ? j.product.images : [j.product.productimg];
+      return [
         {
-          contentid: video.contentid,
-          islike: video.likedBy.includes(r.retailerid) ? 1 : 0,
-          like_count: video.likedBy.length,
-          comment_count: commentsOf(home, video.contentid).length,
+          ...sellerProductRecord(req.db, j, r.retailerid, origin),
+          productimgs: images.map((url) => ({ url: origin + url })),
         },
-      ]);
-    },
-  },
-  {
-    method: 'POST',
-    path: '/v1/retailer/getpromotionalcontentcommentlist',
-    handler: (req) => {
-      const home = homeOf(req.db);
-      const contentid = whole(req.body.contentid);
-      if (!home.videos.some((v) => v.contentid === contentid))
-        return fail(400, 'contentid is required');
-      const size = whole(req.body.pagesize) || 10;
-      const page = whole(req.body.pageno) || 1;
-      const slice = commentsOf(home, contentid!).slice((page - 1) * size, page * size);
-      if (slice.length === 0) return noData('No comments found');
-      return ok(
-        slice.map((c) => ({
-          commentid: c.commentid,
-          contentid: c.contentid,
-          userid: c.userid,
-          ownername: c.ownername,
-          comment: c.comment,
-          createddate: timeText(c.createdat),
-        })),
-      );
-    },
-  },
-  {
-    method: 'POST',
-    path: '/v1/retailer/addoreditpromotionalcontentcomment',
-    handler: (req) => {
-      const r = signedRetailer(req);
-      if (!r) return fail(401, 'Unauthorized');
-      const home = homeOf(req.db);
-      const contentid = whole(req.body.contentid);
-      if (!home.videos.some((v) => v.contentid === contentid))
-        return fail(400, 'contentid is required');
-      const text = typeof req.body.comment === 'string' ? req.body.comment : '';
-      if (text.trim() === '') return fail(400, 'comment is required');
-      if (text.length > MAX_COMMENT)
-        return fail(400, `comment is longer than ${MAX_COMMENT} characters`);
-      if (req.body.commentid !== undefined && req.body.commentid !== null) {
-        const c = home.comments.find((x) => x.commentid === whole(req.body.commentid));
-        if (!c || c.contentid !== contentid) return fail(701, 'Comment not found');
-        if (c.userid !== r.userid) return fail(705, 'You can edit only your own comments');
-        c.comment = text;
-        return ok({ commentid: c.commentid }, 'Comment updated');
-      }
-      const c: CommentRecord = {
-        commentid: home.nextCommentId++,
-        contentid: contentid!,
-        userid: r.userid,
-        ownername: r.retailername,
-        comment: text,
-        createdat: Date.now(),
-      };
-      home.comments.push(c);
-      return ok({ commentid: c.commentid }, 'Comment added');
-    },
-  },
-  {
-    method: 'DELETE',
-    path: '/v1/retailer/deletepromotionalcontentcomment/:commentid',
-    handler: (req) => {
-      const r = signedRetailer(req);
-      if (!r) return fail(401, 'Unauthorized');
-      const home = homeOf(req.db);
-      const c = home.comments.find((x) => x.commentid === whole(req.params.commentid));
-      if (!c) return noData('Comment not found');
-      if (c.userid !== r.userid) return fail(705, 'You can delete only your own comments');
-      home.comments = home.comments.filter((x) => x !== c);
-      return ok({}, 'Comment deleted');
-    },
-  },
-  {
-    method: 'POST',
-    path: '/v1/retailer/getnewslist',
-    handler: (req) =>
-      ok(
-        homeOf(req.db).news.map((n) => ({
-          newsid: n.newsid,
-          media: fileUrl(req, n.image),
-          createddate: n.createddate,
-          title: n.title,
-          description: n.description,
-        })),
-      ),
-  },
+      ];
+    });
+    return ok({ sectionid: section.sectionid, media: fileUrl(req, section.media), products });
+  }),
+  api('getVideoReels', (req) => {
+    const r = bodyRetailer(req);
+    if (!r) return fail(400, 'retailerid is required');
+    const page = whole(req.body.pageno);
+    if (!page) return fail(400, 'pageno is required');
+    const home = homeOf(req.db);
+    const size = home.videoPageSize;
+    const slice = home.videos.slice((page - 1) * size, page * size);
+    if (slice.length === 0) return noData('No more videos');
+    return ok(slice.map((v) => videoRecord(req, home, v, r.retailerid)));
+  }),
+  api('postlikeUnlike', (req) => {
+    const r = signedRetailer(req);
+    if (!r) return fail(401, 'Unauthorized');
+    const video = homeOf(req.db).videos.find((v) => v.contentid === whole(req.body.contentid));
+    if (!video) return fail(705, 'Video not found');
+    const islike = whole(req.body.islike);
+    if (islike !== 0 && islike !== 1) return fail(400, 'islike must be 0 or 1');
+    video.likedBy = video.likedBy.filter((id) => id !== r.retailerid);
+    if (islike === 1) video.likedBy.push(r.retailerid);
+    return ok({}, islike === 1 ? 'Liked' : 'Like removed');
+  }),
+  api('getLikeCommentCount', (req) => {
+    const r = signedRetailer(req);
+    if (!r) return fail(401, 'Unauthorized');
+    const home = homeOf(req.db);
+    const video = home.videos.find((v) => v.contentid === whole(req.params.contentid));
+    if (!video) return noData('Video not found');
+    return ok([
+      {
+        contentid: video.contentid,
+        islike: video.likedBy.includes(r.retailerid) ? 1 : 0,
+        like_count: video.likedBy.length,
+        comment_count: commentsOf(home, video.contentid).length,
+      },
+    ]);
+  }),
+  api('getCommentsList', (req) => {
+    const home = homeOf(req.db);
+    const contentid = whole(req.body.contentid);
+    if (!home.videos.some((v) => v.contentid === contentid))
+      return fail(400, 'contentid is required');
+    const size = whole(req.body.pagesize) || 10;
+    const page = whole(req.body.pageno) || 1;
+    const slice = commentsOf(home, contentid!).slice((page - 1) * size, page * size);
+    if (slice.length === 0) return noData('No comments found');
+    return ok(
+      slice.map((c) => ({
+        commentid: c.commentid,
+        contentid: c.contentid,
+        userid: c.userid,
+        ownername: c.ownername,
+        comment: c.comment,
+        createddate: timeText(c.createdat),
+      })),
+    );
+  }),
+  api('postAddComments', (req) => {
+    const r = signedRetailer(req);
+    if (!r) return fail(401, 'Unauthorized');
+    const home = homeOf(req.db);
+    const contentid = whole(req.body.contentid);
+    if (!home.videos.some((v) => v.contentid === contentid))
+      return fail(400, 'contentid is required');
+    const text = typeof req.body.comment === 'string' ? req.body.comment : '';
+    if (text.trim() === '') return fail(400, 'comment is required');
+    if (text.length > MAX_COMMENT)
+      return fail(400, `comment is longer than ${MAX_COMMENT} characters`);
+    if (req.body.commentid !== undefined && req.body.commentid !== null) {
+      const c = home.comments.find((x) => x.commentid === whole(req.body.commentid));
+      if (!c || c.contentid !== contentid) return fail(701, 'Comment not found');
+      if (c.userid !== r.userid) return fail(705, 'You can edit only your own comments');
+      c.comment = text;
+      return ok({ commentid: c.commentid }, 'Comment updated');
+    }
+    const c: CommentRecord = {
+      commentid: home.nextCommentId++,
+      contentid: contentid!,
+      userid: r.userid,
+      ownername: r.retailername,
+      comment: text,
+      createdat: Date.now(),
+    };
+    home.comments.push(c);
+    return ok({ commentid: c.commentid }, 'Comment added');
+  }),
+  api('deleteCommentItem', (req) => {
+    const r = signedRetailer(req);
+    if (!r) return fail(401, 'Unauthorized');
+    const home = homeOf(req.db);
+    const c = home.comments.find((x) => x.commentid === whole(req.params.commentid));
+    if (!c) return noData('Comment not found');
+    if (c.userid !== r.userid) return fail(705, 'You can delete only your own comments');
+    home.comments = home.comments.filter((x) => x !== c);
+    return ok({}, 'Comment deleted');
+  }),
+  api('getNews', (req) =>
+    ok(
+      homeOf(req.db).news.map((n) => ({
+        newsid: n.newsid,
+        media: fileUrl(req, n.image),
+        createddate: n.createddate,
+        title: n.title,
+        description: n.description,
+      })),
+    ),
+  ),
 ];
 
 /** Test controls: block or unblock a retailer (by `userid` or `retailerid`). */

@@ -2,6 +2,7 @@
 // number. Codes are random per request and land in the outbox (GET /__sandbox/outbox).
 import { randomBytes } from 'node:crypto';
 
+import { api } from '../api';
 import { issueCode, takeCode } from '../codes';
 import { addSeeder, loginProfile, type Db, type RetailerRecord } from '../db';
 import { fail, ok, type Reply } from '../envelope';
@@ -103,185 +104,146 @@ function newOrderId(): string {
 }
 
 export const otpRoutes: Route[] = [
-  {
-    method: 'POST',
-    path: '/v1/retailer/loginviaotp',
-    handler: ({ body, db }) => {
-      const phone = String(body.phoneno ?? '').trim();
-      if (!TEN_DIGITS.test(phone)) return fail(702, 'Please enter valid mobile number');
-      const r = byPhone(db, phone);
-      if (!r) return fail(703, 'This mobile number is not registered with us');
-      if (r.isblocked) return fail(706, 'Your account has been blocked, please contact support');
-      return ok([loginProfile(r)], 'Retailer found');
-    },
-  },
-  {
-    // The user is the signed header's user id.
-    method: 'GET',
-    path: '/v1/retailer/generatephoneotpandsendsms',
-    handler: ({ db, userId }) => {
-      const r = byUser(db, userId);
-      if (!r) return fail(701, 'User not found');
-      sendPhoneCode(db, r, 'verify-phone');
-      return ok({}, 'OTP sent successfully on your mobile number');
-    },
-  },
-  {
-    method: 'POST',
-    path: '/v1/retailer/verifyphoneotp',
-    handler: ({ body, db, userId }) => {
-      if (String(body.userid ?? '') !== userId) return fail(401, 'Unauthorized request');
-      const r = byUser(db, userId);
-      if (!r) return fail(700, 'User not found');
-      switch (checkCode(db, phoneKey(userId), body.motp)) {
-        case 'none':
-          return fail(705, 'OTP has expired, please resend OTP');
-        case 'locked':
-          return fail(707, 'Too many wrong attempts, please resend OTP');
-        case 'wrong':
-          return fail(704, 'Invalid OTP');
-        case 'ok':
-          break;
-      }
-      r.isphoneverified = 1;
-      const { resetPending, resetGrants } = state(db);
-      const pending = resetPending.get(userId);
-      resetPending.delete(userId);
-      if (pending !== undefined && pending >= Date.now()) {
-        resetGrants.set(userId, Date.now() + RESET_GRANT_MS);
-      }
-      return ok({ isphoneverified: 1 }, 'OTP verified successfully');
-    },
-  },
-  {
-    method: 'POST',
-    path: '/v1/retailer/forgotpassword',
-    handler: ({ body, db }) => {
-      const phone = String(body.phoneno ?? '').trim();
-      if (!TEN_DIGITS.test(phone)) return fail(702, 'Please enter valid mobile number');
-      const r = byPhone(db, phone);
-      if (!r) return fail(703, 'This mobile number is not registered with us');
-      if (r.isblocked) return fail(704, 'Your account has been blocked, please contact support');
-      state(db).resetPending.set(String(r.userid), Date.now() + RESET_GRANT_MS);
-      sendPhoneCode(db, r, 'forgot-password');
-      return ok(
-        [{ userid: r.userid, retailer: r.retailerid }],
-        'OTP has been sent to your registered mobile number',
-      );
-    },
-  },
-  {
-    method: 'POST',
-    path: '/v1/retailer/user/updatepassword',
-    handler: ({ body, db, userId }) => {
-      const grants = state(db).resetGrants;
-      const until = grants.get(userId);
-      const r = byUser(db, userId);
-      if (!r || until === undefined || until < Date.now()) {
-        grants.delete(userId);
-        return fail(700, 'Please verify the OTP before resetting the password');
-      }
-      const password = typeof body.password === 'string' ? body.password : '';
-      if (password.length < 8 || password.length > 40) {
-        return fail(701, 'Password should have 8 to 40 characters');
-      }
+  api('loginWithOtp', ({ body, db }) => {
+    const phone = String(body.phoneno ?? '').trim();
+    if (!TEN_DIGITS.test(phone)) return fail(702, 'Please enter valid mobile number');
+    const r = byPhone(db, phone);
+    if (!r) return fail(703, 'This mobile number is not registered with us');
+    if (r.isblocked) return fail(706, 'Your account has been blocked, please contact support');
+    return ok([loginProfile(r)], 'Retailer found');
+  }),
+  // The user is the signed header's user id.
+  api('resendMobileOtp', ({ db, userId }) => {
+    const r = byUser(db, userId);
+    if (!r) return fail(701, 'User not found');
+    sendPhoneCode(db, r, 'verify-phone');
+    return ok({}, 'OTP sent successfully on your mobile number');
+  }),
+  api('verifyMobileOtp', ({ body, db, userId }) => {
+    if (String(body.userid ?? '') !== userId) return fail(401, 'Unauthorized request');
+    const r = byUser(db, userId);
+    if (!r) return fail(700, 'User not found');
+    switch (checkCode(db, phoneKey(userId), body.motp)) {
+      case 'none':
+        return fail(705, 'OTP has expired, please resend OTP');
+      case 'locked':
+        return fail(707, 'Too many wrong attempts, please resend OTP');
+      case 'wrong':
+        return fail(704, 'Invalid OTP');
+      case 'ok':
+        break;
+    }
+    r.isphoneverified = 1;
+    const { resetPending, resetGrants } = state(db);
+    const pending = resetPending.get(userId);
+    resetPending.delete(userId);
+    if (pending !== undefined && pending >= Date.now()) {
+      resetGrants.set(userId, Date.now() + RESET_GRANT_MS);
+    }
+    return ok({ isphoneverified: 1 }, 'OTP verified successfully');
+  }),
+  api('forgotPasswordWithOtp', ({ body, db }) => {
+    const phone = String(body.phoneno ?? '').trim();
+    if (!TEN_DIGITS.test(phone)) return fail(702, 'Please enter valid mobile number');
+    const r = byPhone(db, phone);
+    if (!r) return fail(703, 'This mobile number is not registered with us');
+    if (r.isblocked) return fail(704, 'Your account has been blocked, please contact support');
+    state(db).resetPending.set(String(r.userid), Date.now() + RESET_GRANT_MS);
+    sendPhoneCode(db, r, 'forgot-password');
+    return ok(
+      [{ userid: r.userid, retailer: r.retailerid }],
+      'OTP has been sent to your registered mobile number',
+    );
+  }),
+  // The profile's changePasswordAPI shares this path: its password check grants a change too.
+  api('updatePassword', ({ body, db, userId }) => {
+    const grants = state(db).resetGrants;
+    const until = grants.get(userId);
+    const r = byUser(db, userId);
+    if (!r || until === undefined || until < Date.now()) {
       grants.delete(userId);
-      r.password = password;
-      return ok({}, 'Password updated successfully');
-    },
-  },
-  {
-    method: 'POST',
-    path: '/v1/updatephone/sendsmsotp',
-    handler: ({ body, db, userId }) => {
-      const r = byUser(db, userId);
-      if (!r) return fail(401, 'Unauthorized request');
-      const phone = String(body.phoneno ?? '').trim();
-      if (!TEN_DIGITS.test(phone)) return fail(702, 'Please enter valid mobile number');
-      if (phone === r.phoneno) return fail(703, 'This is already your mobile number');
-      if (byPhone(db, phone)) return fail(704, 'Mobile number already exists');
-      state(db).attempts.delete(newPhoneKey(userId));
-      issueCode(db, newPhoneKey(userId), phone, 'sms', 'update-phone', OTP_LENGTH);
-      return ok({}, 'OTP sent successfully on your new mobile number');
-    },
-  },
-  {
-    method: 'POST',
-    path: '/v1/retailer/updatephone',
-    handler: ({ body, db, userId }) => {
-      const r = byUser(db, userId);
-      if (!r) return fail(401, 'Unauthorized request');
-      const phone = String(body.phoneno ?? '').trim();
-      const key = newPhoneKey(userId);
-      // The code only counts for the number it was sent to.
-      if (db.codes.get(key)?.to !== phone) return fail(705, 'OTP has expired, please resend OTP');
-      switch (checkCode(db, key, body.motp)) {
-        case 'none':
-          return fail(705, 'OTP has expired, please resend OTP');
-        case 'locked':
-          return fail(707, 'Too many wrong attempts, please resend OTP');
-        case 'wrong':
-          return fail(704, 'Invalid OTP');
-        case 'ok':
-          break;
-      }
-      if (byPhone(db, phone)) return fail(702, 'Mobile number already exists');
-      r.phoneno = phone;
-      r.isphoneverified = 1;
-      return ok({}, 'Mobile number updated successfully');
-    },
-  },
-  {
-    method: 'POST',
-    path: '/otpless/whatsapp-send-otp',
-    handler: ({ body, db }) => {
-      const sendTo = String(body.sendTo ?? '');
-      if (!/^91\d{10}$/.test(sendTo)) return relayFail(400, 'Invalid phone number');
-      if (body.channel !== 'WHATSAPP') return relayFail(400, 'Unsupported channel');
-      const length = Number(body.otpLength ?? OTP_LENGTH);
-      if (![4, 6].includes(length)) return relayFail(422, 'Invalid OTP length');
-      const orderId = newOrderId();
-      state(db).whatsappOrders.set(orderId, { sendTo, resends: 0 });
-      issueCode(db, whatsappKey(orderId), sendTo, 'whatsapp', 'login', length);
-      return ok({ orderId }, 'OTP sent');
-    },
-  },
-  {
-    method: 'POST',
-    path: '/otpless/whatsapp-resend-otp',
-    handler: ({ body, db }) => {
-      const orderId = String(body.orderId ?? '');
-      const order = state(db).whatsappOrders.get(orderId);
-      if (!order) return relayFail(404, 'Order not found, please request a new OTP');
-      if (order.resends >= MAX_WHATSAPP_RESENDS) {
-        return relayFail(429, 'Resend limit reached, please request a new OTP');
-      }
-      order.resends += 1;
-      const length = db.codes.get(whatsappKey(orderId))?.code.length ?? OTP_LENGTH;
-      state(db).attempts.delete(whatsappKey(orderId));
-      issueCode(db, whatsappKey(orderId), order.sendTo, 'whatsapp', 'login', length);
-      return ok({ orderId }, 'OTP resent');
-    },
-  },
-  {
-    method: 'POST',
-    path: '/otpless/whatsapp-verify-otp',
-    handler: ({ body, db }) => {
-      const orderId = String(body.orderId ?? '');
-      const order = state(db).whatsappOrders.get(orderId);
-      if (!order || order.sendTo !== String(body.sendTo ?? '')) {
-        return fail(400, 'Invalid request', { message: 'Invalid order, please request a new OTP' });
-      }
-      const result = checkCode(db, whatsappKey(orderId), body.OTP);
-      if (result === 'ok') {
-        state(db).whatsappOrders.delete(orderId);
-        return ok({ isOTPVerified: true }, 'OTP verified');
-      }
-      if (result === 'none' || result === 'locked') {
-        state(db).whatsappOrders.delete(orderId);
-        return fail(400, 'OTP expired', { message: 'OTP expired, please request a new OTP' });
-      }
-      return ok({ isOTPVerified: false, message: 'Invalid OTP' }, 'OTP verification failed');
-    },
-  },
+      return fail(700, 'Please verify the OTP before resetting the password');
+    }
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (password.length < 8 || password.length > 40) {
+      return fail(701, 'Password should have 8 to 40 characters');
+    }
+    grants.delete(userId);
+    r.password = password;
+    return ok({}, 'Password updated successfully');
+  }),
+  api('generateUpdateMobileOtp', ({ body, db, userId }) => {
+    const r = byUser(db, userId);
+    if (!r) return fail(401, 'Unauthorized request');
+    const phone = String(body.phoneno ?? '').trim();
+    if (!TEN_DIGITS.test(phone)) return fail(702, 'Please enter valid mobile number');
+    if (phone === r.phoneno) return fail(703, 'This is already your mobile number');
+    if (byPhone(db, phone)) return fail(704, 'Mobile number already exists');
+    state(db).attempts.delete(newPhoneKey(userId));
+    issueCode(db, newPhoneKey(userId), phone, 'sms', 'update-phone', OTP_LENGTH);
+    return ok({}, 'OTP sent successfully on your new mobile number');
+  }),
+  api('updateMobileNumber', ({ body, db, userId }) => {
+    const r = byUser(db, userId);
+    if (!r) return fail(401, 'Unauthorized request');
+    const phone = String(body.phoneno ?? '').trim();
+    const key = newPhoneKey(userId);
+    // The code only counts for the number it was sent to.
+    if (db.codes.get(key)?.to !== phone) return fail(705, 'OTP has expired, please resend OTP');
+    switch (checkCode(db, key, body.motp)) {
+      case 'none':
+        return fail(705, 'OTP has expired, please resend OTP');
+      case 'locked':
+        return fail(707, 'Too many wrong attempts, please resend OTP');
+      case 'wrong':
+        return fail(704, 'Invalid OTP');
+      case 'ok':
+        break;
+    }
+    if (byPhone(db, phone)) return fail(702, 'Mobile number already exists');
+    r.phoneno = phone;
+    r.isphoneverified = 1;
+    return ok({}, 'Mobile number updated successfully');
+  }),
+  api('sendWhatsAppOtp', ({ body, db }) => {
+    const sendTo = String(body.sendTo ?? '');
+    if (!/^91\d{10}$/.test(sendTo)) return relayFail(400, 'Invalid phone number');
+    if (body.channel !== 'WHATSAPP') return relayFail(400, 'Unsupported channel');
+    const length = Number(body.otpLength ?? OTP_LENGTH);
+    if (![4, 6].includes(length)) return relayFail(422, 'Invalid OTP length');
+    const orderId = newOrderId();
+    state(db).whatsappOrders.set(orderId, { sendTo, resends: 0 });
+    issueCode(db, whatsappKey(orderId), sendTo, 'whatsapp', 'login', length);
+    return ok({ orderId }, 'OTP sent');
+  }),
+  api('resendWhatsAppOtp', ({ body, db }) => {
+    const orderId = String(body.orderId ?? '');
+    const order = state(db).whatsappOrders.get(orderId);
+    if (!order) return relayFail(404, 'Order not found, please request a new OTP');
+    if (order.resends >= MAX_WHATSAPP_RESENDS) {
+      return relayFail(429, 'Resend limit reached, please request a new OTP');
+    }
+    order.resends += 1;
+    const length = db.codes.get(whatsappKey(orderId))?.code.length ?? OTP_LENGTH;
+    state(db).attempts.delete(whatsappKey(orderId));
+    issueCode(db, whatsappKey(orderId), order.sendTo, 'whatsapp', 'login', length);
+    return ok({ orderId }, 'OTP resent');
+  }),
+  api('verifyWhatsAppOtp', ({ body, db }) => {
+    const orderId = String(body.orderId ?? '');
+    const order = state(db).whatsappOrders.get(orderId);
+    if (!order || order.sendTo !== String(body.sendTo ?? '')) {
+      return fail(400, 'Invalid request', { message: 'Invalid order, please request a new OTP' });
+    }
+    const result = checkCode(db, whatsappKey(orderId), body.OTP);
+    if (result === 'ok') {
+      state(db).whatsappOrders.delete(orderId);
+      return ok({ isOTPVerified: true }, 'OTP verified');
+    }
+    if (result === 'none' || result === 'locked') {
+      state(db).whatsappOrders.delete(orderId);
+      return fail(400, 'OTP expired', { message: 'OTP expired, please request a new OTP' });
+    }
+    return ok({ isOTPVerified: false, message: 'Invalid OTP' }, 'OTP verification failed');
+  }),
 ];

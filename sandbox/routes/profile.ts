@@ -1,6 +1,7 @@
 // The retailer's KYC record and its three steps, the e-mail verification and change, the IFSC
 // look-up and the bank-account check. The record is built from the registration: names from the
 // GST registry, the registered address, the retailer's flags, and what the steps saved.
+import { api } from '../api';
 import { issueCode, takeCode } from '../codes';
 import { addSeeder, type Db, type RetailerRecord } from '../db';
 import { fail, ok } from '../envelope';
@@ -201,7 +202,10 @@ export function kycDetails(db: Db, r: RetailerRecord) {
     addresses,
     profilecount: [
       {
-        orderscount: countOf(db.extra.ordering, 'orders', r.retailerid),
+        // The seeded history is listed in My Orders, so it is counted with the orders placed since.
+        orderscount:
+          countOf(db.extra.orders, 'history', r.retailerid) +
+          countOf(db.extra.ordering, 'orders', r.retailerid),
         wishlistcount: countOf(db.catalogue, 'wishlist', r.retailerid),
         addresscount: addresses.length,
       },
@@ -265,265 +269,218 @@ function holderOf(db: Db, r: RetailerRecord, ifsc: string, accountno: string): s
 }
 
 export const profileRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/v1/retailer/getkycdetails',
-    handler: ({ query, db, userId }) => {
-      const retailerid = query.get('retailerid') ?? '';
-      const userid = query.get('userid') ?? '';
-      if (!retailerid || !userid) return fail(400, 'retailerid and userid are required');
-      if (userid !== userId) return fail(401, 'Unauthorized request');
-      const r = ownRetailer(db, userId, retailerid);
-      if (!r) return fail(701, 'No KYC details found');
-      return ok([kycDetails(db, r)], 'KYC details found');
-    },
-  },
-  {
-    method: 'GET',
-    path: '/v1/retailer/businesscategory',
-    handler: ({ db }) => ok(profileSection(db).categories, 'Business categories found'),
-  },
-  {
-    method: 'POST',
-    path: '/v1/retailer/updatekycbasicdetails',
-    handler: ({ body, db, userId }) => {
-      const r = ownRetailer(db, userId, body.retailerid);
-      if (!r || body.retailerid === undefined) return fail(401, 'Unauthorized request');
-      if (!r.isphoneverified) return fail(702, 'Please verify your mobile number');
-      if (!r.isemailverified) return fail(703, 'Please verify your email address');
-      const landmark = text(body.registerlandmark).trim();
-      const msme = text(body.msme).trim().toUpperCase();
-      const cinno = text(body.cinno).trim().toUpperCase();
-      if (landmark.length > 50) return fail(704, 'Landmark should have maximum 50 characters');
-      if (msme && !MSME.test(msme)) return fail(705, 'Please enter a valid MSME number');
-      if (cinno && !CIN.test(cinno)) return fail(706, 'Please enter a valid CIN number');
-      const registered = addressesOf(db, r)[0];
-      if (String(body.registeraddressid) !== String(registered?.addressid)) {
-        return fail(707, 'Registered address not found');
-      }
-      const saved = kycOf(db, r);
-      Object.assign(saved, { msme, cinno });
-      const own = registeredRecord(db, r);
-      if (own) own.landmark = landmark;
-      r.iskycinfostepcompleted = 1;
-      profileSection(db).saves.push({ kind: 'basic', retailerid: r.retailerid, body });
-      return ok({}, 'Basic details updated successfully');
-    },
-  },
-  {
-    method: 'POST',
-    path: '/v1/retailer/updatekycbusinessdetails',
-    handler: ({ body, db, userId }) => {
-      const r = ownRetailer(db, userId, body.retailerid);
-      if (!r || body.retailerid === undefined) return fail(401, 'Unauthorized request');
-      if (!r.iskycinfostepcompleted) {
-        return fail(701, 'Please complete the basic information step first');
-      }
-      const biztype = Number(body.biztype);
-      if (!profileSection(db).categories.some((c) => c.id === biztype)) {
-        return fail(705, 'Please select a valid business category');
-      }
-      const owner = text(body.ownername).trim();
-      const contact = text(body.contactname).trim();
-      const phone = text(body.contactphone).trim();
-      if (!owner) return fail(707, 'Please enter owner name');
-      if (!NAME.test(owner))
-        return fail(708, 'Owner name should contain only alphabetical characters');
-      if (!contact) return fail(709, 'Please enter contact person name');
-      if (!NAME.test(contact)) {
-        return fail(710, 'Contact person name should contain only alphabetical characters');
-      }
-      if (!phone) return fail(711, 'Please enter contact person mobile number');
-      if (!/^[0-9]{10}$/.test(phone))
-        return fail(712, 'Contact person mobile number must be 10 digits');
-      if (!MOBILE.test(phone)) return fail(713, 'Please enter a valid contact person number');
-      Object.assign(kycOf(db, r), {
-        biztype,
-        ownername: owner,
-        contactname: contact,
-        contactphone: phone,
-      });
-      r.iskycbizstepcompleted = 1;
-      profileSection(db).saves.push({ kind: 'business', retailerid: r.retailerid, body });
-      return ok({}, 'Business details updated successfully');
-    },
-  },
-  {
-    method: 'GET',
-    path: '/v1/rozerpay/ifscdetails/:ifsc',
-    handler: ({ params, db }) => {
-      const ifsc = params.ifsc ?? '';
-      if (!IFSC.test(ifsc)) return fail(700, 'Please enter a valid IFSC code');
-      const found = profileSection(db).ifsc.get(ifsc);
-      if (!found) return fail(404, 'No bank branch found for this IFSC code');
-      return ok(found, 'IFSC details found');
-    },
-  },
-  {
-    method: 'POST',
-    path: '/v1/retailer/updatekycbankdetails',
-    handler: ({ body, db, userId }) => {
-      if (text(body.userid) !== userId) return fail(401, 'Unauthorized request');
-      const r = ownRetailer(db, userId, body.retailerid);
-      if (!r || body.retailerid === undefined) return fail(401, 'Unauthorized request');
-      if (!r.iskycbizstepcompleted) {
-        return fail(701, 'Please complete the business information step first');
-      }
-      const ifsc = text(body.ifsc).trim().toUpperCase();
-      const acno = text(body.bankacno).trim();
-      if (!IFSC.test(ifsc)) return fail(702, 'Please enter a valid IFSC code');
-      const branch = profileSection(db).ifsc.get(ifsc);
-      if (!branch) return fail(703, 'No bank branch found for this IFSC code');
-      if (!ACCOUNT_NO.test(acno)) return fail(704, 'Please enter a valid account number');
-      const holder = text(body.accountname).trim() || holderOf(db, r, ifsc, acno);
-      if (!holder) return fail(705, 'This bank account could not be found');
-      Object.assign(kycOf(db, r), {
-        accountname: holder,
-        bankname: branch.BANK,
-        bankbranch: branch.BRANCH,
-        bankcity: branch.CITY,
-        bankacno: acno,
-        ifsc,
-      });
-      r.iskycbankstepcompleted = 1;
-      profileSection(db).saves.push({ kind: 'bank', retailerid: r.retailerid, body });
-      return ok({}, 'Bank details updated successfully');
-    },
-  },
-  {
-    method: 'POST',
-    path: '/v1/retailer/updateretailerkycbankstepskipped',
-    handler: ({ body, db, userId }) => {
-      const r = ownRetailer(db, userId, body.retailerid);
-      if (!r || body.retailerid === undefined) return fail(401, 'Unauthorized request');
-      if (Number(body.iskycbankstepskipped) !== 1)
-        return fail(400, 'iskycbankstepskipped must be 1');
-      if (!r.iskycbizstepcompleted) {
-        return fail(701, 'Please complete the business information step first');
-      }
-      if (r.iskycbankstepcompleted) return fail(702, 'Bank details are already added');
-      r.iskycbankstepskipped = 1;
-      profileSection(db).saves.push({ kind: 'skip', retailerid: r.retailerid, body });
-      return ok({}, 'Bank details step skipped, you can add them later from your profile');
-    },
-  },
-  {
-    // The code goes to the address on the record of the signed user.
-    method: 'GET',
-    path: '/v1/retailer/generateemailotpandsendemail',
-    handler: ({ db, userId }) => {
-      const r = byUser(db, userId);
-      if (!r) return fail(401, 'Unauthorized request');
-      if (r.isemailverified) return fail(701, 'Your email address is already verified');
-      sendEmailCode(db, emailKey(userId), r.emailid, 'verify-email');
-      return ok({}, 'OTP sent successfully on your email address');
-    },
-  },
-  {
-    method: 'POST',
-    path: '/v1/retailer/verifyemailotp',
-    handler: ({ body, db, userId }) => {
-      const r = byUser(db, userId);
-      if (!r) return fail(401, 'Unauthorized request');
-      if (!/^[0-9]{4}$/.test(text(body.emailotp))) return fail(400, 'Please enter a valid OTP');
-      const key = emailKey(userId);
-      // A code only counts for the address it was sent to.
-      if (db.codes.has(key) && db.codes.get(key)?.to !== r.emailid) db.codes.delete(key);
+  api('getKycDetails', ({ query, db, userId }) => {
+    const retailerid = query.get('retailerid') ?? '';
+    const userid = query.get('userid') ?? '';
+    if (!retailerid || !userid) return fail(400, 'retailerid and userid are required');
+    if (userid !== userId) return fail(401, 'Unauthorized request');
+    const r = ownRetailer(db, userId, retailerid);
+    if (!r) return fail(701, 'No KYC details found');
+    return ok([kycDetails(db, r)], 'KYC details found');
+  }),
+  api('getBusinessCategoryList', ({ db }) =>
+    ok(profileSection(db).categories, 'Business categories found'),
+  ),
+  api('kycBasicInfo', ({ body, db, userId }) => {
+    const r = ownRetailer(db, userId, body.retailerid);
+    if (!r || body.retailerid === undefined) return fail(401, 'Unauthorized request');
+    if (!r.isphoneverified) return fail(702, 'Please verify your mobile number');
+    if (!r.isemailverified) return fail(703, 'Please verify your email address');
+    const landmark = text(body.registerlandmark).trim();
+    const msme = text(body.msme).trim().toUpperCase();
+    const cinno = text(body.cinno).trim().toUpperCase();
+    if (landmark.length > 50) return fail(704, 'Landmark should have maximum 50 characters');
+    if (msme && !MSME.test(msme)) return fail(705, 'Please enter a valid MSME number');
+    if (cinno && !CIN.test(cinno)) return fail(706, 'Please enter a valid CIN number');
+    const registered = addressesOf(db, r)[0];
+    if (String(body.registeraddressid) !== String(registered?.addressid)) {
+      return fail(707, 'Registered address not found');
+    }
+    const saved = kycOf(db, r);
+    Object.assign(saved, { msme, cinno });
+    const own = registeredRecord(db, r);
+    if (own) own.landmark = landmark;
+    r.iskycinfostepcompleted = 1;
+    profileSection(db).saves.push({ kind: 'basic', retailerid: r.retailerid, body });
+    return ok({}, 'Basic details updated successfully');
+  }),
+  api('kycBusinessInfo', ({ body, db, userId }) => {
+    const r = ownRetailer(db, userId, body.retailerid);
+    if (!r || body.retailerid === undefined) return fail(401, 'Unauthorized request');
+    if (!r.iskycinfostepcompleted) {
+      return fail(701, 'Please complete the basic information step first');
+    }
+    const biztype = Number(body.biztype);
+    if (!profileSection(db).categories.some((c) => c.id === biztype)) {
+      return fail(705, 'Please select a valid business category');
+    }
+    const owner = text(body.ownername).trim();
+    const contact = text(body.contactname).trim();
+    const phone = text(body.contactphone).trim();
+    if (!owner) return fail(707, 'Please enter owner name');
+    if (!NAME.test(owner))
+      return fail(708, 'Owner name should contain only alphabetical characters');
+    if (!contact) return fail(709, 'Please enter contact person name');
+    if (!NAME.test(contact)) {
+      return fail(710, 'Contact person name should contain only alphabetical characters');
+    }
+    if (!phone) return fail(711, 'Please enter contact person mobile number');
+    if (!/^[0-9]{10}$/.test(phone))
+      return fail(712, 'Contact person mobile number must be 10 digits');
+    if (!MOBILE.test(phone)) return fail(713, 'Please enter a valid contact person number');
+    Object.assign(kycOf(db, r), {
+      biztype,
+      ownername: owner,
+      contactname: contact,
+      contactphone: phone,
+    });
+    r.iskycbizstepcompleted = 1;
+    profileSection(db).saves.push({ kind: 'business', retailerid: r.retailerid, body });
+    return ok({}, 'Business details updated successfully');
+  }),
+  api('getIfscCodeDetails', ({ params, db }) => {
+    const ifsc = params.ifscCode ?? '';
+    if (!IFSC.test(ifsc)) return fail(700, 'Please enter a valid IFSC code');
+    const found = profileSection(db).ifsc.get(ifsc);
+    if (!found) return fail(404, 'No bank branch found for this IFSC code');
+    return ok(found, 'IFSC details found');
+  }),
+  api('kycBankDetail', ({ body, db, userId }) => {
+    if (text(body.userid) !== userId) return fail(401, 'Unauthorized request');
+    const r = ownRetailer(db, userId, body.retailerid);
+    if (!r || body.retailerid === undefined) return fail(401, 'Unauthorized request');
+    if (!r.iskycbizstepcompleted) {
+      return fail(701, 'Please complete the business information step first');
+    }
+    const ifsc = text(body.ifsc).trim().toUpperCase();
+    const acno = text(body.bankacno).trim();
+    if (!IFSC.test(ifsc)) return fail(702, 'Please enter a valid IFSC code');
+    const branch = profileSection(db).ifsc.get(ifsc);
+    if (!branch) return fail(703, 'No bank branch found for this IFSC code');
+    if (!ACCOUNT_NO.test(acno)) return fail(704, 'Please enter a valid account number');
+    const holder = text(body.accountname).trim() || holderOf(db, r, ifsc, acno);
+    if (!holder) return fail(705, 'This bank account could not be found');
+    Object.assign(kycOf(db, r), {
+      accountname: holder,
+      bankname: branch.BANK,
+      bankbranch: branch.BRANCH,
+      bankcity: branch.CITY,
+      bankacno: acno,
+      ifsc,
+    });
+    r.iskycbankstepcompleted = 1;
+    profileSection(db).saves.push({ kind: 'bank', retailerid: r.retailerid, body });
+    return ok({}, 'Bank details updated successfully');
+  }),
+  api('bankStepSkipForKyc', ({ body, db, userId }) => {
+    const r = ownRetailer(db, userId, body.retailerid);
+    if (!r || body.retailerid === undefined) return fail(401, 'Unauthorized request');
+    if (Number(body.iskycbankstepskipped) !== 1) return fail(400, 'iskycbankstepskipped must be 1');
+    if (!r.iskycbizstepcompleted) {
+      return fail(701, 'Please complete the business information step first');
+    }
+    if (r.iskycbankstepcompleted) return fail(702, 'Bank details are already added');
+    r.iskycbankstepskipped = 1;
+    profileSection(db).saves.push({ kind: 'skip', retailerid: r.retailerid, body });
+    return ok({}, 'Bank details step skipped, you can add them later from your profile');
+  }),
+  // The code goes to the address on the record of the signed user.
+  api('generateOtpForEmail', ({ db, userId }) => {
+    const r = byUser(db, userId);
+    if (!r) return fail(401, 'Unauthorized request');
+    if (r.isemailverified) return fail(701, 'Your email address is already verified');
+    sendEmailCode(db, emailKey(userId), r.emailid, 'verify-email');
+    return ok({}, 'OTP sent successfully on your email address');
+  }),
+  api('verifyEmailOtp', ({ body, db, userId }) => {
+    const r = byUser(db, userId);
+    if (!r) return fail(401, 'Unauthorized request');
+    if (!/^[0-9]{4}$/.test(text(body.emailotp))) return fail(400, 'Please enter a valid OTP');
+    const key = emailKey(userId);
+    // A code only counts for the address it was sent to.
+    if (db.codes.has(key) && db.codes.get(key)?.to !== r.emailid) db.codes.delete(key);
+    switch (checkCode(db, key, body.emailotp)) {
+      case 'none':
+        return fail(704, 'OTP has expired, please resend OTP');
+      case 'locked':
+        return fail(706, 'Too many wrong attempts, please resend OTP');
+      case 'wrong':
+        return fail(705, 'Invalid OTP, please enter the correct OTP');
+      case 'ok':
+        break;
+    }
+    r.isemailverified = 1;
+    return ok({}, 'Email address verified successfully');
+  }),
+  // A code for a new address (the change of e-mail address).
+  api('generateUpdateEmailOtp', ({ body, db, userId }) => {
+    const r = byUser(db, userId);
+    if (!r) return fail(401, 'Unauthorized request');
+    const email = text(body.emailid).trim().toLowerCase();
+    if (!EMAIL.test(email) || email.length > 100) {
+      return fail(701, 'Please enter a valid email address');
+    }
+    if (sameEmail(email, r.emailid)) return fail(701, 'This is already your email address');
+    if (emailTaken(db, email, r)) return fail(701, 'This email address is already registered');
+    sendEmailCode(db, newEmailKey(userId), email, 'update-email');
+    return ok({}, 'OTP sent successfully on your new email address');
+  }),
+  // With `emailotp`: the change of address, proven by the code sent to the new address.
+  // Without: the correction of an address that is not verified yet (the KYC step).
+  api('updateEmailId', ({ body, db, userId }) => {
+    const r = byUser(db, userId);
+    if (!r) return fail(401, 'Unauthorized request');
+    const email = text(body.emailid).trim().toLowerCase();
+    if (!EMAIL.test(email)) return fail(701, 'Please enter a valid email address');
+    if (email.length > 100) return fail(703, 'Email id should have maximum 100 characters');
+    if (emailTaken(db, email, r)) return fail(702, 'This email address is already registered');
+    if (body.emailotp !== undefined) {
+      const key = newEmailKey(userId);
+      if (db.codes.get(key)?.to !== email) return fail(705, 'OTP has expired, please resend OTP');
       switch (checkCode(db, key, body.emailotp)) {
         case 'none':
-          return fail(704, 'OTP has expired, please resend OTP');
         case 'locked':
-          return fail(706, 'Too many wrong attempts, please resend OTP');
+          return fail(705, 'OTP has expired, please resend OTP');
         case 'wrong':
-          return fail(705, 'Invalid OTP, please enter the correct OTP');
+          return fail(704, 'Invalid OTP, please enter the correct OTP');
         case 'ok':
           break;
       }
+      r.emailid = email;
       r.isemailverified = 1;
-      return ok({}, 'Email address verified successfully');
-    },
-  },
-  {
-    // A code for a new address (the change of e-mail address).
-    method: 'POST',
-    path: '/v1/updateemail/sendemailotp',
-    handler: ({ body, db, userId }) => {
-      const r = byUser(db, userId);
-      if (!r) return fail(401, 'Unauthorized request');
-      const email = text(body.emailid).trim().toLowerCase();
-      if (!EMAIL.test(email) || email.length > 100) {
-        return fail(701, 'Please enter a valid email address');
-      }
-      if (sameEmail(email, r.emailid)) return fail(701, 'This is already your email address');
-      if (emailTaken(db, email, r)) return fail(701, 'This email address is already registered');
-      sendEmailCode(db, newEmailKey(userId), email, 'update-email');
-      return ok({}, 'OTP sent successfully on your new email address');
-    },
-  },
-  {
-    // With `emailotp`: the change of address, proven by the code sent to the new address.
-    // Without: the correction of an address that is not verified yet (the KYC step).
-    method: 'POST',
-    path: '/v1/retailer/updateemail',
-    handler: ({ body, db, userId }) => {
-      const r = byUser(db, userId);
-      if (!r) return fail(401, 'Unauthorized request');
-      const email = text(body.emailid).trim().toLowerCase();
-      if (!EMAIL.test(email)) return fail(701, 'Please enter a valid email address');
-      if (email.length > 100) return fail(703, 'Email id should have maximum 100 characters');
-      if (emailTaken(db, email, r)) return fail(702, 'This email address is already registered');
-      if (body.emailotp !== undefined) {
-        const key = newEmailKey(userId);
-        if (db.codes.get(key)?.to !== email) return fail(705, 'OTP has expired, please resend OTP');
-        switch (checkCode(db, key, body.emailotp)) {
-          case 'none':
-          case 'locked':
-            return fail(705, 'OTP has expired, please resend OTP');
-          case 'wrong':
-            return fail(704, 'Invalid OTP, please enter the correct OTP');
-          case 'ok':
-            break;
-        }
-        r.emailid = email;
-        r.isemailverified = 1;
-      } else {
-        if (r.isemailverified) return fail(704, 'A verified email address cannot be changed here');
-        r.emailid = email;
-        r.isemailverified = 0;
-        db.codes.delete(emailKey(userId));
-      }
-      profileSection(db).saves.push({
-        kind: 'email',
-        retailerid: r.retailerid,
-        body: { emailid: email },
-      });
-      return ok({}, 'Email address updated successfully');
-    },
-  },
-  {
-    method: 'POST',
-    path: '/v1/zoop/bankdetailverify',
-    handler: ({ body, db, userId }) => {
-      if (text(body.userid) !== userId) return fail(401, 'Unauthorized request');
-      const r = byUser(db, userId);
-      if (!r) return fail(401, 'Unauthorized request');
-      const ifsc = text(body.ifsc).trim().toUpperCase();
-      const accountno = text(body.accountno).trim();
-      if (!profileSection(db).ifsc.has(ifsc)) return fail(701, 'Please enter a valid IFSC code');
-      if (!ACCOUNT_NO.test(accountno)) return fail(702, 'Please enter a valid account number');
-      const holder = holderOf(db, r, ifsc, accountno);
-      if (!holder) return fail(703, 'This bank account could not be found');
-      return ok(
-        {
-          result: {
-            beneficiary_name: holder,
-            account_exists: true,
-            ifsc,
-            bank_account_number: `XXXXXX${accountno.slice(-4)}`,
-          },
+    } else {
+      if (r.isemailverified) return fail(704, 'A verified email address cannot be changed here');
+      r.emailid = email;
+      r.isemailverified = 0;
+      db.codes.delete(emailKey(userId));
+    }
+    profileSection(db).saves.push({
+      kind: 'email',
+      retailerid: r.retailerid,
+      body: { emailid: email },
+    });
+    return ok({}, 'Email address updated successfully');
+  }),
+  api('kycBankDetailVerify', ({ body, db, userId }) => {
+    if (text(body.userid) !== userId) return fail(401, 'Unauthorized request');
+    const r = byUser(db, userId);
+    if (!r) return fail(401, 'Unauthorized request');
+    const ifsc = text(body.ifsc).trim().toUpperCase();
+    const accountno = text(body.accountno).trim();
+    if (!profileSection(db).ifsc.has(ifsc)) return fail(701, 'Please enter a valid IFSC code');
+    if (!ACCOUNT_NO.test(accountno)) return fail(702, 'Please enter a valid account number');
+    const holder = holderOf(db, r, ifsc, accountno);
+    if (!holder) return fail(703, 'This bank account could not be found');
+    return ok(
+      {
+        result: {
+          beneficiary_name: holder,
+          account_exists: true,
+          ifsc,
+          bank_account_number: `XXXXXX${accountno.slice(-4)}`,
         },
-        'Bank account verified successfully',
-      );
-    },
-  },
+      },
+      'Bank account verified successfully',
+    );
+  }),
 ];
