@@ -139,8 +139,9 @@ export default function OrderAction() {
             <Pressable
               accessible={false}
               focusable={false}
-              onPress={() => setMenuOpen(false)}
-              disabled={!menuOpen}
+              onPress={() => {
+                if (menuOpen) setMenuOpen(false);
+              }}
               style={styles.column}
             >
               <Pressable
