@@ -120,6 +120,14 @@ describe('the KYC record', () => {
     expect(record.addresses.map((a: { addressid: number }) => a.addressid)).toEqual([501, 502]);
     expect(record.addresses[0].registeriscreatedbygst).toBe(true);
   });
+
+  it('counts the seeded order history that My Orders lists', async () => {
+    const history = (t.sb.db.extra.orders as { history: { retailerid: number }[] }).history;
+    const seeded = history.filter((o) => o.retailerid === 101).length;
+    expect(seeded).toBeGreaterThan(0);
+    const [record] = (await kyc(101, 201)).data;
+    expect(record.profilecount[0].orderscount).toBe(seeded);
+  });
 });
 
 describe('the three steps of a new retailer', () => {
