@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -36,7 +36,8 @@ export default function Header({
   const goBack = () => {
     // "None" names no route: on the first screen the arrow does nothing.
     if (previous === 'None') return;
-    nav.navigate(previous as never);
+    // Back to the route below as it was left (a tab keeps its tab), not a fresh copy of it.
+    nav.dispatch(StackActions.popTo(previous));
   };
 
   return (

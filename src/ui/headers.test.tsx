@@ -122,6 +122,8 @@ describe('Header', () => {
     act(() => ref.navigate('Second'));
     fireEvent.press(screen.getByTestId('header-back'));
     expect(ref.getCurrentRoute()?.name).toBe('First');
+    // The route below itself, not a copy pushed on top.
+    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['First']);
   });
 });
 
