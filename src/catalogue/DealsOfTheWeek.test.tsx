@@ -103,6 +103,20 @@ it('a product without a seller asks for it with the fixed remark', async () => {
   expect(await screen.findByText('Done')).toBeTruthy();
 });
 
+it('asking for a product shows no spinner and each tap sends its own request', async () => {
+  let answer: (v: unknown) => void = () => {};
+  api.insertProductRequestAPI.mockImplementation(
+    () => new Promise((resolve) => (answer = resolve)) as never,
+  );
+  renderWithStore(<DealsOfTheWeek item={{ ...product, sellerproductid: null }} index={2} />);
+  const button = screen.getByTestId('tile-cart-2');
+  fireEvent.press(button);
+  expect(button).not.toBeBusy();
+  fireEvent.press(button);
+  expect(api.insertProductRequestAPI).toHaveBeenCalledTimes(2);
+  await act(async () => answer({ header: { status: 200, message: 'Done' } }));
+});
+
 it('from a detail page the tile replaces the page and shows the market price', () => {
   const replace = jest.fn();
   renderWithStore(

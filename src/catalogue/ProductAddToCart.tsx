@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 
 import { insertProductRequestAPI, productItemAddtoCart, updateCartProductQty } from '@/api/client';
+import { applyOutcomes } from '@/api/outcome';
+import { useSession } from '@/api/session';
 import { useAction } from '@/api/useAction';
 import { cartLineAdded, updateProductCartQty, useAppSelector } from '@/store';
 import { colors } from '@/ui/colors';
@@ -42,19 +44,23 @@ export default function ProductAddToCart({
     setState((old) => followRecorded(old, recorded));
   }
 
+  // Asking for a product has no busy state: each tap sends its own request, with no spinner.
+  const session = useSession();
+  const askForProduct = async () => {
+    const r = await insertProductRequestAPI(
+      {
+        retailerid: session.retailerId,
+        categoryid: item.categoryid ?? null,
+        remark: interestRemark(item.productname, item.modalno),
+      },
+      session.sign(),
+    );
+    applyOutcomes(interestOutcomes(r));
+  };
+
   const cart = useAction(async (ctx) => {
     const tap = tileTap(item, state);
-    if (tap.kind === 'interest') {
-      const r = await insertProductRequestAPI(
-        {
-          retailerid: ctx.retailerId,
-          categoryid: item.categoryid ?? null,
-          remark: interestRemark(item.productname, item.modalno),
-        },
-        ctx.sign(),
-      );
-      return interestOutcomes(r);
-    }
+    if (tap.kind === 'interest') return undefined;
     if (tap.kind === 'add') {
       const r = await productItemAddtoCart(
         { retailerid: ctx.retailerId, sellerproductid: sp, qty: 1 },
@@ -90,7 +96,9 @@ export default function ProductAddToCart({
       accessibilityState={{ busy: cart.busy }}
       testID={`tile-cart-${itemIndex}`}
       style={styles.circle}
-      onPress={() => void cart.run()}
+      onPress={() =>
+        tileTap(item, state).kind === 'interest' ? void askForProduct() : void cart.run()
+      }
     >
       {cart.busy ? (
         <ActivityIndicator size={24} color={colors.PrimaryColor} />
