@@ -4,52 +4,11 @@ import { api } from '../api';
 import { addSeeder, loginProfile, type Db, type RetailerRecord } from '../db';
 import { fail, ok } from '../envelope';
 import type { Route } from '../router';
+import { gstRegistry, type GstRecord } from '../seed/account';
 
 const GSTIN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
 const MOBILE = /^[6-9][0-9]{9}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
-
-export interface GstRecord {
-  legalname: string;
-  tradename: string;
-  state: string;
-}
-
-/** The public GST registry the platform looks legal names up in. */
-export const gstRegistry: Record<string, GstRecord> = {
-  // The two seeded retailers: registered and taken.
-  '27AAPFS1234K1Z5': {
-    legalname: 'Sharma Electronics',
-    tradename: 'Sharma Electronics',
-    state: 'Maharashtra',
-  },
-  '07AAGCG5678M1Z2': {
-    legalname: 'Gupta Traders Private Limited',
-    tradename: 'Gupta Traders',
-    state: 'Delhi',
-  },
-  // Free for a new registration.
-  '29ABCDE1234F1Z5': {
-    legalname: 'Kumar General Stores',
-    tradename: 'Kumar Stores',
-    state: 'Karnataka',
-  },
-  '24AAACR5055K1Z7': {
-    legalname: 'Patel Kirana Mart LLP',
-    tradename: 'Patel Kirana',
-    state: 'Gujarat',
-  },
-  '33AABCT3518Q1ZV': {
-    legalname: 'Chennai Mobile World',
-    tradename: 'Mobile World',
-    state: 'Tamil Nadu',
-  },
-  '09AAFCD4321L1Z2': {
-    legalname: 'Lucknow Home Appliances',
-    tradename: 'LHA',
-    state: 'Uttar Pradesh',
-  },
-};
 
 addSeeder((db) => {
   db.extra.gstRegistry = structuredClone(gstRegistry);

@@ -6,6 +6,7 @@ import { issueCode, takeCode } from '../codes';
 import { addSeeder, type Db, type RetailerRecord } from '../db';
 import { fail, ok } from '../envelope';
 import type { Route } from '../router';
+import { gstRegistry, type GstRecord } from '../seed/account';
 import {
   bankAccounts,
   businessCategories,
@@ -19,8 +20,6 @@ import {
   type KycSaved,
 } from '../seed/profile';
 import { addressesOf as orderingAddresses, orderingOf, type AddressRecord } from '../seed/ordering';
-
-import { gstRegistry, type GstRecord } from './account';
 
 export const EMAIL_OTP_LENGTH = 4;
 const MAX_ATTEMPTS = 5;

@@ -1,4 +1,5 @@
-// The demo retailers: one whose KYC is done (and a pay-later member), one just registered.
+// The demo retailers: one whose KYC is done (and a pay-later member), one just registered; and
+// the GST registry, with GSTINs taken by them and GSTINs free for a new registration.
 
 export interface RetailerRecord {
   retailerid: number;
@@ -63,4 +64,46 @@ export function seedRetailers(): RetailerRecord[] {
 export const demoRetailers = {
   kycDone: seedRetailers()[0]!,
   kycPending: seedRetailers()[1]!,
+};
+
+export interface GstRecord {
+  legalname: string;
+  tradename: string;
+  state: string;
+}
+
+/** The public GST registry the platform looks legal names up in. */
+export const gstRegistry: Record<string, GstRecord> = {
+  // The two seeded retailers: registered and taken.
+  '27AAPFS1234K1Z5': {
+    legalname: 'Sharma Electronics',
+    tradename: 'Sharma Electronics',
+    state: 'Maharashtra',
+  },
+  '07AAGCG5678M1Z2': {
+    legalname: 'Gupta Traders Private Limited',
+    tradename: 'Gupta Traders',
+    state: 'Delhi',
+  },
+  // Free for a new registration.
+  '29ABCDE1234F1Z5': {
+    legalname: 'Kumar General Stores',
+    tradename: 'Kumar Stores',
+    state: 'Karnataka',
+  },
+  '24AAACR5055K1Z7': {
+    legalname: 'Patel Kirana Mart LLP',
+    tradename: 'Patel Kirana',
+    state: 'Gujarat',
+  },
+  '33AABCT3518Q1ZV': {
+    legalname: 'Chennai Mobile World',
+    tradename: 'Mobile World',
+    state: 'Tamil Nadu',
+  },
+  '09AAFCD4321L1Z2': {
+    legalname: 'Lucknow Home Appliances',
+    tradename: 'LHA',
+    state: 'Uttar Pradesh',
+  },
 };
