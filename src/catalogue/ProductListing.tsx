@@ -6,6 +6,7 @@ import {
   FlatList,
   Image,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -237,7 +238,8 @@ export default function ProductListing() {
         initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={7}
-        removeClippedSubviews
+        // On the web, clipping rows costs more than it saves as the list grows.
+        removeClippedSubviews={Platform.OS !== 'web'}
         onScroll={onScroll}
         scrollEventThrottle={16}
         testID="product-list"
