@@ -193,6 +193,8 @@ describe('likes and counts', () => {
       likes: 7,
       comments: 0,
     });
+    // An empty list is an empty record, and a missing islike counts as liked.
+    expect(countsOf([])).toEqual({ liked: true, likes: 0, comments: 0 });
   });
 
   it.each([

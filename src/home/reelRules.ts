@@ -170,7 +170,8 @@ export interface ContentCounts {
 
 const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
 
-/** The counts of a 200 answer (an empty list gives an empty record: not liked, no counts). */
+/** The counts of a 200 answer (an empty list gives an empty record: no counts, and liked, as
+ * a missing islike always counts). */
 export function countsOf(data: unknown): ContentCounts {
   const first = (Array.isArray(data) ? data[0] : undefined) as Record<string, unknown> | undefined;
   const c = first ?? {};
