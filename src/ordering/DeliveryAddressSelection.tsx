@@ -159,20 +159,22 @@ export default function DeliveryAddressSelection() {
           </Pressable>
         </ScrollView>
       )}
-      <View style={styles.bottom}>
-        <Button
-          style={CommonStyles.buttonStyle}
-          labelStyle={CommonStyles.buttonTextStyle}
-          disabled={chosen === undefined}
-          onPress={() => {
-            if (chosen === undefined) return;
-            applyOutcomes(navigateTo('PaymentSelection', { selectAddressId: chosen, gmvCartId }));
-          }}
-          testID="continue-to-payment"
-        >
-          {ADDRESS_TEXTS.continue}
-        </Button>
-      </View>
+      {loading ? null : (
+        <View style={styles.bottom}>
+          <Button
+            style={CommonStyles.buttonStyle}
+            labelStyle={CommonStyles.buttonTextStyle}
+            disabled={chosen === undefined}
+            onPress={() => {
+              if (chosen === undefined) return;
+              applyOutcomes(navigateTo('PaymentSelection', { selectAddressId: chosen, gmvCartId }));
+            }}
+            testID="continue-to-payment"
+          >
+            {ADDRESS_TEXTS.continue}
+          </Button>
+        </View>
+      )}
     </View>
   );
 }

@@ -98,7 +98,9 @@ describe('delivery address selection', () => {
     expect(addresses).toHaveBeenCalledWith({ retailerid: 101 }, expect.any(Object));
     expect([checked(1), checked(2)]).toEqual([false, true]);
     // The landmark is empty: the line ends with the separator.
-    expect(screen.getAllByText('Shop 12, Lamington Road, ', { normalizer: (t) => t })).toHaveLength(2);
+    expect(screen.getAllByText('Shop 12, Lamington Road, ', { normalizer: (t) => t })).toHaveLength(
+      2,
+    );
     // The main address cannot be edited here; the other one can.
     expect(screen.queryByLabelText('Edit Address 2')).toBeNull();
     fireEvent.press(screen.getByLabelText('Edit Address 1'));
@@ -124,6 +126,18 @@ describe('delivery address selection', () => {
     await act(async () => void require('@/app/navigationRef').navigationRef.goBack());
     expect(checked(1)).toBe(false);
     expect(continueDisabled()).toBe(true);
+  });
+
+  it('while a load runs the spinner stands in place of the list and the button', async () => {
+    let arrive: (v: unknown) => void = () => {};
+    addresses.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    renderScreen('DeliveryAddressSelection', DeliveryAddressSelection);
+    expect(screen.getByTestId('address-loading')).toBeTruthy();
+    expect(screen.queryByTestId('continue-to-payment')).toBeNull();
+    expect(screen.queryByText('Add New Address')).toBeNull();
+    await act(async () => arrive(answer(200, [address(1, { ismainaddress: true })])));
+    expect(screen.queryByTestId('address-loading')).toBeNull();
+    expect(continueDisabled()).toBe(false);
   });
 
   it("a retailer without addresses sees the server's message and can add one", async () => {

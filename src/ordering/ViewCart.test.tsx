@@ -157,6 +157,33 @@ describe('coupon and the minimum cart value', () => {
     expect(currentRoute()?.name).toBe('ViewCart');
   });
 
+  it('a coupon stays over a reload of the same cart, and goes once the cart changed elsewhere', async () => {
+    list.mockResolvedValue(cart([line(1)], 3585));
+    render();
+    await screen.findByText('Product 1');
+    coupon.mockResolvedValue(answer(200, [totals(3485)], 'Coupon applied'));
+    fireEvent.changeText(screen.getByTestId('coupon-field'), 'WELCOME100');
+    await act(async () => fireEvent.press(screen.getByTestId('coupon-apply')));
+    expect(barTotal()).toBe('₹ 3485');
+
+    // Away to the product page and back: the same lines keep the coupon's totals.
+    await act(async () => fireEvent.press(screen.getByText('Product 1')));
+    await act(async () => void navigationRef.goBack());
+    await act(async () => {});
+    expect(barTotal()).toBe('₹ 3485');
+
+    // The quantity was lowered on the product page: the newest server total holds.
+    await act(async () => fireEvent.press(screen.getByText('Product 1')));
+    list.mockResolvedValue(cart([line(1, { qty: 2 })], 2985));
+    await act(async () => void navigationRef.goBack());
+    await act(async () => {});
+    expect(barTotal()).toBe('₹ 2985');
+    fireEvent.press(screen.getByTestId('place-order'));
+    expect(
+      screen.getByText('Minimum cart amount should be Rs 3000 or more to place the order'),
+    ).toBeTruthy();
+  });
+
   it.each([
     [3000, 'DeliveryAddressSelection'],
     [2999.5, 'ViewCart'],

@@ -35,6 +35,7 @@ import CartCard from './CartCard';
 import {
   CART_TEXTS,
   cartLoadOutcome,
+  cartSignature,
   couponOutcome,
   payableTotal,
   placeOrderGate,
@@ -62,6 +63,9 @@ export default function ViewCart() {
   const [couponMessage, setCouponMessage] = useState('');
   /** The totals of the coupon applied on the current cart; none once the cart changes. */
   const [couponTotals, setCouponTotals] = useState<CartSummary | undefined>(undefined);
+  // The lines as last loaded, and the lines the applied coupon was worked out on.
+  const shownCart = useRef<string | undefined>(undefined);
+  const couponCart = useRef<string | undefined>(undefined);
 
   const generation = useRef(0);
   const sessionRef = useRef(session);
@@ -77,8 +81,19 @@ export default function ViewCart() {
     // Only the newest load's answer is applied.
     if (mine !== generation.current) return;
     const out = cartLoadOutcome(r);
-    if (out.lines.kind === 'set') setLines(out.lines.items);
-    else if (out.lines.kind === 'drop') setLines(undefined);
+    if (out.lines.kind === 'set') {
+      setLines(out.lines.items);
+      shownCart.current = cartSignature(out.lines.items);
+    } else if (out.lines.kind === 'drop') {
+      setLines(undefined);
+    }
+    // A cart changed elsewhere (a product page, a tile) no longer carries the coupon's totals.
+    const changed =
+      out.badge === 0 || (out.lines.kind === 'set' && shownCart.current !== couponCart.current);
+    if (couponCart.current !== undefined && changed) {
+      couponCart.current = undefined;
+      setCouponTotals(undefined);
+    }
     if (out.summary) setSummary(out.summary);
     if (out.badge !== undefined) dispatch(updateCartQty(out.badge));
     applyOutcomes(out.outcomes);
@@ -91,6 +106,7 @@ export default function ViewCart() {
 
   const lineChanged = useCallback(() => {
     // The coupon was worked out on the cart before the change: it is applied again by hand.
+    couponCart.current = undefined;
     setCouponTotals(undefined);
     void load();
   }, [load]);
@@ -103,6 +119,7 @@ export default function ViewCart() {
       );
       const out = couponOutcome(r);
       if (out.kind === 'applied') {
+        couponCart.current = shownCart.current;
         setCouponTotals(out.totals);
         return out.outcomes;
       }

@@ -110,6 +110,10 @@ export function deleteOutcome(r: ApiResult<unknown>): DeleteResult {
   return { kind: 'refused', outcomes: [toast(GENERIC_MESSAGES.somethingWrongCapital)] };
 }
 
+/** Which lines the cart holds and how many of each: a coupon is worked out on exactly these. */
+export const cartSignature = (items: readonly Pick<CartItem, 'cartid' | 'qty'>[]): string =>
+  items.map((i) => `${String(i.cartid)}:${String(i.qty)}`).join(',');
+
 /** The badge after a delete: one less, never below 0. */
 export const badgeAfterDelete = (badge: number) => Math.max(0, badge - 1);
 
