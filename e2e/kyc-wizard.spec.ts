@@ -107,6 +107,12 @@ async function basicStep(page: Page, request: APIRequestContext, r: NewRetailer)
   await page.getByTestId('kyc-basic-next').click();
   await expect(page.getByTestId('kyc-email-error')).toHaveText('Please verify your email address');
 
+  // "Cancel" drops a corrected address: the field leaving for it saves nothing.
+  await page.getByTestId('kyc-edit-email').click();
+  await page.getByTestId('kyc-email-input').fill('someone.else@example.com');
+  await page.getByTestId('kyc-email-cancel').click();
+  await expect(page.getByTestId('kyc-email')).toHaveValue(r.email);
+
   await page.getByTestId('kyc-verify-now').click();
   await expect(page.getByTestId('email-verification')).toBeVisible();
   await expect(page.getByText(`OTP has been sent on your email ${r.email}`)).toBeVisible();

@@ -31,6 +31,18 @@ export interface KYCBasicInfoProps {
   isBasicInfoLoading: boolean;
 }
 
+const CANCEL_ID = 'kyc-email-cancel';
+
+/**
+ * In the browser a press on "Cancel" first takes the focus from the field; that leaving is the
+ * cancel itself, not a request to save the address.
+ */
+const leavesForCancel = (e: { nativeEvent?: unknown }) => {
+  const next = (e.nativeEvent as { relatedTarget?: { id?: unknown } | null } | undefined)
+    ?.relatedTarget;
+  return next?.id === CANCEL_ID;
+};
+
 const tick = <Ionicons name="checkmark-circle" size={20} color="#18B92E" testID="verified-mark" />;
 const cross = <Ionicons name="close-circle" size={20} color="#F93232" testID="unverified-mark" />;
 
@@ -100,7 +112,9 @@ export default function KYCBasicInfo(p: KYCBasicInfoProps) {
         autoFocus
         transform={(t) => t.toLowerCase()}
         onChangeText={() => p.setEmailErrorText('')}
-        onBlur={p.updateEmail}
+        onBlur={(e) => {
+          if (!leavesForCancel(e)) p.updateEmail();
+        }}
         onSubmitEditing={p.updateEmail}
         serverError={p.emailErrorText}
         testID="kyc-email-input"
@@ -111,7 +125,12 @@ export default function KYCBasicInfo(p: KYCBasicInfoProps) {
             Okay
           </RNText>
         </Pressable>
-        <Pressable accessibilityRole="link" onPress={p.onCancelEmail} testID="kyc-email-cancel">
+        <Pressable
+          accessibilityRole="link"
+          onPress={p.onCancelEmail}
+          nativeID={CANCEL_ID}
+          testID="kyc-email-cancel"
+        >
           <RNText fontSize={14} color={colors.PrimaryColor} style={styles.underline}>
             Cancel
           </RNText>

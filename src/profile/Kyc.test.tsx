@@ -253,6 +253,29 @@ describe('the basic step', () => {
     expect(api.updateEmailId).not.toHaveBeenCalled();
   });
 
+  it('leaving the field checks the address, unless the focus moves to "Cancel"', async () => {
+    api.checkDuplicateEmail.mockImplementation(() => envelope(703, {}, 'Already in use'));
+    await openKyc({ emailVerified: false });
+    await press('kyc-edit-email');
+    fireEvent.changeText(screen.getByTestId('kyc-email-input'), 'other@example.com');
+    await act(async () =>
+      fireEvent(screen.getByTestId('kyc-email-input'), 'blur', {
+        nativeEvent: { relatedTarget: { id: 'kyc-email-cancel' } },
+      }),
+    );
+    expect(api.checkDuplicateEmail).not.toHaveBeenCalled();
+    await press('kyc-email-cancel');
+    expect(screen.getByTestId('kyc-email').props.value).toBe('kumar@example.com');
+
+    await press('kyc-edit-email');
+    fireEvent.changeText(screen.getByTestId('kyc-email-input'), 'other@example.com');
+    await act(async () =>
+      fireEvent(screen.getByTestId('kyc-email-input'), 'blur', { nativeEvent: {} }),
+    );
+    expect(api.checkDuplicateEmail).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Already in use')).toBeTruthy();
+  });
+
   it('lower-cases the typed address, checks it with the duplicate user and saves it', async () => {
     api.checkDuplicateEmail.mockImplementation(() => envelope(200));
     api.updateEmailId.mockImplementation(() => envelope(200, {}, 'Email updated'));
