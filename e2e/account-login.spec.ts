@@ -1,34 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { SANDBOX } from './env';
-import { resetSandbox, watchErrors } from './helpers';
+import { demoRetailers } from '../sandbox/seed/account';
+
+import { latestCode, openChoice, resetSandbox, typeCode, watchErrors } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
-/** From a fresh start through the intro and the choice screen. */
-async function openChoice(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('app-intro')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('intro-dot-2').click();
-  await page.getByTestId('intro-start-now').click();
-  await expect(page.getByText('Create a new account or login')).toBeVisible();
-}
-
-async function smsCode(request: APIRequestContext, to: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const outbox = (await (await request.get(`${SANDBOX}/__sandbox/outbox`)).json()) as {
-        channel: string;
-        to: string;
-        code: string;
-      }[];
-      code = outbox.filter((m) => m.channel === 'sms' && m.to === to).at(-1)?.code ?? '';
-      return code;
-    })
-    .not.toBe('');
-  return code;
-}
+const { kycDone } = demoRetailers;
 
 test('log in by e-mail and password as the retailer whose KYC is done', async ({ page }) => {
   const errors = watchErrors(page);
@@ -39,7 +17,7 @@ test('log in by e-mail and password as the retailer whose KYC is done', async ({
   // Typed with capitals and a trailing blank: shown in lower case, sent without the blank.
   await page.getByTestId('login-email').fill('Demo.KYC@zalvo.test ');
   await expect(page.getByTestId('login-email')).toHaveValue(/^demo\.kyc@zalvo\.test\s?$/);
-  await page.getByTestId('login-password').fill('Demo@1234');
+  await page.getByTestId('login-password').fill(kycDone.password);
   await page.getByTestId('login-submit').click();
 
   for (const tab of ['Dashboard', 'Reels', 'ViewCart', 'MyOrders', 'MyAccount']) {
@@ -56,7 +34,7 @@ test('a wrong password shows the server message under the password field', async
   await expect(page.getByText('Please enter email address')).toBeVisible();
   await expect(page.getByText('Please enter password')).toBeVisible();
 
-  await page.getByTestId('login-email').fill('demo.kyc@zalvo.test');
+  await page.getByTestId('login-email').fill(kycDone.emailid);
   await page.getByTestId('login-password').fill('Wrong@1234');
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('login-error')).toHaveText('Incorrect password, please try again');
@@ -65,7 +43,7 @@ test('a wrong password shows the server message under the password field', async
   // One more keystroke takes the message away; the typed address stays.
   await page.getByTestId('login-password').fill('Wrong@12345');
   await expect(page.getByTestId('login-error')).toBeHidden();
-  await expect(page.getByTestId('login-email')).toHaveValue('demo.kyc@zalvo.test');
+  await expect(page.getByTestId('login-email')).toHaveValue(kycDone.emailid);
 });
 
 test('register with a GSTIN of the registry, verify the number and land on the KYC wizard', async ({
@@ -78,7 +56,7 @@ test('register with a GSTIN of the registry, verify the number and land on the K
   await expect(page.getByTestId('registration-screen')).toBeVisible();
 
   // A taken GSTIN: the server's message under the field, no legal name.
-  await page.getByTestId('register-gstin').fill('27aapfs1234k1z5');
+  await page.getByTestId('register-gstin').fill(kycDone.gstin.toLowerCase());
   await expect(page.getByText('This GSTIN is already registered with us')).toBeVisible();
   await expect(page.getByTestId('gst-legal-name')).toBeHidden();
 
@@ -87,7 +65,7 @@ test('register with a GSTIN of the registry, verify the number and land on the K
   await expect(page.getByTestId('gst-legal-name')).toHaveText('Kumar General Stores');
   await expect(page.getByText('This GSTIN is already registered with us')).toBeHidden();
 
-  await page.getByTestId('register-mobile').fill('9876543210');
+  await page.getByTestId('register-mobile').fill(kycDone.phoneno);
   await expect(page.getByText('This mobile number is already registered')).toBeVisible();
   await page.getByTestId('register-mobile').fill('9123456789');
   await expect(page.getByText('This mobile number is already registered')).toBeHidden();
@@ -107,10 +85,7 @@ test('register with a GSTIN of the registry, verify the number and land on the K
 
   await expect(page.getByTestId('verification')).toBeVisible();
   await expect(page.getByTestId('verification-mobile')).toContainText('9123456789');
-  const code = await smsCode(request, '9123456789');
-  for (let i = 0; i < code.length; i++) {
-    await page.getByTestId(`otp-box-${i}`).fill(code[i]!);
-  }
+  await typeCode(page, await latestCode(request, '9123456789', { channel: 'sms' }));
   await page.getByTestId('verify-submit').click();
 
   await expect(page.getByText('Kyc', { exact: true }).or(page.getByTestId('kyc'))).toBeVisible();

@@ -1,54 +1,20 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { SANDBOX } from './env';
-import { resetSandbox, watchErrors } from './helpers';
+import { demoRetailers } from '../sandbox/seed/account';
+
+import {
+  latestCode,
+  openLogin,
+  outboxCount,
+  resetSandbox,
+  submitLogin,
+  typeCode,
+  watchErrors,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
-interface OutboxMessage {
-  channel: string;
-  to: string;
-  code: string;
-  purpose: string;
-}
-
-/** The newest code the sandbox sent to `to`, waiting until one has arrived. */
-async function latestCode(request: APIRequestContext, to: string, after = 0): Promise<string> {
-  let found: OutboxMessage[] = [];
-  await expect
-    .poll(async () => {
-      const outbox = (await (
-        await request.get(`${SANDBOX}/__sandbox/outbox`)
-      ).json()) as OutboxMessage[];
-      found = outbox.filter((m) => m.to === to);
-      return found.length;
-    })
-    .toBeGreaterThan(after);
-  return found[found.length - 1]!.code;
-}
-
-async function outboxCount(request: APIRequestContext, to: string): Promise<number> {
-  const outbox = (await (
-    await request.get(`${SANDBOX}/__sandbox/outbox`)
-  ).json()) as OutboxMessage[];
-  return outbox.filter((m) => m.to === to).length;
-}
-
-/** From a fresh start through the intro and the choice screen to "Login". */
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('app-intro')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('intro-dot-2').click();
-  await page.getByTestId('intro-start-now').click();
-  await page.getByTestId('choice-login').click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-}
-
-async function typeCode(page: Page, code: string) {
-  for (let i = 0; i < code.length; i++) {
-    await page.getByTestId(`otp-box-${i}`).fill(code[i]!);
-  }
-}
+const { kycDone, kycPending } = demoRetailers;
 
 test('log in by SMS code and see the home tabs', async ({ page, request }) => {
   const errors = watchErrors(page);
@@ -59,13 +25,13 @@ test('log in by SMS code and see the home tabs', async ({ page, request }) => {
   // Letters and signs never stay in the field.
   await page.getByTestId('login-otp-mobile').fill('98a7-6 5');
   await expect(page.getByTestId('login-otp-mobile')).toHaveValue('98765');
-  await page.getByTestId('login-otp-mobile').fill('9876543210');
+  await page.getByTestId('login-otp-mobile').fill(kycDone.phoneno);
   await page.getByTestId('login-otp-submit').click();
 
   await expect(page.getByText('Please enter OTP')).toBeVisible();
   await expect(page.getByText('OTP has been sent on your mobile number')).toBeVisible();
   await expect(page.getByTestId('resend-timer')).toHaveText(/00:(60|59|58) seconds/);
-  const code = await latestCode(request, '9876543210');
+  const code = await latestCode(request, kycDone.phoneno);
 
   // Three digits are refused without a request.
   await typeCode(page, code.slice(0, 3));
@@ -83,9 +49,9 @@ test('log in by SMS code and see the home tabs', async ({ page, request }) => {
 test('a wrong SMS code shows the server message under the boxes', async ({ page, request }) => {
   await openLogin(page);
   await page.getByTestId('login-via-mobile').click();
-  await page.getByTestId('login-otp-mobile').fill('9876543210');
+  await page.getByTestId('login-otp-mobile').fill(kycDone.phoneno);
   await page.getByTestId('login-otp-submit').click();
-  const code = await latestCode(request, '9876543210');
+  const code = await latestCode(request, kycDone.phoneno);
   const wrong = code === '0000' ? '1111' : '0000';
   // Typed key by key: the focus runs on; Backspace in an empty box steps back and keeps the digit.
   await page.getByTestId('otp-box-0').click();
@@ -105,15 +71,15 @@ test('log in by WhatsApp code and land on the onboarding gate', async ({ page, r
   await openLogin(page);
   await page.getByTestId('login-via-whatsapp').click();
   await expect(page.getByTestId('login-with-otp').getByText('Login Via Whatsapp')).toBeVisible();
-  await page.getByTestId('login-otp-mobile').fill('9876500001');
+  await page.getByTestId('login-otp-mobile').fill(kycPending.phoneno);
   await page.getByTestId('login-otp-submit').click();
 
   await expect(page.getByText('OTP has been sent on your Number')).toBeVisible();
-  const code = await latestCode(request, '919876500001');
+  const code = await latestCode(request, `91${kycPending.phoneno}`);
   await typeCode(page, code);
   await page.getByTestId('verify-submit').click();
 
-  await expect(page.getByTestId('onboarding-name')).toHaveText('Gupta Traders');
+  await expect(page.getByTestId('onboarding-name')).toHaveText(kycPending.retailername);
   await expect(page.getByTestId('onboarding-progress')).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -135,11 +101,11 @@ test('reset a forgotten password and log in with the new one', async ({ page, re
   await page.getByTestId('forgot-submit').click();
   await expect(page.getByText('Mobile number should have minimum 10 digits')).toBeVisible();
 
-  const before = await outboxCount(request, '9876500001');
-  await page.getByTestId('forgot-mobile').fill('9876500001');
+  const before = await outboxCount(request, kycPending.phoneno);
+  await page.getByTestId('forgot-mobile').fill(kycPending.phoneno);
   await page.getByTestId('forgot-submit').click();
   await expect(page.getByTestId('verification')).toBeVisible();
-  const code = await latestCode(request, '9876500001', before);
+  const code = await latestCode(request, kycPending.phoneno, { after: before });
   await typeCode(page, code);
   await page.getByTestId('verify-submit').click();
 
@@ -159,9 +125,7 @@ test('reset a forgotten password and log in with the new one', async ({ page, re
 
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByText('Password updated successfully')).toBeVisible();
-  await page.getByTestId('login-email').fill('demo.new@zalvo.test');
-  await page.getByTestId('login-password').fill('Fresh#2024');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('onboarding-name')).toHaveText('Gupta Traders');
+  await submitLogin(page, kycPending.emailid, 'Fresh#2024');
+  await expect(page.getByTestId('onboarding-name')).toHaveText(kycPending.retailername);
   expect(errors).toEqual([]);
 });

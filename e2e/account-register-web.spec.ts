@@ -1,17 +1,15 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { SANDBOX } from './env';
-import { resetSandbox, watchErrors } from './helpers';
+import { demoRetailers } from '../sandbox/seed/account';
+
+import { latestCode, openLogin, passIntro, resetSandbox, typeCode, watchErrors } from './helpers';
 
 // A desktop window: the phone column, with the pointer of a mouse.
 test.use({ viewport: { width: 1280, height: 800 } });
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
 async function openRegistration(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('app-intro')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('intro-dot-2').click();
-  await page.getByTestId('intro-start-now').click();
+  await passIntro(page);
   await page.getByTestId('choice-sign-up').click();
   await expect(page.getByTestId('registration-screen')).toBeVisible();
 }
@@ -63,37 +61,17 @@ test('a tap lands even when leaving the password opens its rule message', async 
   await expect(page.getByText('Password should have minimum 8 characters')).toBeVisible();
 });
 
-async function smsCode(request: APIRequestContext, to: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const outbox = (await (await request.get(`${SANDBOX}/__sandbox/outbox`)).json()) as {
-        channel: string;
-        to: string;
-        code: string;
-      }[];
-      code = outbox.filter((m) => m.channel === 'sms' && m.to === to).at(-1)?.code ?? '';
-      return code;
-    })
-    .not.toBe('');
-  return code;
-}
-
 test('"RESET PASSWORD" takes the tap while the new password field has focus', async ({
   page,
   request,
 }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('app-intro')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('intro-dot-2').click();
-  await page.getByTestId('intro-start-now').click();
-  await page.getByTestId('choice-login').click();
+  const { phoneno } = demoRetailers.kycPending;
+  await openLogin(page);
   await page.getByText('Forgot Password?').click();
-  await page.getByTestId('forgot-mobile').fill('9876500001');
+  await page.getByTestId('forgot-mobile').fill(phoneno);
   await page.getByTestId('forgot-submit').click();
   await expect(page.getByTestId('verification')).toBeVisible();
-  const code = await smsCode(request, '9876500001');
-  for (let i = 0; i < code.length; i++) await page.getByTestId(`otp-box-${i}`).fill(code[i]!);
+  await typeCode(page, await latestCode(request, phoneno, { channel: 'sms' }));
   await page.getByTestId('verify-submit').click();
 
   await page.getByTestId('reset-confirm-password').fill('Fresh#2024');
