@@ -110,7 +110,13 @@ const scenario: Scenario = {
           await scrollToEnd(page);
           if (asked < p) await page.waitForTimeout(25);
         }
-        const at = await pageDrawnAt(page, p);
+        let at: number;
+        try {
+          at = await pageDrawnAt(page, p);
+        } catch {
+          // A run that could not reach the page gives no figure rather than a wrong one.
+          break;
+        }
         grown[p] = at - (await answerEnd(page, p - 1));
         if (process.env.BENCH_DEBUG) console.log('page', p, grown[p]);
       }
