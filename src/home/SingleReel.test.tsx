@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import * as client from '@/api/client';
 import { alert } from '@/platform/alert.web';
+import { analytics } from '@/platform/analytics';
 import { clearRecorded, recorded } from '@/platform/recorder';
 import { rootReducer, updateProfile, type PromotionalContent } from '@/store';
 
@@ -138,12 +139,31 @@ describe('play and pause', () => {
   it('two taps a second apart pause, then play again, each logged', async () => {
     setup();
     await act(async () => {});
-    fireEvent.press(screen.getByLabelText('Pause video'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Pause video')));
     expect(screen.getByLabelText('Play video')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
-    fireEvent.press(screen.getByLabelText('Play video'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Play video')));
     expect(screen.getByLabelText('Pause video')).toBeTruthy();
     expect(events().filter(([n]) => n === 'video_play_button_clicked')).toHaveLength(2);
+  });
+
+  it('the tap waits for its event to be handed over before it pauses', async () => {
+    let handOver: () => void = () => {};
+    const spy = jest
+      .spyOn(analytics, 'logEvent')
+      .mockImplementation(() => new Promise<void>((resolve) => (handOver = resolve)));
+    try {
+      setup();
+      await act(async () => {});
+      act(() => void fireEvent.press(screen.getByLabelText('Pause video')));
+      await act(async () => {});
+      expect(spy).toHaveBeenCalledWith('video_play_button_clicked', { Video_id: 31 });
+      expect(screen.getByLabelText('Pause video')).toBeTruthy();
+      await act(async () => handOver());
+      expect(screen.getByLabelText('Play video')).toBeTruthy();
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 

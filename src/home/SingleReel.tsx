@@ -137,12 +137,18 @@ function SingleReel({
     void getComments();
   }, [isCurrent, getLikeCommentCounts, getComments]);
 
-  const onVideoPress = () => {
-    void analytics.logEvent('video_play_button_clicked', { Video_id: item.contentid });
+  // A tap while the badge shows flips again but does not keep it longer.
+  const badgeShown = useRef(false);
+  const onVideoPress = async () => {
+    await analytics.logEvent('video_play_button_clicked', { Video_id: item.contentid });
     setPaused((p) => !p);
-    if (!badge) {
+    if (!badgeShown.current) {
+      badgeShown.current = true;
       setBadge(true);
-      badgeTimer.current = setTimeout(() => setBadge(false), BADGE_MS);
+      badgeTimer.current = setTimeout(() => {
+        badgeShown.current = false;
+        setBadge(false);
+      }, BADGE_MS);
     }
   };
 
