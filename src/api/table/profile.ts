@@ -1,26 +1,13 @@
 import * as z from 'zod/mini';
 
 import { callsOf, endpoint, type EndpointTable } from '../endpoint';
+import { retailerAddress } from './ordering';
 
 // The records of the KYC call and the step look-ups. Lenient: every field may be missing or null,
 // ids and flags come as the server sends them (booleans, 1/0, text).
 const anyId = z.nullish(z.union([z.number(), z.string()]));
 const text = z.nullish(z.union([z.string(), z.number()]));
 const flag = z.nullish(z.union([z.boolean(), z.number(), z.string()]));
-
-export const retailerAddress = z.looseObject({
-  addressid: anyId,
-  addresstitle: text,
-  addressline1: text,
-  addressline2: text,
-  landmark: text,
-  pincode: text,
-  city: text,
-  state: text,
-  phoneno: text,
-  ismainaddress: flag,
-  registeriscreatedbygst: flag,
-});
 
 export const retailerDetails = z.looseObject({
   iskycinfostepcompleted: flag,
@@ -83,7 +70,6 @@ export const bankVerifyResult = z.looseObject({
   result: z.nullish(z.looseObject({ beneficiary_name: text })),
 });
 
-export type RetailerAddress = z.infer<typeof retailerAddress>;
 export type RetailerDetails = z.infer<typeof retailerDetails>;
 export type UserDetails = z.infer<typeof userDetails>;
 export type ProfileCount = z.infer<typeof profileCount>;
