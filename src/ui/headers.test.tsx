@@ -123,7 +123,7 @@ describe('Header', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     expect(ref.getCurrentRoute()?.name).toBe('First');
     // The route below itself, not a copy pushed on top.
-    expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['First']);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['First']);
   });
 });
 
