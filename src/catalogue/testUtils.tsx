@@ -1,67 +1,18 @@
 // Renders a catalogue widget or screen with a fresh store of a logged-in retailer.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
-import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
+import type { ComponentType } from 'react';
 
-import { navigationRef } from '@/app/navigationRef';
-import { configureStore } from '@reduxjs/toolkit';
+import type { AppStore } from '@/store';
+import { renderOnStack } from '@/testing/renderScreen';
 
-import { toastConfig } from '@/ui/utils';
-import { login, rootReducer, updateProfile, type AppStore } from '@/store';
-
-export const RETAILER = { userId: 201, retailerId: 101 };
-
-export function loggedInStore(): AppStore {
-  // Not persisted: each test starts from a clean store.
-  const store = configureStore({ reducer: rootReducer }) as unknown as AppStore;
-  store.dispatch(updateProfile({ userId: RETAILER.userId, retailerId: RETAILER.retailerId }));
-  store.dispatch(login(true));
-  return store;
-}
-
-export function renderWithStore(ui: ReactElement, store: AppStore = loggedInStore()) {
-  const utils = render(
-    <Provider store={store}>
-      {ui}
-      <Toast config={toastConfig} />
-    </Provider>,
-  );
-  return { store, ...utils };
-}
-
-const Stack = createNativeStackNavigator();
-const Other = () => null;
+export { currentRoute, loggedInStore, renderWithStore, RETAILER } from '@/testing/renderScreen';
 
 /** One screen on a stack with stand-ins for the routes it opens. */
 export function renderScreen(
   name: string,
   screen: ComponentType<never>,
   params?: object,
-  store: AppStore = loggedInStore(),
-  others: string[] = [],
+  store?: AppStore,
+  others?: string[],
 ) {
-  const utils = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={name} component={screen as ComponentType} initialParams={params} />
-          {others.map((o) => (
-            <Stack.Screen key={o} name={o} component={Other} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <Toast config={toastConfig} />
-    </Provider>,
-  );
-  return { store, ...utils };
+  return renderOnStack(name, screen, { params, store, others });
 }
-
-/** The current route of the root stack with its params. */
-export const currentRoute = () => {
-  const state = navigationRef.getRootState();
-  const r = state?.routes[state.index ?? 0];
-  return r ? { name: r.name, params: r.params } : undefined;
-};

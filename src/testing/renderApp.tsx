@@ -19,5 +19,4 @@ export function renderApp(): AppStore {
   return store;
 }
 
-/** The route names on the root stack, bottom first. */
-export const stackRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+export { stackRoutes } from './renderScreen';
