@@ -1,24 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { demoRetailers } from '../sandbox/seed/account';
+
 import { SANDBOX } from './env';
-import { resetSandbox, watchErrors } from './helpers';
+import { logInAsDemo, resetSandbox, watchErrors } from './helpers';
 
 // The app runs on the retailer web domain (mapped to the sandbox), so its own links open in it.
 const SITE = 'http://retailer.zalvo.test';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
-
-async function logIn(page: Page) {
-  await page.goto(`${SITE}/`);
-  await expect(page.getByTestId('app-intro')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('intro-dot-2').click();
-  await page.getByTestId('intro-start-now').click();
-  await page.getByTestId('choice-login').click();
-  await page.getByTestId('login-email').fill('demo.kyc@zalvo.test');
-  await page.getByTestId('login-password').fill('Demo@1234');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('tab-Dashboard')).toBeVisible({ timeout: 20_000 });
-}
 
 async function openMenu(page: Page, entry: string) {
   await page.getByTestId('header-menu').last().click();
@@ -43,7 +33,7 @@ test('search, detail with cart, preview, share, heart, catalogue product interes
 }) => {
   test.setTimeout(180_000);
   const errors = watchErrors(page);
-  await logIn(page);
+  await logInAsDemo(page, { url: `${SITE}/`, timeout: 20_000 });
 
   // Type a search and pick a suggestion.
   await page.getByTestId('search-pill').last().click();
@@ -107,7 +97,7 @@ test('search, detail with cart, preview, share, heart, catalogue product interes
     retailerid: number;
   }[];
   expect(requests).toHaveLength(1);
-  expect(requests[0]).toMatchObject({ retailerid: 101 });
+  expect(requests[0]).toMatchObject({ retailerid: demoRetailers.kycDone.retailerid });
   expect(requests[0]!.remark).toContain(`Product Name:${loneName} Model No:`);
 
   // Back home; the wishlist lists the product; its heart takes it away.

@@ -1,10 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import settings from '../config/local-settings.json';
+import { demoRetailers } from '../sandbox/seed/account';
 import { digest } from '../sandbox/signature';
 
 import { SANDBOX } from './env';
-import { resetSandbox, watchErrors as watchAllErrors } from './helpers';
+import { logInAsDemo, resetSandbox, watchErrors as watchAllErrors } from './helpers';
 
 // The app runs on the retailer web domain (mapped to the sandbox): the pay-later partner's pages
 // end there, on the app's own origin, where the app can read where they ended.
@@ -40,27 +41,23 @@ function watchErrors(page: Page) {
 
 /** Puts the two products in the demo retailer's cart, as its earlier visit left them (4580). */
 async function cartByApi(request: APIRequestContext) {
-  const headers = { 'x-userid': '201', 'x-random': 'abc', abc: digest(settings.staticSalt, '201', 'abc') };
+  const { userid, retailerid } = demoRetailers.kycDone;
+  const user = String(userid);
+  const headers = {
+    'x-userid': user,
+    'x-random': 'abc',
+    abc: digest(settings.staticSalt, user, 'abc'),
+  };
   for (const sellerproductid of [5014, 5022]) {
     const r = await request.post(`${SANDBOX}/v1/retailer/addtocart`, {
       headers,
-      data: { retailerid: 101, sellerproductid, qty: 1 },
+      data: { retailerid, sellerproductid, qty: 1 },
     });
     expect(((await r.json()) as { header: { status: number } }).header.status).toBe(200);
   }
 }
 
-async function logIn(page: Page) {
-  await page.goto(`${SITE}/`);
-  await expect(page.getByTestId('app-intro')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('intro-dot-2').click();
-  await page.getByTestId('intro-start-now').click();
-  await page.getByTestId('choice-login').click();
-  await page.getByTestId('login-email').fill('demo.kyc@zalvo.test');
-  await page.getByTestId('login-password').fill('Demo@1234');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('tab-Dashboard')).toBeVisible({ timeout: 20_000 });
-}
+const logIn = (page: Page) => logInAsDemo(page, { url: `${SITE}/`, timeout: 20_000 });
 
 /** Finds a product by its name and adds one to the cart from its card. */
 async function addFromListing(page: Page, request: APIRequestContext, name: string) {
@@ -143,7 +140,9 @@ test('a retailer fills the cart, tries a coupon, falls below the minimum, and pa
   const addresses = page.getByTestId('delivery-address').last();
   await expect(addresses.getByText('Select a Delivery Address')).toBeVisible();
   await expect(addresses.getByTestId('address-501')).toHaveAttribute('aria-checked', 'true');
-  await expect(addresses.getByText('Shop 12, Lamington Road, Grant Road East, Near Minerva Theatre,')).toBeVisible();
+  await expect(
+    addresses.getByText('Shop 12, Lamington Road, Grant Road East, Near Minerva Theatre,'),
+  ).toBeVisible();
   await addresses.getByTestId('address-502').click();
   await expect(addresses.getByTestId('address-502')).toHaveAttribute('aria-checked', 'true');
   await addresses.getByTestId('continue-to-payment').click();
@@ -176,7 +175,10 @@ test('a retailer fills the cart, tries a coupon, falls below the minimum, and pa
   expect(errors.list).toEqual([]);
 });
 
-test('cash on delivery asks for the captcha; a double press places one order', async ({ page, request }) => {
+test('cash on delivery asks for the captcha; a double press places one order', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(90_000);
   const errors = watchErrors(page);
   await cartByApi(request);
@@ -208,7 +210,7 @@ test('cash on delivery asks for the captcha; a double press places one order', a
 
 const checkout = (page: Page) => page.frameLocator('iframe[title="Payment gateway checkout"]');
 
-test('online payment: the gateway\'s success is confirmed by polling, then the badge is 0', async ({
+test("online payment: the gateway's success is confirmed by polling, then the badge is 0", async ({
   page,
   request,
 }) => {
@@ -231,7 +233,9 @@ test('online payment: the gateway\'s success is confirmed by polling, then the b
   await expect.poll(async () => (await sandboxOrders(request)).payments[0]?.asked).toBe(1);
   await page.clock.fastForward(20_000);
   await expect(result.getByTestId('result-success')).toBeVisible();
-  expect((await sandboxOrders(request)).orders.every((o) => o.paymentstatus === 'Success')).toBe(true);
+  expect((await sandboxOrders(request)).orders.every((o) => o.paymentstatus === 'Success')).toBe(
+    true,
+  );
 
   await result.getByText('View Order Status').click();
   await expect(page.getByRole('tab', { name: 'MyOrders', selected: true }).last()).toBeVisible();
@@ -253,7 +257,9 @@ test('online payment: a failed payment shows the failed view', async ({ page, re
   await expect(result.getByTestId('result-failed')).toBeVisible();
   await expect(result.getByText('Your order is failed.')).toBeVisible();
   await expect(result.getByText('Call to Support')).toBeVisible();
-  expect((await sandboxOrders(request)).orders.every((o) => o.paymentstatus === 'Failed')).toBe(true);
+  expect((await sandboxOrders(request)).orders.every((o) => o.paymentstatus === 'Failed')).toBe(
+    true,
+  );
 });
 
 test('online payment: a pending payment is asked about every 20 seconds until it completes', async ({
@@ -287,7 +293,7 @@ test('online payment: a pending payment is asked about every 20 seconds until it
   expect(await asked()).toBe(4);
 });
 
-test('pay later: the partner\'s page ends on the thank-you address and the order is paid', async ({
+test("pay later: the partner's page ends on the thank-you address and the order is paid", async ({
   page,
   request,
 }) => {
@@ -300,14 +306,18 @@ test('pay later: the partner\'s page ends on the thank-you address and the order
   await pay.getByTestId('payment-continue').click();
 
   const partner = page.frameLocator('iframe[title="Rupifi payment"]');
-  await expect(partner.getByText('Pay in 30 days at 0% interest from your Rupifi credit line.')).toBeVisible();
+  await expect(
+    partner.getByText('Pay in 30 days at 0% interest from your Rupifi credit line.'),
+  ).toBeVisible();
   await partner.getByRole('button', { name: 'Confirm payment' }).click();
 
   const result = page.getByTestId('order-confirmation').last();
   await expect(result.getByTestId('result-success')).toBeVisible();
   const orders = await sandboxOrders(request);
   expect(orders.placements.map((p) => p.paymentmode)).toEqual(['rupifi']);
-  await expect.poll(async () => (await sandboxOrders(request)).orders[0]?.paymentstatus).toBe('Success');
+  await expect
+    .poll(async () => (await sandboxOrders(request)).orders[0]?.paymentstatus)
+    .toBe('Success');
   await expect(result.getByTestId('result-order-number')).toHaveText(
     `Order Number : ${orders.placements[0]!.orderids.join(',')}`,
   );

@@ -1,7 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+import { demoRetailers } from '../sandbox/seed/account';
 
 import { SANDBOX } from './env';
-import { resetSandbox, watchErrors } from './helpers';
+import { latestCode, openLogin, resetSandbox, submitLogin, typeCode, watchErrors } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -16,31 +18,11 @@ function watchConsole(page: Page): string[] {
   return lines;
 }
 
-/** The newest code the sandbox sent to `to`, waiting until one has arrived. */
-async function latestCode(request: APIRequestContext, to: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const outbox = (await (await request.get(`${SANDBOX}/__sandbox/outbox`)).json()) as {
-        to: string;
-        code: string;
-      }[];
-      code = outbox.filter((m) => m.to === to).at(-1)?.code ?? '';
-      return code;
-    })
-    .not.toBe('');
-  return code;
-}
-
-async function typeCode(page: Page, code: string) {
-  for (let i = 0; i < code.length; i++) await page.getByTestId(`otp-box-${i}`).fill(code[i]!);
-}
+const { kycDone } = demoRetailers;
 
 async function logIn(page: Page, email: string, password: string) {
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page, email, password);
   await expect(page.getByTestId('tab-MyAccount')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -57,24 +39,20 @@ test('the retailer changes number, e-mail, other details, bank account and passw
   const errors = watchErrors(page);
   const consoleErrors = watchConsole(page);
 
-  await page.goto('/');
-  await expect(page.getByTestId('app-intro')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('intro-dot-2').click();
-  await page.getByTestId('intro-start-now').click();
-  await page.getByTestId('choice-login').click();
-  await logIn(page, 'demo.kyc@zalvo.test', 'Demo@1234');
+  await openLogin(page);
+  await logIn(page, kycDone.emailid, kycDone.password);
 
   // The record as the platform holds it; the account number shows only its last four digits.
   await openProfile(page);
-  await expect(page.getByTestId('my-account-trade-name')).toHaveText('Sharma Electronics');
+  await expect(page.getByTestId('my-account-trade-name')).toHaveText(kycDone.retailername);
   await expect(page.getByTestId('approval-pill')).toHaveText('Approved');
   await expect(page.getByTestId('profile-account-number')).toHaveText('XXXXXXX4567');
   await expect(page.getByTestId('profile-counter-1')).toContainText('Wishlist');
 
   // A new mobile number, proved by the code sent to it.
   await page.getByTestId('change-mobile').click();
-  await expect(page.getByText('Old Mobile Number : 9876543210')).toBeVisible();
-  await page.getByTestId('update-mobile-input').fill('9876543210');
+  await expect(page.getByText(`Old Mobile Number : ${kycDone.phoneno}`)).toBeVisible();
+  await page.getByTestId('update-mobile-input').fill(kycDone.phoneno);
   await page.getByTestId('update-mobile-submit').click();
   await expect(page.getByText('Please enter different mobile number')).toBeVisible();
   await page.getByTestId('update-mobile-input').fill('9123400001');
@@ -147,7 +125,7 @@ test('the retailer changes number, e-mail, other details, bank account and passw
     editrequest: string;
   }[];
   expect(mails).toEqual([
-    expect.objectContaining({ retailerid: 101, editrequest: 'Registered Address' }),
+    expect.objectContaining({ retailerid: kycDone.retailerid, editrequest: 'Registered Address' }),
   ]);
 
   // The password: a wrong current one is refused, the right one leads to "Login".
@@ -158,7 +136,7 @@ test('the retailer changes number, e-mail, other details, bank account and passw
   await page.getByTestId('change-password-confirm').fill('Fresh@2024');
   await page.getByTestId('change-password-submit').click();
   await expect(page.getByText('Current password is invalid')).toBeVisible();
-  await page.getByTestId('change-password-current').fill('Demo@1234');
+  await page.getByTestId('change-password-current').fill(kycDone.password);
   await page.getByTestId('change-password-submit').click();
   await logIn(page, 'sharma.orders@example.com', 'Fresh@2024');
 
@@ -167,23 +145,19 @@ test('the retailer changes number, e-mail, other details, bank account and passw
 });
 
 test('a slow answer to the new password still ends on "Login"', async ({ page, request }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('app-intro')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('intro-dot-2').click();
-  await page.getByTestId('intro-start-now').click();
-  await page.getByTestId('choice-login').click();
-  await logIn(page, 'demo.kyc@zalvo.test', 'Demo@1234');
+  await openLogin(page);
+  await logIn(page, kycDone.emailid, kycDone.password);
   await request.post(`${SANDBOX}/__sandbox/fault`, {
     data: { path: '/v1/retailer/user/updatepassword', mode: 'slow', delayMs: 4000 },
   });
 
   await openProfile(page);
   await page.getByTestId('change-password').click();
-  await page.getByTestId('change-password-current').fill('Demo@1234');
+  await page.getByTestId('change-password-current').fill(kycDone.password);
   await page.getByTestId('change-password-new').fill('Fresh@2024');
   await page.getByTestId('change-password-confirm').fill('Fresh@2024');
   await page.getByTestId('change-password-submit').click();
-  await logIn(page, 'demo.kyc@zalvo.test', 'Fresh@2024');
+  await logIn(page, kycDone.emailid, 'Fresh@2024');
   // "Login" was the only route: Back does not lead into the logged-in screens.
   await expect(page.getByTestId('change-password-screen')).toHaveCount(0);
 });
