@@ -192,6 +192,22 @@ describe('usePagedList', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('asks for the next page when more is wanted the moment a page arrives', async () => {
+    const gate = deferred<void>();
+    const load = jest.fn(async (page: number) => {
+      if (page === 1) await gate.promise;
+      return { kind: 'page' as const, items: [`${page}a`, `${page}b`] };
+    });
+    withStore(<Listing load={load} sort="LTH" />);
+    await act(async () => {
+      gate.resolve();
+      // Let the first page land, then ask for more before React has drawn it.
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      list!.loadMore();
+    });
+    expect(load.mock.calls.map(([page]) => page)).toEqual([1, 2]);
+  });
+
   it.each([
     [{ header: { status: 701, message: '' }, data: [] }, { kind: 'end' }],
     [

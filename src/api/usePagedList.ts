@@ -75,10 +75,13 @@ export function usePagedList<T>(
   const [loadingMore, setLoadingMore] = useState(false);
   const generation = useRef(0);
   const inFlight = useRef(false);
+  // The list as the hook knows it, ahead of React's state: a `loadMore` right after a page
+  // arrives must already see that page's number, or it asks for the same page again.
   const stateRef = useRef(state);
-  useEffect(() => {
-    stateRef.current = state;
-  });
+  const commit = useCallback((next: ListState<T>) => {
+    stateRef.current = next;
+    setState(next);
+  }, []);
   const session = useSession();
   const latest = useRef({ loadPage, session, pageSize, firstPage });
   useEffect(() => {
@@ -106,7 +109,8 @@ export function usePagedList<T>(
     inFlight.current = false;
     setRefreshing(false);
     setLoadingMore(false);
-    setState((old) => {
+    const old = stateRef.current;
+    const next = ((): ListState<T> => {
       const base = fresh ? { ...old, items: [] as T[], total: undefined } : old;
       if (result.kind === 'page') {
         const items = [...base.items, ...result.items];
@@ -132,14 +136,15 @@ export function usePagedList<T>(
         return { ...initial, status: 'failed', message: result.message };
       }
       return old;
-    });
+    })();
+    if (next !== old) commit(next);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `initial` is rebuilt each render
   }, []);
 
   const startOver = useCallback(
     (asRefresh: boolean) => {
       if (!asRefresh) {
-        setState({
+        commit({
           status: 'loading',
           items: [],
           ended: false,
@@ -148,7 +153,7 @@ export function usePagedList<T>(
       }
       return fetchPage(latest.current.firstPage, true, asRefresh);
     },
-    [fetchPage],
+    [fetchPage, commit],
   );
 
   const queryKey = JSON.stringify(key ?? null);
@@ -174,12 +179,14 @@ export function usePagedList<T>(
   }, [fetchPage]);
 
   const refresh = useCallback(() => startOver(true), [startOver]);
-  const setItems = useCallback((update: (old: T[]) => T[]) => {
-    setState((old) => {
+  const setItems = useCallback(
+    (update: (old: T[]) => T[]) => {
+      const old = stateRef.current;
       const items = update(old.items);
-      return { ...old, items, status: items.length === 0 ? 'empty' : 'ready' };
-    });
-  }, []);
+      commit({ ...old, items, status: items.length === 0 ? 'empty' : 'ready' });
+    },
+    [commit],
+  );
 
   return {
     status: enabled ? state.status : 'loading',
