@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SANDBOX } from './env';
-import { resetSandbox, watchErrors } from './helpers';
+import { demoRetailers } from '../sandbox/seed/account';
+
+import { latestCode, openChoice, resetSandbox, typeCode, watchErrors } from './helpers';
 
 // A desktop window: the app is met here in a browser far wider than a phone.
 test.use({ viewport: { width: 1280, height: 800 } });
@@ -17,13 +18,7 @@ function watchConsole(page: Page): string[] {
   return errors;
 }
 
-async function openChoice(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('app-intro')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('intro-dot-2').click();
-  await page.getByTestId('intro-start-now').click();
-  await expect(page.getByText('Create a new account or login')).toBeVisible();
-}
+const { kycDone } = demoRetailers;
 
 async function box(page: Page, testId: string) {
   const b = await page.getByTestId(testId).boundingBox();
@@ -54,8 +49,8 @@ test('Enter in the password field logs in, as the button does', async ({ page })
   const errors = watchConsole(page);
   await openChoice(page);
   await page.getByTestId('choice-login').click();
-  await page.getByTestId('login-email').fill('demo.kyc@zalvo.test');
-  await page.getByTestId('login-password').fill('Demo@1234');
+  await page.getByTestId('login-email').fill(kycDone.emailid);
+  await page.getByTestId('login-password').fill(kycDone.password);
   await page.getByTestId('login-password').press('Enter');
   await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
   expect(errors).toEqual([]);
@@ -69,7 +64,7 @@ test('log in by SMS code with Enter alone; the code boxes keep a phone shape', a
   await openChoice(page);
   await page.getByTestId('choice-login').click();
   await page.getByTestId('login-via-mobile').click();
-  await page.getByTestId('login-otp-mobile').fill('9876543210');
+  await page.getByTestId('login-otp-mobile').fill(kycDone.phoneno);
   await page.getByTestId('login-otp-mobile').press('Enter');
   await expect(page.getByText('Please enter OTP')).toBeVisible();
 
@@ -81,18 +76,8 @@ test('log in by SMS code with Enter alone; the code boxes keep a phone shape', a
   expect(last.x + last.width).toBeLessThanOrEqual(880);
   expect(first.x).toBeGreaterThanOrEqual(400);
 
-  let code = '';
-  await expect
-    .poll(async () => {
-      const outbox = (await (await request.get(`${SANDBOX}/__sandbox/outbox`)).json()) as {
-        to: string;
-        code: string;
-      }[];
-      code = outbox.filter((m) => m.to === '9876543210').at(-1)?.code ?? '';
-      return code;
-    })
-    .not.toBe('');
-  for (let i = 0; i < code.length; i++) await page.getByTestId(`otp-box-${i}`).fill(code[i]!);
+  const code = await latestCode(request, kycDone.phoneno);
+  await typeCode(page, code);
   await page.getByTestId(`otp-box-${code.length - 1}`).press('Enter');
   await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
   expect(errors).toEqual([]);
@@ -145,7 +130,7 @@ test('a reloaded screen address opens that screen; one that needs app data opens
   await page.goBack();
   await expect(page.getByText('Create a new account or login')).toBeVisible();
 
-  await page.goto('/verification?mobile=9876543210&redirectFrom=Login');
+  await page.goto(`/verification?mobile=${kycDone.phoneno}&redirectFrom=Login`);
   await expect(page.getByTestId('app-intro')).toBeVisible({ timeout: 15_000 });
 });
 

@@ -1,7 +1,9 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
+import { demoRetailers } from '../sandbox/seed/account';
+
 import { SANDBOX } from './env';
-import { loggedInAuth, persistState, resetSandbox, watchErrors } from './helpers';
+import { loggedInAuth, logInAsDemo, persistState, resetSandbox, watchErrors } from './helpers';
 
 // The app runs on the retailer web domain (mapped to the sandbox), so its own links open in it.
 const SITE = 'http://retailer.zalvo.test';
@@ -19,17 +21,7 @@ function watchListing(page: Page): Record<string, unknown>[] {
   return bodies;
 }
 
-async function logIn(page: Page) {
-  await page.goto(`${SITE}/`);
-  await expect(page.getByTestId('app-intro')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('intro-dot-2').click();
-  await page.getByTestId('intro-start-now').click();
-  await page.getByTestId('choice-login').click();
-  await page.getByTestId('login-email').fill('demo.kyc@zalvo.test');
-  await page.getByTestId('login-password').fill('Demo@1234');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('tab-Dashboard')).toBeVisible({ timeout: 20_000 });
-}
+const { retailerid } = demoRetailers.kycDone;
 
 async function scrollListToEnd(page: Page) {
   await page.getByTestId('product-list').evaluate((el) => {
@@ -47,7 +39,7 @@ test('a retailer pages, sorts, filters, adds to the cart, hearts, asks for a mis
   test.setTimeout(120_000);
   const errors = watchErrors(page);
   const bodies = watchListing(page);
-  await logIn(page);
+  await logInAsDemo(page, { url: `${SITE}/`, timeout: 20_000 });
 
   // A search link of the retailer domain opens the listing with the term in the pill.
   await page.goto(`${SITE}/search/year%20warranty`);
@@ -58,7 +50,7 @@ test('a retailer pages, sorts, filters, adds to the cart, hearts, asks for a mis
     search: 'year warranty',
     pageno: 1,
     pagesize: 20,
-    retailerid: 101,
+    retailerid,
   });
 
   // Scrolling to the bottom twice reaches page 3.
@@ -125,7 +117,7 @@ test('a retailer pages, sorts, filters, adds to the cart, hearts, asks for a mis
     await request.get(`${SANDBOX}/__sandbox/product-requests`)
   ).json()) as unknown[];
   expect(kept).toEqual([
-    expect.objectContaining({ retailerid: 101, categoryid: 0, remark: 'Hand blenders of 300 W' }),
+    expect.objectContaining({ retailerid, categoryid: 0, remark: 'Hand blenders of 300 W' }),
   ]);
   await page.getByTestId('continue-shopping').click();
 
