@@ -108,6 +108,10 @@ async function basicStep(page: Page, request: APIRequestContext, r: NewRetailer)
   await expect(page.getByTestId('kyc-email-error')).toHaveText('Please verify your email address');
 
   // "Cancel" drops a corrected address: the field leaving for it saves nothing.
+  const emailRequests: string[] = [];
+  page.on('request', (q) => {
+    if (/checkemailexist|retailer\/updateemail/.test(q.url())) emailRequests.push(q.url());
+  });
   await page.getByTestId('kyc-edit-email').click();
   await page.getByTestId('kyc-email-input').fill('someone.else@example.com');
   await page.getByTestId('kyc-email-cancel').click();
@@ -125,6 +129,8 @@ async function basicStep(page: Page, request: APIRequestContext, r: NewRetailer)
   // Back in the wizard, which has fetched the record again: the address is verified now.
   await expect(page.getByTestId('kyc-basic')).toBeVisible();
   await expect(page.getByTestId('kyc-basic').getByTestId('verified-mark')).toHaveCount(2);
+  await expect(page.getByTestId('kyc-email')).toHaveValue(r.email);
+  expect(emailRequests).toEqual([]);
   await page.getByTestId('kyc-landmark').fill('Opp. Post Office');
   await page.getByTestId('kyc-basic-next').click();
   await expect(page.getByTestId('kyc-business')).toBeVisible();
