@@ -174,3 +174,14 @@ export async function registerAndVerify(page: Page, request: APIRequestContext, 
   await page.getByTestId('verify-submit').click();
   await expect(page.getByTestId('kyc-basic')).toBeVisible({ timeout: 15_000 });
 }
+
+/** From the delivery addresses (the main one chosen) on to the payment modes, once they are in. */
+export async function continueToPayment(page: Page) {
+  const addresses = page.getByTestId('delivery-address').last();
+  await expect(addresses.getByText('Select a Delivery Address')).toBeVisible();
+  await addresses.getByTestId('continue-to-payment').click();
+  const pay = page.getByTestId('payment-selection').last();
+  await expect(pay.getByText('Other Payment Options')).toBeVisible();
+  await expect(pay.getByTestId('payment-loading')).toHaveCount(0);
+  return pay;
+}

@@ -5,7 +5,12 @@ import { demoRetailers } from '../sandbox/seed/account';
 import { digest } from '../sandbox/signature';
 
 import { SANDBOX } from './env';
-import { logInAsDemo, resetSandbox, watchErrors as watchAllErrors } from './helpers';
+import {
+  continueToPayment,
+  logInAsDemo,
+  resetSandbox,
+  watchErrors as watchAllErrors,
+} from './helpers';
 
 // The app runs on the retailer web domain (mapped to the sandbox): the pay-later partner's pages
 // end there, on the app's own origin, where the app can read where they ended.
@@ -83,13 +88,7 @@ async function toPayment(page: Page) {
   const cart = page.getByTestId('view-cart').last();
   await expect(cart.getByTestId('cart-bar-total')).toHaveText('₹ 4580');
   await cart.getByTestId('place-order').click();
-  const addresses = page.getByTestId('delivery-address').last();
-  await expect(addresses.getByText('Select a Delivery Address')).toBeVisible();
-  await addresses.getByTestId('continue-to-payment').click();
-  const pay = page.getByTestId('payment-selection').last();
-  await expect(pay.getByText('Other Payment Options')).toBeVisible();
-  await expect(pay.getByTestId('payment-loading')).toHaveCount(0);
-  return pay;
+  return continueToPayment(page);
 }
 
 async function fillCart(page: Page, request: APIRequestContext) {

@@ -1,7 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { SANDBOX } from './env';
-import { loggedInAuth, persistState, resetSandbox, watchErrors } from './helpers';
+import {
+  continueToPayment,
+  loggedInAuth,
+  persistState,
+  resetSandbox,
+  watchErrors,
+} from './helpers';
 
 // The app runs on the retailer web domain (mapped to the sandbox), where its links land.
 const SITE = 'http://retailer.zalvo.test';
@@ -50,12 +56,7 @@ test('a promotional cart link leads to an order placed from that cart', async ({
   await expect(cart.getByText('My Cart')).toBeVisible();
   await cart.getByTestId('place-order').click();
 
-  const addresses = page.getByTestId('delivery-address').last();
-  await expect(addresses.getByText('Select a Delivery Address')).toBeVisible();
-  await addresses.getByTestId('continue-to-payment').click();
-  const pay = page.getByTestId('payment-selection').last();
-  await expect(pay.getByText('Other Payment Options')).toBeVisible();
-  await expect(pay.getByTestId('payment-loading')).toHaveCount(0);
+  const pay = await continueToPayment(page);
   await pay.getByTestId('payment-mode-NEFT / RTGS').click();
   await pay.getByTestId('payment-continue').click();
   await page.getByTestId('neft-continue').click();
