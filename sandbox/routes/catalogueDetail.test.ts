@@ -89,6 +89,27 @@ describe('fresh arrivals and suggestions', () => {
   });
 });
 
+describe('products under offer and top deals', () => {
+  it('lists offers in stock, and top deals by their margin over the market price', async () => {
+    const offers = await call('POST', '/v1/retailer/productunderoffer', 201, R);
+    expect(offers.header.status).toBe(200);
+    const ids = offers.data.map((p: { sellerproductid: number }) => p.sellerproductid);
+    for (const id of ids) {
+      const o = t.sb.db.catalogue.sellerProducts.find((x) => x.sellerproductid === id)!;
+      expect(o.offers?.length).toBeGreaterThan(0);
+      expect(o.availableqty).toBeGreaterThan(0);
+    }
+    const deals = await call('POST', '/v1/retailer/topdeals', 201, R);
+    const margins = deals.data.map(
+      (p: { sellerproductid: number }) =>
+        t.sb.db.catalogue.sellerProducts.find((x) => x.sellerproductid === p.sellerproductid)!
+          .marginovermrp,
+    );
+    expect(margins.length).toBe(10);
+    expect([...margins].sort((a, b) => b - a)).toEqual(margins);
+  });
+});
+
 describe('category tree and brands', () => {
   it('sends the whole tree for 0, with a second top branch', async () => {
     const r = await call('GET', '/v1/getcategories/0', 201);

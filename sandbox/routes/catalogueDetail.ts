@@ -234,6 +234,36 @@ export const catalogueDetailRoutes: Route[] = [
     if (list.length === 0) return noData('No fresh arrivals');
     return ok(list);
   }),
+  api('getProductOffer', (req) => {
+    const r = retailerOf(req);
+    if (isReply(r)) return r;
+    const origin = originOf(req);
+    const list = req.db.catalogue.sellerProducts
+      .filter((o) => (o.offers?.length ?? 0) > 0 && o.availableqty > 0)
+      .slice(0, 10)
+      .flatMap((o) => {
+        const j = findSellerProduct(req.db, o.sellerproductid);
+        return j ? [featuredOffer(req.db, j, r.retailerid, origin)] : [];
+      });
+    if (list.length === 0) return noData('No products under offer');
+    return ok(list);
+  }),
+  api('getTopDeals', (req) => {
+    const r = retailerOf(req);
+    if (isReply(r)) return r;
+    const origin = originOf(req);
+    // The best margins over the market price among what is in stock.
+    const list = [...req.db.catalogue.sellerProducts]
+      .filter((o) => o.availableqty > 0 && o.marginovermrp !== null)
+      .sort((a, b) => (b.marginovermrp ?? 0) - (a.marginovermrp ?? 0))
+      .slice(0, 10)
+      .flatMap((o) => {
+        const j = findSellerProduct(req.db, o.sellerproductid);
+        return j ? [featuredOffer(req.db, j, r.retailerid, origin)] : [];
+      });
+    if (list.length === 0) return noData('No top deals');
+    return ok(list);
+  }),
   api('getRecentViewedProduct', (req) => {
     const r = retailerOf(req);
     if (isReply(r)) return r;

@@ -17,6 +17,9 @@ jest.mock('@/api/client', () => ({
   getDashboardProductListBySection: jest.fn(),
   getVideoReels: jest.fn(),
   getNews: jest.fn(),
+  getFreshArivalsData: jest.fn(),
+  getProductOffer: jest.fn(),
+  getTopDeals: jest.fn(),
 }));
 
 const api = client as unknown as Record<string, jest.Mock>;
@@ -58,10 +61,41 @@ beforeEach(() => {
   );
   api.getVideoReels!.mockResolvedValue(ok([{ contentid: 301, media: '[]' }]));
   api.getNews!.mockResolvedValue(ok([{ newsid: 71 }]));
+  api.getFreshArivalsData!.mockResolvedValue(ok([{ productid: 9 }]));
+  api.getProductOffer!.mockResolvedValue(
+    ok([1, 2, 3, 4, 5, 6].map((i) => ({ sellerproductid: 40 + i }))),
+  );
+  api.getTopDeals!.mockResolvedValue(ok([{ sellerproductid: 77 }]));
 });
 afterEach(() => {
   logSpy.mockRestore();
   jest.clearAllMocks();
+});
+
+describe('the three held loads', () => {
+  it('asks for the newest products, those under offer and the top deals, and holds what 200 brings', async () => {
+    const { result } = setup();
+    expect(api.getFreshArivalsData).toHaveBeenCalledWith(
+      { retailerid: 101, categoryid: 0 },
+      expect.any(Object),
+    );
+    expect(api.getProductOffer).toHaveBeenCalledWith({ retailerid: 101 }, expect.any(Object));
+    expect(api.getTopDeals).toHaveBeenCalledWith({ retailerid: 101 }, expect.any(Object));
+    await waitFor(() => expect(result.current.topDeals).toEqual([{ sellerproductid: 77 }]));
+    expect(result.current.latestProducts).toEqual([{ productid: 9 }]);
+    expect(result.current.productsUnderOffer?.length).toBeGreaterThan(0);
+  });
+
+  it('only logs an answer other than success', async () => {
+    api.getTopDeals!.mockResolvedValue(status(701, 'No top deals'));
+    api.getFreshArivalsData!.mockResolvedValue({ kind: 'network', message: 'Network Error' });
+    const { result } = setup();
+    await waitFor(() => expect(result.current.news).toBeDefined());
+    await act(async () => undefined);
+    expect(result.current.topDeals).toBeUndefined();
+    expect(result.current.latestProducts).toBeUndefined();
+    expect(logSpy).toHaveBeenCalledWith('getTopDealsProduct 701:', 'No top deals');
+  });
 });
 
 describe('first load', () => {

@@ -6,9 +6,12 @@ import {
   getBannerCategory,
   getCartProductList,
   getDashboardProductListBySection,
+  getFreshArivalsData,
   getNews,
+  getProductOffer,
   getRecentOrderProducts,
   getRecentViewedProduct,
+  getTopDeals,
   getVideoReels,
   type FeaturedProduct,
   type HomeBanner,
@@ -49,12 +52,25 @@ export interface DashboardFeed {
   recentViewed?: FeaturedProduct[];
   videos?: PromotionalContentRecord[];
   news?: NewsItem[];
+  /** Held for the feed, shown by no row: the newest products, those under offer, top deals. */
+  latestProducts?: FeaturedProduct[];
+  productsUnderOffer?: FeaturedProduct[];
+  topDeals?: FeaturedProduct[];
 }
 
 const initialFeed: DashboardFeed = { bannerLoading: true, sections: {}, sectionLoading: true };
 
 type Held =
-  'banners' | 'recentViewed' | 'recentOrders' | 'cart' | 'videos' | 'news' | `section${SectionId}`;
+  | 'banners'
+  | 'recentViewed'
+  | 'recentOrders'
+  | 'cart'
+  | 'videos'
+  | 'news'
+  | 'latestProducts'
+  | 'productsUnderOffer'
+  | 'topDeals'
+  | `section${SectionId}`;
 
 export function useDashboardFeed(): DashboardFeed & {
   refreshing: boolean;
@@ -106,8 +122,28 @@ export function useDashboardFeed(): DashboardFeed & {
         }
       });
 
+      // Only a success acts; anything else is a log line.
+      const holdLoad = (
+        key: 'latestProducts' | 'topDeals',
+        step: string,
+        call: Promise<Parameters<typeof loadAnswer>[1]>,
+      ) => {
+        const current = take(key);
+        return call.then((r) => {
+          if (!current()) return;
+          const a = loadAnswer(step, r);
+          if (!a.ok) return applyOutcomes(a.outcome);
+          patch({ [key]: (a.data as FeaturedProduct[] | null) ?? undefined });
+        });
+      };
+      const latestProduct = holdLoad(
+        'latestProducts',
+        'latestProduct',
+        getFreshArivalsData({ ...body, categoryid: 0 }, headers),
+      );
+
       const shortLoad = (
-        key: 'recentViewed' | 'recentOrders',
+        key: 'recentViewed' | 'recentOrders' | 'productsUnderOffer',
         step: string,
         call: Promise<Parameters<typeof loadAnswer>[1]>,
       ) => {
@@ -130,6 +166,12 @@ export function useDashboardFeed(): DashboardFeed & {
         'recentOrder',
         getRecentOrderProducts({ ...body, count: 6 }, headers),
       );
+      const underOffer = shortLoad(
+        'productsUnderOffer',
+        'getProductUnderOffer',
+        getProductOffer(body, headers),
+      );
+      const topDeals = holdLoad('topDeals', 'getTopDealsProduct', getTopDeals(body, headers));
 
       const cartCurrent = take('cart');
       const cart = getCartProductList(body, sign()).then((r) => {
@@ -178,7 +220,19 @@ export function useDashboardFeed(): DashboardFeed & {
         else applyOutcomes(a.outcome);
       });
 
-      return Promise.all([blockCheck, banners, viewed, orders, cart, ...sections, videos, news]);
+      return Promise.all([
+        blockCheck,
+        banners,
+        latestProduct,
+        viewed,
+        orders,
+        underOffer,
+        topDeals,
+        cart,
+        ...sections,
+        videos,
+        news,
+      ]);
     },
     [dispatch, retailerId, sign, userId],
   );

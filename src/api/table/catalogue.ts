@@ -249,11 +249,11 @@ export const catalogueEndpoints = {
     path: 'v1/retailer/recentlyviewedproducts',
     data: tileProducts,
   }),
-  getTopDeals: endpoint({ method: 'POST', path: 'v1/retailer/topdeals', data: z.unknown() }),
+  getTopDeals: endpoint({ method: 'POST', path: 'v1/retailer/topdeals', data: tileProducts }),
   getProductOffer: endpoint({
     method: 'POST',
     path: 'v1/retailer/productunderoffer',
-    data: z.unknown(),
+    data: tileProducts,
   }),
   getSearchProductSuggetion: endpoint({
     method: 'POST',
