@@ -1,21 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { demoRetailers } from '../sandbox/seed/account';
+
 import { SANDBOX } from './env';
-import { resetSandbox, watchErrors } from './helpers';
+import { logInAsDemo, resetSandbox, watchErrors } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
-async function logIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('app-intro')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('intro-dot-2').click();
-  await page.getByTestId('intro-start-now').click();
-  await page.getByTestId('choice-login').click();
-  await page.getByTestId('login-email').fill('demo.kyc@zalvo.test');
-  await page.getByTestId('login-password').fill('Demo@1234');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-}
+const logIn = (page: Page) => logInAsDemo(page, { landing: 'dashboard' });
 
 /** Scrolls the dashboard until `testID` is on screen. */
 async function reach(page: Page, testID: string) {
@@ -189,7 +181,9 @@ test('a retailer walks the home feed: rows, banners, tiles, news, videos, commen
   await expect(page.getByTestId('banner-carousel')).toBeVisible();
 
   // The platform blocks the retailer: the next refresh logs out, without a message.
-  await request.post(`${SANDBOX}/__sandbox/block`, { data: { userid: 201 } });
+  await request.post(`${SANDBOX}/__sandbox/block`, {
+    data: { userid: demoRetailers.kycDone.userid },
+  });
   await pullToRefresh(page);
   await expect(page.getByTestId('dashboard')).toHaveCount(0);
   await expect(page.getByTestId('app-intro')).toBeVisible();
@@ -210,7 +204,10 @@ test('on a wide window the videos fill the phone column, not the window', async 
   expect(reel.x).toBeCloseTo(column.x, 0);
   expect(reel.width).toBeCloseTo(column.width, 0);
   // The side buttons lie inside the column, so they can be pressed.
-  const like = (await page.getByTestId('reel-0').getByRole('button', { name: 'Like' }).boundingBox())!;
+  const like = (await page
+    .getByTestId('reel-0')
+    .getByRole('button', { name: 'Like' })
+    .boundingBox())!;
   expect(like.x + like.width).toBeLessThanOrEqual(column.x + column.width);
   expect(errors).toEqual([]);
 });
