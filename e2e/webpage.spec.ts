@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { SANDBOX } from './env';
-import { resetSandbox, watchErrors } from './helpers';
+import { openLogin, resetSandbox, watchErrors } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -15,15 +15,6 @@ async function serveWebSiteFromSandbox(page: Page) {
     const response = await route.fetch({ url: `${SANDBOX}${pathname}${search}` });
     await route.fulfill({ response });
   });
-}
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('app-intro')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('intro-dot-2').click();
-  await page.getByTestId('intro-start-now').click();
-  await page.getByTestId('choice-login').click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
 }
 
 test('the privacy policy opens from the log-in screen with its title and its page', async ({
