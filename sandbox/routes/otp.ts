@@ -89,6 +89,20 @@ function checkCode(db: Db, key: string, code: unknown): CodeCheck {
   return 'wrong';
 }
 
+/** The answer to an SMS code that does not pass, or undefined when it does. */
+function phoneCodeRefusal(db: Db, key: string, code: unknown): Reply | undefined {
+  switch (checkCode(db, key, code)) {
+    case 'none':
+      return fail(705, 'OTP has expired, please resend OTP');
+    case 'locked':
+      return fail(707, 'Too many wrong attempts, please resend OTP');
+    case 'wrong':
+      return fail(704, 'Invalid OTP');
+    case 'ok':
+      return undefined;
+  }
+}
+
 function sendPhoneCode(db: Db, r: RetailerRecord, purpose: string): void {
   state(db).attempts.delete(phoneKey(r.userid));
   issueCode(db, phoneKey(r.userid), r.phoneno, 'sms', purpose, OTP_LENGTH);
@@ -123,16 +137,8 @@ export const otpRoutes: Route[] = [
     if (String(body.userid ?? '') !== userId) return fail(401, 'Unauthorized request');
     const r = byUser(db, userId);
     if (!r) return fail(700, 'User not found');
-    switch (checkCode(db, phoneKey(userId), body.motp)) {
-      case 'none':
-        return fail(705, 'OTP has expired, please resend OTP');
-      case 'locked':
-        return fail(707, 'Too many wrong attempts, please resend OTP');
-      case 'wrong':
-        return fail(704, 'Invalid OTP');
-      case 'ok':
-        break;
-    }
+    const refused = phoneCodeRefusal(db, phoneKey(userId), body.motp);
+    if (refused) return refused;
     r.isphoneverified = 1;
     const { resetPending, resetGrants } = state(db);
     const pending = resetPending.get(userId);
@@ -190,16 +196,8 @@ export const otpRoutes: Route[] = [
     const key = newPhoneKey(userId);
     // The code only counts for the number it was sent to.
     if (db.codes.get(key)?.to !== phone) return fail(705, 'OTP has expired, please resend OTP');
-    switch (checkCode(db, key, body.motp)) {
-      case 'none':
-        return fail(705, 'OTP has expired, please resend OTP');
-      case 'locked':
-        return fail(707, 'Too many wrong attempts, please resend OTP');
-      case 'wrong':
-        return fail(704, 'Invalid OTP');
-      case 'ok':
-        break;
-    }
+    const refused = phoneCodeRefusal(db, key, body.motp);
+    if (refused) return refused;
     if (byPhone(db, phone)) return fail(702, 'Mobile number already exists');
     r.phoneno = phone;
     r.isphoneverified = 1;
