@@ -176,6 +176,22 @@ describe('"Verify"', () => {
     expect(stackRoutes()).toEqual(['HomeBottomTab', 'Kyc']);
   });
 
+  it('is pressed by Enter in the last box, once while the check runs', async () => {
+    await open('Kyc');
+    let answer: (v: unknown) => void = () => {};
+    api.verifyEmailOtp.mockImplementation(() => new Promise((r) => (answer = r)));
+    typeCode('1234');
+    await act(async () => {
+      fireEvent(screen.getByTestId('otp-box-3'), 'submitEditing');
+      fireEvent(screen.getByTestId('otp-box-3'), 'submitEditing');
+    });
+    expect(api.verifyEmailOtp).toHaveBeenCalledTimes(1);
+    expect(api.verifyEmailOtp).toHaveBeenCalledWith({ emailotp: '1234' }, expect.anything());
+    await act(async () => answer(envelope(200, 'Verified')));
+    await tick(10);
+    expect(stackRoutes()).toEqual(['HomeBottomTab', 'Kyc']);
+  });
+
   it('with any other opener stays on the screen after a verified code', async () => {
     await open('Other');
     api.verifyEmailOtp.mockImplementation(() => envelope(200, 'Verified'));

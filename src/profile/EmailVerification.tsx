@@ -102,7 +102,13 @@ export default function EmailVerification({ navigation, route }: Props) {
       <RNText fontSize={14} color={colors.greyThree} textAlign="center" marginTop={8}>
         {`OTP has been sent on your email ${updateEmail}`}
       </RNText>
-      <CustomOtpField otp={otp} setOtp={setOtp} error={error} errorstyle={styles.errorLine} />
+      <CustomOtpField
+        otp={otp}
+        setOtp={setOtp}
+        error={error}
+        errorstyle={styles.errorLine}
+        onSubmit={verifyOTP}
+      />
       <Button
         style={CommonStyles.buttonStyle}
         labelStyle={CommonStyles.buttonTextStyle}
