@@ -179,7 +179,12 @@ describe('"Verify"', () => {
   it('is pressed by Enter in the last box, once while the check runs', async () => {
     await open('Kyc');
     let answer: (v: unknown) => void = () => {};
-    api.verifyEmailOtp.mockImplementation(() => new Promise((r) => (answer = r)));
+    api.verifyEmailOtp.mockImplementation(
+      () =>
+        new Promise((r) => {
+          answer = r as (v: unknown) => void;
+        }) as never,
+    );
     typeCode('1234');
     await act(async () => {
       fireEvent(screen.getByTestId('otp-box-3'), 'submitEditing');
