@@ -1,7 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { SANDBOX } from './env';
-import { resetSandbox, watchErrors } from './helpers';
+import {
+  latestCode,
+  newRetailer,
+  registerAndVerify,
+  resetSandbox,
+  typeCode,
+  watchErrors,
+  type NewRetailer,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -28,72 +35,8 @@ async function expectMarkInside(page: Page, field: string, mark: string) {
   expect(box.x + box.width).toBeLessThanOrEqual(pill.x + pill.width);
 }
 
-interface OutboxMessage {
-  to: string;
-  code: string;
-}
-
-/** The newest code the sandbox sent to `to`, waiting until one has arrived. */
-async function latestCode(request: APIRequestContext, to: string): Promise<string> {
-  let found: OutboxMessage[] = [];
-  await expect
-    .poll(async () => {
-      const outbox = (await (
-        await request.get(`${SANDBOX}/__sandbox/outbox`)
-      ).json()) as OutboxMessage[];
-      found = outbox.filter((m) => m.to === to);
-      return found.length;
-    })
-    .toBeGreaterThan(0);
-  return found[found.length - 1]!.code;
-}
-
-async function typeCode(page: Page, code: string) {
-  for (let i = 0; i < code.length; i++) await page.getByTestId(`otp-box-${i}`).fill(code[i]!);
-}
-
-interface NewRetailer {
-  gstin: string;
-  legalName: string;
-  mobile: string;
-  email: string;
-}
-
-const kumar: NewRetailer = {
-  gstin: '29ABCDE1234F1Z5',
-  legalName: 'Kumar General Stores',
-  mobile: '9123456780',
-  email: 'kumar.stores@example.com',
-};
-const patel: NewRetailer = {
-  gstin: '24AAACR5055K1Z7',
-  legalName: 'Patel Kirana Mart LLP',
-  mobile: '9123456781',
-  email: 'patel.kirana@example.com',
-};
-
-/** Signs up from a fresh start and verifies the phone by the code in the outbox. */
-async function registerAndVerify(page: Page, request: APIRequestContext, r: NewRetailer) {
-  await page.goto('/');
-  await expect(page.getByTestId('app-intro')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('intro-dot-2').click();
-  await page.getByTestId('intro-start-now').click();
-  await page.getByTestId('choice-sign-up').click();
-  await expect(page.getByTestId('registration-screen')).toBeVisible();
-  await page.getByTestId('register-gstin').fill(r.gstin);
-  await expect(page.getByTestId('gst-legal-name')).toHaveText(r.legalName);
-  await page.getByTestId('register-mobile').fill(r.mobile);
-  await page.getByTestId('register-email').fill(r.email);
-  await page.getByTestId('register-password').fill('Secret@123');
-  await page.getByTestId('register-password-confirm').fill('Secret@123');
-  await page.getByTestId('register-accept').click();
-  await page.getByTestId('register-submit').click();
-
-  await expect(page.getByText('Please enter OTP')).toBeVisible();
-  await typeCode(page, await latestCode(request, r.mobile));
-  await page.getByTestId('verify-submit').click();
-  await expect(page.getByTestId('kyc-basic')).toBeVisible({ timeout: 15_000 });
-}
+const kumar = newRetailer('29ABCDE1234F1Z5', '9123456780', 'kumar.stores@example.com');
+const patel = newRetailer('24AAACR5055K1Z7', '9123456781', 'patel.kirana@example.com');
 
 /** The basic step: the e-mail verified through the outbox code, a landmark, then "NEXT". */
 async function basicStep(page: Page, request: APIRequestContext, r: NewRetailer) {
