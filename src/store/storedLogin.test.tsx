@@ -1,10 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import MainStackNavigator from '@/app/MainStackNavigator';
 import { navigationRef } from '@/app/navigationRef';
+import { renderApp } from '@/testing/renderApp';
 
 import { makeStore } from './index';
 
@@ -36,13 +34,7 @@ async function restartWith(auth: Record<string, unknown>) {
       }
     });
   });
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-        <MainStackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderApp(store);
   // Let the start-up checks the navigator runs settle inside act.
   await act(async () => {});
   return store;

@@ -6,9 +6,8 @@ import MainStackNavigator from '@/app/MainStackNavigator';
 import { navigationRef } from '@/app/navigationRef';
 import { makeStore, type AppStore } from '@/store';
 
-/** Renders the real stack navigator with a fresh store, as the app root does. */
-export function renderApp(): AppStore {
-  const { store } = makeStore();
+/** Renders the real stack navigator with a fresh store (or `store`), as the app root does. */
+export function renderApp(store: AppStore = makeStore().store): AppStore {
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} navigationInChildEnabled>
