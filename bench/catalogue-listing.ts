@@ -1,6 +1,13 @@
 // The product listing: how long a page of cards takes to show once its answer has arrived, on
 // page 1 and after scrolling to page 50 (the cost should stay flat as the list grows).
-import type { Page } from 'playwright-core';
+//
+// Both pages are timed the same way: from the moment the answer reaches the page to the end of
+// the frame that paints its result (the spinner at the list's foot gone). Each answer
+// is handed over only once the page has gone quiet: the sandbox answers within a few ms, so a
+// later page's answer would otherwise land while the list is still drawing the rows that the
+// scroll to its end brought in, and that scroll's work would be counted as the page's own, which
+// page 1 (asked from a quiet screen) never pays. BENCH_LISTING_HOLD=0 hands answers over at once.
+import type { Page, Route } from 'playwright-core';
 
 import { loggedInAuth } from '../e2e/helpers';
 
@@ -9,6 +16,7 @@ import type { Metric, Scenario } from './kit';
 const PAGES = Number(process.env.BENCH_LISTING_PAGES ?? 50);
 const PAGE_SIZE = 20;
 const PHRASE = 'bench';
+const HOLD = process.env.BENCH_LISTING_HOLD !== '0';
 
 /** Page time at which the listing answer for `pageno` had fully arrived. */
 async function answerEnd(page: Page, nth: number): Promise<number> {
@@ -21,37 +29,59 @@ async function answerEnd(page: Page, nth: number): Promise<number> {
   }, nth);
 }
 
-// From the page's start: the frame in which the listing's first page is drawn (its loading
-// spinner, there from the listing's first frame, goes away).
-const FIRST_PAGE_SCRIPT = `(function () {
+// Resolves once the page has drawn 6 frames in a row on time (no long task in between), after at
+// least 150 ms, or after 3 s at most.
+const QUIET_SCRIPT = `new Promise(function (done) {
+  var start = performance.now();
+  var last = start;
+  var calm = 0;
+  function frame(now) {
+    calm = now - last < 25 ? calm + 1 : 0;
+    last = now;
+    if ((calm >= 6 && now - start >= 150) || now - start > 3000) done(true);
+    else requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+})`;
+
+async function handOverWhenQuiet(page: Page, route: Route) {
+  const response = await route.fetch();
+  try {
+    await page.evaluate(QUIET_SCRIPT);
+  } catch {
+    // the page went away (end of the run): hand the answer over anyway
+  }
+  await route.fulfill({ response });
+}
+
+/**
+ * Watches for page `p` to be drawn: the first frame in which the list's foot spinner, shown while
+ * the page was asked, has gone (page 1: its first cards stand in its place; a later page: the
+ * list holds the page, whose rows lie below the fold until the user scrolls on). The time is
+ * taken once that frame has been painted: a message posted from the frame's callback runs after
+ * its paint.
+ */
+const watchScript = (p: number, within: string) => `(function () {
   var at = (window.__pageAt = window.__pageAt || {});
   var seen = false;
   function tick() {
-    var listing = document.querySelector('[data-testid="product-listing"]');
-    var spinner = listing && listing.querySelector('[data-testid="list-loading"]');
+    var root = document.querySelector('${within}');
+    var spinner = root && root.querySelector('[data-testid="list-loading"]');
     if (spinner) seen = true;
-    if (seen && !spinner) at[1] = performance.now();
-    else requestAnimationFrame(tick);
+    if (seen && !spinner) {
+      var ch = new MessageChannel();
+      ch.port1.onmessage = function () { at[${p}] = performance.now(); };
+      ch.port2.postMessage(0);
+    } else requestAnimationFrame(tick);
   }
   requestAnimationFrame(tick);
 })()`;
 
-/**
- * Starts watching for the frame in which page `p` has been drawn into the list: the frame in
- * which the list's loading spinner, shown while the page was asked, goes away again.
- */
+// From the page's start: page 1, the listing's first page (its spinner is there from its first frame).
+const FIRST_PAGE_SCRIPT = watchScript(1, '[data-testid="product-listing"]');
+
 async function watchPageDrawn(page: Page, p: number): Promise<void> {
-  await page.evaluate(`(function () {
-    var at = (window.__pageAt = window.__pageAt || {});
-    var seen = false;
-    function tick() {
-      var spinner = document.querySelector('[data-testid="list-loading"]');
-      if (spinner) seen = true;
-      if (seen && !spinner) at[${p}] = performance.now();
-      else requestAnimationFrame(tick);
-    }
-    tick();
-  })()`);
+  await page.evaluate(watchScript(p, '[data-testid="product-list"]'));
 }
 
 async function pageDrawnAt(page: Page, p: number): Promise<number> {
@@ -90,6 +120,7 @@ const scenario: Scenario = {
         };
       }, PHRASE);
       await page.addInitScript(FIRST_PAGE_SCRIPT);
+      if (HOLD) await page.route('**/v1/retailer/productlist', (r) => handOverWhenQuiet(page, r));
       let asked = 0;
       page.on('request', (r) => {
         if (r.method() === 'POST' && r.url().endsWith('/v1/retailer/productlist')) asked += 1;
@@ -113,7 +144,8 @@ const scenario: Scenario = {
         let at: number;
         try {
           at = await pageDrawnAt(page, p);
-        } catch {
+        } catch (e) {
+          if (process.env.BENCH_DEBUG) console.log('page', p, 'not drawn:', asked, String(e).slice(0, 80), await page.evaluate(() => [...document.querySelectorAll('[data-testid^="product-card-"]')].map((x) => x.getAttribute('data-testid')).join(' ') + ' spinner=' + !!document.querySelector('[data-testid="list-loading"]')));
           // A run that could not reach the page gives no figure rather than a wrong one.
           break;
         }
