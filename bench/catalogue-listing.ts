@@ -145,7 +145,22 @@ const scenario: Scenario = {
         try {
           at = await pageDrawnAt(page, p);
         } catch (e) {
-          if (process.env.BENCH_DEBUG) console.log('page', p, 'not drawn:', asked, String(e).slice(0, 80), await page.evaluate(() => [...document.querySelectorAll('[data-testid^="product-card-"]')].map((x) => x.getAttribute('data-testid')).join(' ') + ' spinner=' + !!document.querySelector('[data-testid="list-loading"]')));
+          if (process.env.BENCH_DEBUG)
+            console.log(
+              'page',
+              p,
+              'not drawn:',
+              asked,
+              String(e).slice(0, 80),
+              await page.evaluate(
+                () =>
+                  Array.from(document.querySelectorAll('[data-testid^="product-card-"]'))
+                    .map((x) => x.getAttribute('data-testid'))
+                    .join(' ') +
+                  ' spinner=' +
+                  !!document.querySelector('[data-testid="list-loading"]'),
+              ),
+            );
           // A run that could not reach the page gives no figure rather than a wrong one.
           break;
         }
