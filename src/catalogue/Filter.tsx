@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.LightGrey,
   },
-  button: { flex: 1, marginHorizontal: 6 },
+  button: { flex: 1, marginHorizontal: 6, backgroundColor: colors.PrimaryColor },
   clear: { backgroundColor: colors.whiteColor, borderWidth: 1, borderColor: colors.PrimaryColor },
   clearLabel: { color: colors.PrimaryColor },
 });

@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
   },
   thanks: { alignItems: 'center', paddingTop: 150 },
   foot: { flexDirection: 'row', marginTop: heightPixel(24) },
-  button: { flex: 1, marginHorizontal: 6 },
+  button: { flex: 1, marginHorizontal: 6, backgroundColor: colors.PrimaryColor },
 });

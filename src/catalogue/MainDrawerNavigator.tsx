@@ -17,6 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { applyOutcomes, navigateTo } from '@/api/outcome';
 import { logout, useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/ui/colors';
+import PhoneColumn from '@/ui/PhoneColumn';
 import { WebViewUrl } from '@/ui/constants';
 import CustomModal from '@/ui/CustomModal';
 import { Images, Pictures } from '@/ui/images';
@@ -135,99 +136,106 @@ export default function MainDrawerNavigator({
       animationType="slide"
       onRequestClose={() => (confirming ? setConfirming(false) : close())}
     >
-      <SafeAreaView style={styles.sheet} testID="side-menu">
-        <ScrollView>
-          <ImageBackground
-            source={Pictures.introBackground}
-            style={styles.banner}
-            imageStyle={styles.fill}
-            resizeMode="cover"
-          >
+      <PhoneColumn testID="side-menu-column">
+        <SafeAreaView style={styles.sheet} testID="side-menu">
+          <ScrollView>
             <ImageBackground
-              source={Pictures.shopIcon}
-              style={styles.badge}
-              imageStyle={styles.badgeImage}
+              source={Pictures.introBackground}
+              style={styles.banner}
+              imageStyle={styles.fill}
+              resizeMode="cover"
             >
-              <RNText textType="bold" fontSize={18} color={colors.whiteColor} testID="menu-initial">
-                {retailerName.charAt(0).toUpperCase()}
-              </RNText>
-            </ImageBackground>
-            <View style={styles.who}>
-              <RNText textType="bold" fontSize={16} numberOfLines={1}>
-                {retailerName}
-              </RNText>
-              <RNText fontSize={14} color={colors.Grey}>
-                {mobileNumber}
-              </RNText>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close menu"
-              onPress={close}
-              testID="menu-close"
-            >
-              <Image source={Images.closeIcon} style={styles.closeIcon} />
-            </Pressable>
-          </ImageBackground>
-
-          {MENU_ENTRIES.map((entry, i) => (
-            <Fragment key={entry.label}>
+              <ImageBackground
+                source={Pictures.shopIcon}
+                style={styles.badge}
+                imageStyle={styles.badgeImage}
+              >
+                <RNText
+                  textType="bold"
+                  fontSize={18}
+                  color={colors.whiteColor}
+                  testID="menu-initial"
+                >
+                  {retailerName.charAt(0).toUpperCase()}
+                </RNText>
+              </ImageBackground>
+              <View style={styles.who}>
+                <RNText textType="bold" fontSize={16} numberOfLines={1}>
+                  {retailerName}
+                </RNText>
+                <RNText fontSize={14} color={colors.Grey}>
+                  {mobileNumber}
+                </RNText>
+              </View>
               <Pressable
                 accessibilityRole="button"
-                style={styles.entry}
-                onPress={() => open(entry)}
+                accessibilityLabel="Close menu"
+                onPress={close}
+                testID="menu-close"
               >
-                <View style={styles.icon}>
-                  {entry.glyph ? (
-                    <Ionicons
-                      name={entry.glyph.name}
-                      size={entry.glyph.size}
-                      color={colors.PrimaryColor}
-                    />
-                  ) : (
-                    <Image source={entry.picture} style={styles.picture} resizeMode="contain" />
-                  )}
-                </View>
-                <RNText fontSize={16} color={colors.BlackText}>
-                  {entry.label}
-                </RNText>
+                <Image source={Images.closeIcon} style={styles.closeIcon} />
               </Pressable>
-              {DIVIDER_AFTER.has(i) ? <View style={styles.divider} /> : null}
-            </Fragment>
-          ))}
-          <Pressable
-            accessibilityRole="button"
-            style={styles.entry}
-            onPress={() => setConfirming(true)}
-          >
-            <View style={styles.icon}>
-              <Ionicons name="log-out-outline" size={20} color={colors.red} />
-            </View>
-            <RNText fontSize={16} color={colors.BlackText}>
-              Logout
-            </RNText>
-          </Pressable>
+            </ImageBackground>
 
-          <RNText fontSize={14} color={colors.Grey} textAlign="center" style={styles.version}>
-            {`Version - ${appVersionName()}`}
-          </RNText>
-        </ScrollView>
-        {/* Mounted only while asked: the dialog starts fresh at each question. */}
-        {confirming ? (
-          <CustomModal
-            isVisible={confirming}
-            onClose={() => setConfirming(false)}
-            onYes={confirmLogout}
-            title="Are you sure you want to logout?"
-            message="You will need to sign in again to access your account."
-            yesText="Logout"
-            noText="Cancel"
-            yesButtonColor={colors.red}
-            noButtonColor={colors.PrimaryColor}
-            iconName="logout"
-          />
-        ) : null}
-      </SafeAreaView>
+            {MENU_ENTRIES.map((entry, i) => (
+              <Fragment key={entry.label}>
+                <Pressable
+                  accessibilityRole="button"
+                  style={styles.entry}
+                  onPress={() => open(entry)}
+                >
+                  <View style={styles.icon}>
+                    {entry.glyph ? (
+                      <Ionicons
+                        name={entry.glyph.name}
+                        size={entry.glyph.size}
+                        color={colors.PrimaryColor}
+                      />
+                    ) : (
+                      <Image source={entry.picture} style={styles.picture} resizeMode="contain" />
+                    )}
+                  </View>
+                  <RNText fontSize={16} color={colors.BlackText}>
+                    {entry.label}
+                  </RNText>
+                </Pressable>
+                {DIVIDER_AFTER.has(i) ? <View style={styles.divider} /> : null}
+              </Fragment>
+            ))}
+            <Pressable
+              accessibilityRole="button"
+              style={styles.entry}
+              onPress={() => setConfirming(true)}
+            >
+              <View style={styles.icon}>
+                <Ionicons name="log-out-outline" size={20} color={colors.red} />
+              </View>
+              <RNText fontSize={16} color={colors.BlackText}>
+                Logout
+              </RNText>
+            </Pressable>
+
+            <RNText fontSize={14} color={colors.Grey} textAlign="center" style={styles.version}>
+              {`Version - ${appVersionName()}`}
+            </RNText>
+          </ScrollView>
+          {/* Mounted only while asked: the dialog starts fresh at each question. */}
+          {confirming ? (
+            <CustomModal
+              isVisible={confirming}
+              onClose={() => setConfirming(false)}
+              onYes={confirmLogout}
+              title="Are you sure you want to logout?"
+              message="You will need to sign in again to access your account."
+              yesText="Logout"
+              noText="Cancel"
+              yesButtonColor={colors.red}
+              noButtonColor={colors.PrimaryColor}
+              iconName="logout"
+            />
+          ) : null}
+        </SafeAreaView>
+      </PhoneColumn>
     </Modal>
   );
 }

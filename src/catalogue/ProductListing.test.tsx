@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   getProductListData,
@@ -6,6 +7,7 @@ import {
   insertProductRequestAPI,
 } from '@/api/table/catalogue';
 import { setisBrandSelected } from '@/store';
+import { colors } from '@/ui/colors';
 
 import ProductListing from './ProductListing';
 import { loggedInStore, renderScreen } from './testUtils';
@@ -158,6 +160,21 @@ describe('product listing', () => {
       isFilterTypeSelected: false,
       isSpecsSelected: false,
     });
+  });
+
+  it('the panels draw their white-labelled buttons on the brand colour, so they can be seen', async () => {
+    list.mockImplementation((b: { pageno: number }) => Promise.resolve(page(b.pageno)));
+    open({ categoryId: 3 });
+    await flush();
+    fireEvent.press(screen.getByTestId('filters-by'));
+    const background = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
+    expect(background('filter-apply')).toBe(colors.PrimaryColor);
+    list.mockResolvedValue(noData);
+    await act(async () => fireEvent.press(screen.getByTestId('filter-apply')));
+    await flush();
+    expect(background('insert-product-submit')).toBe(colors.PrimaryColor);
+    expect(background('continue-shopping')).toBe(colors.PrimaryColor);
   });
 
   it('ticking specification values sends them as one record', async () => {

@@ -29,6 +29,7 @@ import { usePagedList, type PageResult } from '@/api/usePagedList';
 import type { ReadContext } from '@/api/useRead';
 import { clearFilter, useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/ui/colors';
+import PhoneColumn from '@/ui/PhoneColumn';
 import CustomStatusBar from '@/ui/CustomStatusBar';
 import { Pictures } from '@/ui/images';
 import PleaseTryAgain from '@/ui/PleaseTryAgain';
@@ -272,69 +273,73 @@ export default function ProductListing() {
         animationType="slide"
         onRequestClose={() => setSortOpen(false)}
       >
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setSortOpen(false)}
-          accessibilityLabel="Close sort"
-        />
-        <View style={[styles.sheet, { height: windowSize().height / 5.5 }]} testID="sort-sheet">
-          <View style={styles.sheetTitle}>
-            <RNText textType="bold" fontSize={16}>
-              Sort By Price
-            </RNText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={() => setSortOpen(false)}
-            >
-              <Ionicons name="close" size={24} color={colors.BlackText} />
-            </Pressable>
-          </View>
-          {SORT_CHOICES.map((c) => (
-            <Pressable
-              key={c.code}
-              accessibilityRole="button"
-              onPress={() => sort(c.code)}
-              style={styles.choice}
-            >
-              <RNText
-                fontSize={15}
-                color={query.sortBy === c.code ? colors.PrimaryColor : '#6F6D6D'}
-              >
-                {c.label}
+        <PhoneColumn clear testID="sort-column">
+          <Pressable
+            style={styles.backdrop}
+            onPress={() => setSortOpen(false)}
+            accessibilityLabel="Close sort"
+          />
+          <View style={[styles.sheet, { height: windowSize().height / 5.5 }]} testID="sort-sheet">
+            <View style={styles.sheetTitle}>
+              <RNText textType="bold" fontSize={16}>
+                Sort By Price
               </RNText>
-            </Pressable>
-          ))}
-        </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={() => setSortOpen(false)}
+              >
+                <Ionicons name="close" size={24} color={colors.BlackText} />
+              </Pressable>
+            </View>
+            {SORT_CHOICES.map((c) => (
+              <Pressable
+                key={c.code}
+                accessibilityRole="button"
+                onPress={() => sort(c.code)}
+                style={styles.choice}
+              >
+                <RNText
+                  fontSize={15}
+                  color={query.sortBy === c.code ? colors.PrimaryColor : '#6F6D6D'}
+                >
+                  {c.label}
+                </RNText>
+              </Pressable>
+            ))}
+          </View>
+        </PhoneColumn>
       </Modal>
 
       <Modal visible={filterOpen} animationType="slide" onRequestClose={() => setFilterOpen(false)}>
-        <SafeAreaView style={styles.filterWindow} testID="filter-window">
-          <View style={styles.sheetTitle}>
-            <RNText textType="bold" fontSize={18}>
-              Filters
-            </RNText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close filters"
-              onPress={() => setFilterOpen(false)}
-            >
-              <Ionicons name="close" size={26} color={colors.BlackText} />
-            </Pressable>
-          </View>
-          {filterOpen ? (
-            <Filter
-              filterData={facets}
-              categoryId={query.categoryId}
-              brandId={query.brandIds === '' ? undefined : query.brandIds}
-              specs={query.specs}
-              isMarginBrand={query.isMarginBrand}
-              excludeOutOfStoke={query.excludeOutOfStoke}
-              onApplyFilter={applyFilter}
-              onCloseBottomView={() => setFilterOpen(false)}
-            />
-          ) : null}
-        </SafeAreaView>
+        <PhoneColumn testID="filter-column">
+          <SafeAreaView style={styles.filterWindow} testID="filter-window">
+            <View style={styles.sheetTitle}>
+              <RNText textType="bold" fontSize={18}>
+                Filters
+              </RNText>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close filters"
+                onPress={() => setFilterOpen(false)}
+              >
+                <Ionicons name="close" size={26} color={colors.BlackText} />
+              </Pressable>
+            </View>
+            {filterOpen ? (
+              <Filter
+                filterData={facets}
+                categoryId={query.categoryId}
+                brandId={query.brandIds === '' ? undefined : query.brandIds}
+                specs={query.specs}
+                isMarginBrand={query.isMarginBrand}
+                excludeOutOfStoke={query.excludeOutOfStoke}
+                onApplyFilter={applyFilter}
+                onCloseBottomView={() => setFilterOpen(false)}
+              />
+            ) : null}
+          </SafeAreaView>
+        </PhoneColumn>
       </Modal>
     </View>
   );
