@@ -1,6 +1,6 @@
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 
 import { getProductDetails, productItemAddtoCart, updateCartProductQty } from '@/api/client';
 import { applyOutcomes } from '@/api/outcome';
@@ -11,14 +11,10 @@ import { analytics } from '@/platform/analytics';
 import { cartLineAdded, updateProductCartQty } from '@/store';
 import { colors } from '@/ui/colors';
 import { counterType } from '@/ui/constants';
-import CustomHeader from '@/ui/CustomHeader';
 import { Images } from '@/ui/images';
-import PleaseTryAgain from '@/ui/PleaseTryAgain';
 import RNText from '@/ui/RNText';
-import { windowSize } from '@/ui/sizes';
 
 import Counter from './Counter';
-import DetailBody from './DetailBody';
 import {
   cartPillLabel,
   decrement,
@@ -28,8 +24,7 @@ import {
   sentQty,
 } from './detailRules';
 import { detailStyles as s, productDetailCartBtn } from './detailStyles';
-import ImageSlider from './ImageSlider';
-import SearchBar from './SearchBar';
+import DetailScreen from './DetailScreen';
 import { useProductDetail } from './useProductDetail';
 
 type Props = {
@@ -95,35 +90,7 @@ export default function ProductDetail({ navigation, route }: Props) {
     if (next.outcome) applyOutcomes(next.outcome);
   };
 
-  const header = (
-    <CustomHeader
-      navigation={navigation}
-      isBackEnabled
-      titleName=""
-      cartIconDisplay
-      navigateFrom="ProductDetail"
-      centerComponent={
-        <SearchBar
-          navigation={navigation}
-          recentOrderData={view.recent}
-          containerStyle={{ width: windowSize().width / 1.4 }}
-        />
-      }
-    />
-  );
-
-  if (view.status === 'failed') {
-    return (
-      <View style={{ flex: 1, backgroundColor: colors.whiteColor }}>
-        {header}
-        <View style={s.flexJustifycenter}>
-          <PleaseTryAgain />
-        </View>
-      </View>
-    );
-  }
-
-  const cartRow = detail ? (
+  const cartRow = (d: ProductDetailInfo) => (
     <View style={s.cartRow}>
       {available === 0 ? (
         <View />
@@ -135,8 +102,8 @@ export default function ProductDetail({ navigation, route }: Props) {
           onPressDecrement={() => setCount((c) => decrement(c))}
           onCountChange={setCount}
           AvailableQty={available ?? 0}
-          CartId={detail.cartid ?? undefined}
-          sellerProductId={detail.sellerproductid ?? undefined}
+          CartId={d.cartid ?? undefined}
+          sellerProductId={d.sellerproductid ?? undefined}
           isGmv={false}
           testID="detail-counter"
         />
@@ -162,40 +129,15 @@ export default function ProductDetail({ navigation, route }: Props) {
         )}
       </Pressable>
     </View>
-  ) : null;
+  );
 
   return (
-    <View style={{ flex: 1, backgroundColor: colors.whiteColor }}>
-      {header}
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {view.status === 'loading' || !detail ? (
-          <View style={s.loaderView} testID="detail-loading">
-            <ActivityIndicator size="large" color={colors.PrimaryColor} />
-          </View>
-        ) : (
-          <>
-            <View style={s.imageSliderView}>
-              <ImageSlider
-                imageData={view.images}
-                navigation={navigation}
-                IsAddedWishList={detail.isaddedtowishlist}
-                WishListId={detail.wishlistid}
-                SellerProductId={detail.sellerproductid}
-                productDetailsData={detail}
-              />
-            </View>
-            <DetailBody
-              detail={detail}
-              specs={view.specs}
-              explore={view.explore}
-              sellerText={detail.sellername ?? ''}
-              stockText={`${available ?? 0} Qty`}
-              cartRow={cartRow}
-              navigation={navigation}
-            />
-          </>
-        )}
-      </ScrollView>
-    </View>
+    <DetailScreen
+      navigation={navigation}
+      view={view}
+      sellerText={(d) => d.sellername ?? ''}
+      stockText={() => `${available ?? 0} Qty`}
+      cartRow={cartRow}
+    />
   );
 }
