@@ -1,13 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  KeyboardAvoidingView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { applyOutcomes, GENERIC_MESSAGES, logLine, navigateTo, toast } from '@/api/outcome';
@@ -19,16 +12,14 @@ import {
   type CartSummary,
 } from '@/api/table/ordering';
 import { useOnFocus } from '@/api/useRead';
-import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
-import CustomTextInput from '@/ui/CustomTextInput';
-import { Images } from '@/ui/images';
 import RNText from '@/ui/RNText';
 import ScreenHeader from '@/ui/ScreenHeader';
 import { isIOS, pixelSizeHorizontal } from '@/ui/sizes';
 
 import CartCard from './CartCard';
+import { CartEmpty, CartFooterBar, CartSummaryCard, CouponField, LoadingCover } from './CartParts';
 import { CART_TEXTS, couponOutcome, payableTotal, placeOrderGate, summaryRows } from './cartRules';
 import { GMV_TEXTS, gmvCartIdOf, gmvCartLoadOutcome } from './gmvCartRules';
 import ScreenGradient from './ScreenGradient';
@@ -128,60 +119,31 @@ export default function GmvViewCart() {
 
   const footer = (
     <View style={styles.footer}>
-      <View style={styles.coupon}>
-        <View style={CommonStyles.flexOne}>
-          <CustomTextInput
-            placeholder={CART_TEXTS.couponPlaceholder}
-            value={couponText}
-            onChangeText={setCouponText}
-            onFocus={() => {
-              setCouponFocused(true);
-              setCouponMessage('');
-            }}
-            onBlur={() => setCouponFocused(false)}
-            onSubmitEditing={() => void onApply()}
-            // No limit of its own on this cart's coupon field.
-            maxLength={10_000}
-            autoComplete="off"
-            importantForAutofill="no"
-            accessibilityLabel="Coupon code"
-            testID="coupon-field"
-          />
-        </View>
-        <Button style={styles.applyButton} onPress={() => void onApply()} testID="coupon-apply">
-          {couponsRunning > 0 ? (
+      <CouponField
+        value={couponText}
+        onChangeText={setCouponText}
+        onFocus={() => {
+          setCouponFocused(true);
+          setCouponMessage('');
+        }}
+        onBlur={() => setCouponFocused(false)}
+        onApply={() => void onApply()}
+        // No limit of its own on this cart's coupon field.
+        maxLength={10_000}
+        applyLabel={
+          couponsRunning > 0 ? (
             <ActivityIndicator size="small" color={colors.whiteColor} />
           ) : (
             CART_TEXTS.apply
-          )}
-        </Button>
-      </View>
+          )
+        }
+      />
       {couponMessage !== '' ? (
         <RNText fontSize={13} color={colors.dangerColor} testID="coupon-message">
           {couponMessage}
         </RNText>
       ) : null}
-      {summary ? (
-        <View style={styles.summary} testID="cart-summary">
-          <RNText textType="bold" fontSize={18}>
-            {CART_TEXTS.summaryTitle}
-          </RNText>
-          {rows.map((row) => (
-            <View key={row.key} style={styles.row}>
-              <RNText color={colors.greyText}>{row.label}</RNText>
-              <RNText>{`₹ ${row.value}`}</RNText>
-            </View>
-          ))}
-          <View style={[styles.row, styles.totalRow]}>
-            <RNText textType="bold" fontSize={18}>
-              Total
-            </RNText>
-            <RNText textType="bold" fontSize={18} testID="cart-summary-total">
-              {`₹ ${total}`}
-            </RNText>
-          </View>
-        </View>
-      ) : null}
+      {summary ? <CartSummaryCard rows={rows} total={total} totalLook="shaded" /> : null}
     </View>
   );
 
@@ -189,31 +151,7 @@ export default function GmvViewCart() {
   if (lines === undefined && loading) {
     body = null;
   } else if (lines === undefined) {
-    body = (
-      <View style={styles.empty} testID="cart-empty">
-        <Image source={Images.emptyCart} style={styles.emptyPicture} resizeMode="contain" />
-        <RNText textType="bold" fontSize={20} textAlign="center" marginTop={16}>
-          {expired ? GMV_TEXTS.expiredTitle : CART_TEXTS.emptyTitle}
-        </RNText>
-        {expired ? null : (
-          <>
-            <RNText textAlign="center" color={colors.greyText} marginTop={8}>
-              {CART_TEXTS.emptyLine1}
-            </RNText>
-            <RNText textAlign="center" color={colors.greyText}>
-              {CART_TEXTS.emptyLine2}
-            </RNText>
-          </>
-        )}
-        <Button
-          style={[CommonStyles.buttonStyle, styles.emptyButton]}
-          labelStyle={CommonStyles.buttonTextStyle}
-          onPress={() => applyOutcomes(navigateTo('Dashboard'))}
-        >
-          {CART_TEXTS.continueShopping}
-        </Button>
-      </View>
-    );
+    body = expired ? <CartEmpty title={GMV_TEXTS.expiredTitle} showLines={false} /> : <CartEmpty />;
   } else {
     body = (
       <KeyboardAvoidingView
@@ -231,19 +169,7 @@ export default function GmvViewCart() {
           keyboardShouldPersistTaps="handled"
           testID="cart-list"
         />
-        <View style={styles.bar}>
-          <RNText textType="bold" fontSize={20} testID="cart-bar-total">
-            {`₹ ${total}`}
-          </RNText>
-          <Button
-            style={styles.placeButton}
-            labelStyle={CommonStyles.buttonTextStyle}
-            onPress={onPlaceOrder}
-            testID="place-order"
-          >
-            {CART_TEXTS.placeOrder}
-          </Button>
-        </View>
+        <CartFooterBar total={total} onPlaceOrder={onPlaceOrder} />
       </KeyboardAvoidingView>
     );
   }
@@ -252,11 +178,7 @@ export default function GmvViewCart() {
     <ScreenGradient testID="gmv-view-cart">
       <ScreenHeader screenName={CART_TEXTS.title} />
       {body}
-      {lines === undefined && loading ? (
-        <View style={styles.cover} testID="cart-loading">
-          <ActivityIndicator size="large" color={colors.PrimaryColor} />
-        </View>
-      ) : null}
+      {lines === undefined && loading ? <LoadingCover testID="cart-loading" /> : null}
     </ScreenGradient>
   );
 }
@@ -265,42 +187,4 @@ const styles = StyleSheet.create({
   list: { padding: pixelSizeHorizontal(12) },
   rule: { height: 1, backgroundColor: colors.LightGrey, marginVertical: 6 },
   footer: { marginTop: 10, gap: 12 },
-  summary: {
-    backgroundColor: colors.whiteColor,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.productCardBorderColor,
-    padding: 12,
-    gap: 8,
-  },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  totalRow: { backgroundColor: colors.LightBlue, borderRadius: 6, padding: 8 },
-  coupon: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  applyButton: { minWidth: 90, height: 48, borderRadius: 24, backgroundColor: colors.PrimaryColor },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderTopWidth: 1,
-    borderTopColor: colors.LightGrey,
-    backgroundColor: colors.whiteColor,
-  },
-  placeButton: {
-    minWidth: 150,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.PrimaryColor,
-  },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyPicture: { width: 200, height: 200 },
-  emptyButton: { marginTop: 24, alignSelf: 'stretch' },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.whiteColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10,
-  },
 });

@@ -1,14 +1,7 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  KeyboardAvoidingView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { applyOutcomes, GENERIC_MESSAGES, navigateTo } from '@/api/outcome';
@@ -22,16 +15,12 @@ import {
 import { useAction } from '@/api/useAction';
 import { useOnFocus } from '@/api/useRead';
 import { updateCartQty, useAppDispatch } from '@/store';
-import Button from '@/ui/Button';
-import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
 import CustomHeader from '@/ui/CustomHeader';
-import CustomTextInput from '@/ui/CustomTextInput';
-import { Images } from '@/ui/images';
-import RNText from '@/ui/RNText';
 import { isIOS, pixelSizeHorizontal } from '@/ui/sizes';
 
 import CartCard from './CartCard';
+import { CartEmpty, CartFooterBar, CartSummaryCard, CouponField, LoadingCover } from './CartParts';
 import {
   CART_TEXTS,
   cartLoadOutcome,
@@ -156,54 +145,17 @@ export default function ViewCart() {
 
   const footer = (
     <View style={styles.footer}>
-      {summary ? (
-        <View style={styles.summary} testID="cart-summary">
-          <RNText textType="bold" fontSize={18}>
-            {CART_TEXTS.summaryTitle}
-          </RNText>
-          {rows.map((row) => (
-            <View key={row.key} style={styles.row}>
-              <RNText color={colors.greyText}>{row.label}</RNText>
-              <RNText>{`₹ ${row.value}`}</RNText>
-            </View>
-          ))}
-          <View style={styles.separator} />
-          <View style={styles.row}>
-            <RNText textType="bold" fontSize={18}>
-              Total
-            </RNText>
-            <RNText textType="bold" fontSize={18} testID="cart-summary-total">
-              {`₹ ${total}`}
-            </RNText>
-          </View>
-        </View>
-      ) : null}
-      <View style={styles.coupon}>
-        <View style={CommonStyles.flexOne}>
-          <CustomTextInput
-            placeholder={CART_TEXTS.couponPlaceholder}
-            value={couponText}
-            onChangeText={setCouponText}
-            onFocus={() => setCouponMessage('')}
-            onSubmitEditing={onApply}
-            maxLength={96}
-            autoComplete="off"
-            importantForAutofill="no"
-            error={couponMessage}
-            accessibilityLabel="Coupon code"
-            testID="coupon-field"
-          />
-        </View>
-        <Button
-          style={styles.applyButton}
-          onPress={onApply}
-          disabled={apply.busy}
-          isLoading={apply.busy}
-          testID="coupon-apply"
-        >
-          {CART_TEXTS.apply}
-        </Button>
-      </View>
+      {summary ? <CartSummaryCard rows={rows} total={total} totalLook="ruled" /> : null}
+      <CouponField
+        value={couponText}
+        onChangeText={setCouponText}
+        onFocus={() => setCouponMessage('')}
+        onApply={onApply}
+        maxLength={96}
+        error={couponMessage}
+        applyDisabled={apply.busy}
+        applyLoading={apply.busy}
+      />
     </View>
   );
 
@@ -211,27 +163,7 @@ export default function ViewCart() {
   if (lines === undefined && loading) {
     body = null;
   } else if (lines === undefined) {
-    body = (
-      <View style={styles.empty} testID="cart-empty">
-        <Image source={Images.emptyCart} style={styles.emptyPicture} resizeMode="contain" />
-        <RNText textType="bold" fontSize={20} textAlign="center" marginTop={16}>
-          {CART_TEXTS.emptyTitle}
-        </RNText>
-        <RNText textAlign="center" color={colors.greyText} marginTop={8}>
-          {CART_TEXTS.emptyLine1}
-        </RNText>
-        <RNText textAlign="center" color={colors.greyText}>
-          {CART_TEXTS.emptyLine2}
-        </RNText>
-        <Button
-          style={[CommonStyles.buttonStyle, styles.emptyButton]}
-          labelStyle={CommonStyles.buttonTextStyle}
-          onPress={() => applyOutcomes(navigateTo('Dashboard'))}
-        >
-          {CART_TEXTS.continueShopping}
-        </Button>
-      </View>
-    );
+    body = <CartEmpty />;
   } else {
     body = (
       <KeyboardAvoidingView
@@ -249,19 +181,11 @@ export default function ViewCart() {
           keyboardShouldPersistTaps="handled"
           testID="cart-list"
         />
-        <View style={[styles.bar, { marginBottom: bottomSpace }]}>
-          <RNText textType="bold" fontSize={20} testID="cart-bar-total">
-            {`₹ ${total}`}
-          </RNText>
-          <Button
-            style={styles.placeButton}
-            labelStyle={CommonStyles.buttonTextStyle}
-            onPress={onPlaceOrder}
-            testID="place-order"
-          >
-            {CART_TEXTS.placeOrder}
-          </Button>
-        </View>
+        <CartFooterBar
+          total={total}
+          onPlaceOrder={onPlaceOrder}
+          style={{ marginBottom: bottomSpace }}
+        />
       </KeyboardAvoidingView>
     );
   }
@@ -273,11 +197,7 @@ export default function ViewCart() {
         isBackEnabled={navigateFrom !== undefined && navigateFrom !== ''}
       />
       {body}
-      {lines === undefined && loading ? (
-        <View style={styles.cover} testID="cart-loading">
-          <ActivityIndicator size="large" color={colors.PrimaryColor} />
-        </View>
-      ) : null}
+      {lines === undefined && loading ? <LoadingCover testID="cart-loading" /> : null}
     </View>
   );
 }
@@ -286,42 +206,4 @@ const styles = StyleSheet.create({
   list: { padding: pixelSizeHorizontal(12) },
   gap: { height: 10 },
   footer: { marginTop: 10, gap: 12 },
-  summary: {
-    backgroundColor: colors.whiteColor,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.productCardBorderColor,
-    padding: 12,
-    gap: 8,
-  },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  separator: { height: 1, backgroundColor: colors.LightGrey },
-  coupon: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  applyButton: { minWidth: 90, height: 48, borderRadius: 24, backgroundColor: colors.PrimaryColor },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderTopWidth: 1,
-    borderTopColor: colors.LightGrey,
-    backgroundColor: colors.whiteColor,
-  },
-  placeButton: {
-    minWidth: 150,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.PrimaryColor,
-  },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyPicture: { width: 200, height: 200 },
-  emptyButton: { marginTop: 24, alignSelf: 'stretch' },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.whiteColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10,
-  },
 });
