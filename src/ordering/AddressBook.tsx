@@ -14,6 +14,7 @@ import CustomHeader from '@/ui/CustomHeader';
 import CustomModal from '@/ui/CustomModal';
 import { Images } from '@/ui/images';
 import RNText from '@/ui/RNText';
+import ScreenState from '@/ui/ScreenState';
 import { pixelSizeHorizontal } from '@/ui/sizes';
 
 import {
@@ -23,6 +24,7 @@ import {
   bookCardLines,
   withoutAddress,
 } from './addressBookRules';
+import AddressCardText from './AddressCardText';
 import { addressFormParams, isMainAddress } from './addressRules';
 
 const keyOf = (a: RetailerAddress) => String(a.addressid);
@@ -62,40 +64,31 @@ export default function AddressBook() {
   });
 
   const renderCard = ({ item }: { item: RetailerAddress }) => {
-    const [first, second, third] = bookCardLines(item);
     const main = isMainAddress(item);
     return (
       <View style={styles.card} testID={`book-address-${keyOf(item)}`}>
-        <View style={styles.title}>
-          <RNText textType="medium" style={CommonStyles.flexOne}>
-            {item.addresstitle ?? ''}
-          </RNText>
-          {main ? null : remove.busy ? (
-            <ActivityIndicator size="small" color={colors.Grey} />
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Delete ${item.addresstitle ?? 'address'}`}
-              hitSlop={8}
-              onPress={() => {
-                pending.current = item.addressid;
-                setConfirming(true);
-              }}
-              testID={`book-delete-${keyOf(item)}`}
-            >
-              <Ionicons name="trash-outline" size={18} color={colors.PrimaryColor} />
-            </Pressable>
-          )}
-        </View>
-        <RNText fontSize={14} color={colors.greyText} marginTop={4}>
-          {first}
-        </RNText>
-        <RNText fontSize={14} color={colors.greyText}>
-          {second}
-        </RNText>
-        <RNText fontSize={14} color={colors.greyText}>
-          {third}
-        </RNText>
+        <AddressCardText
+          title={item.addresstitle ?? ''}
+          lines={bookCardLines(item)}
+          action={
+            main ? null : remove.busy ? (
+              <ActivityIndicator size="small" color={colors.Grey} />
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Delete ${item.addresstitle ?? 'address'}`}
+                hitSlop={8}
+                onPress={() => {
+                  pending.current = item.addressid;
+                  setConfirming(true);
+                }}
+                testID={`book-delete-${keyOf(item)}`}
+              >
+                <Ionicons name="trash-outline" size={18} color={colors.PrimaryColor} />
+              </Pressable>
+            )
+          }
+        />
         {main ? null : (
           <Pressable
             accessibilityRole="link"
@@ -117,9 +110,7 @@ export default function AddressBook() {
     <View style={CommonStyles.container} testID="address-book">
       <CustomHeader isBackEnabled titleName={ADDRESS_BOOK_TEXTS.title} />
       {loading ? (
-        <View style={styles.centre} testID="address-book-loading">
-          <ActivityIndicator size="large" color={colors.PrimaryColor} />
-        </View>
+        <ScreenState status="loading" testID="address-book" />
       ) : (
         <FlatList
           data={list}
@@ -163,10 +154,8 @@ export default function AddressBook() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: pixelSizeHorizontal(12), gap: 12 },
   card: { borderRadius: 10, backgroundColor: colors.headerBg, padding: 12 },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   edit: {
     flexDirection: 'row',
     alignItems: 'center',

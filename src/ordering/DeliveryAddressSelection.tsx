@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { applyOutcomes, navigateTo } from '@/api/outcome';
@@ -15,8 +15,10 @@ import { CommonStyles } from '@/ui/CommonStyles';
 import CustomHeader from '@/ui/CustomHeader';
 import { Images } from '@/ui/images';
 import RNText from '@/ui/RNText';
+import ScreenState from '@/ui/ScreenState';
 import { pixelSizeHorizontal } from '@/ui/sizes';
 
+import AddressCardText from './AddressCardText';
 import {
   ADDRESS_TEXTS,
   addressFormParams,
@@ -38,7 +40,6 @@ function AddressCard({
   chosen: boolean;
   onChoose: () => void;
 }) {
-  const [first, second, third] = addressLines(address);
   return (
     <Pressable
       accessibilityRole="radio"
@@ -49,35 +50,27 @@ function AddressCard({
       style={[styles.card, chosen ? styles.cardChosen : null]}
       testID={`address-${String(address.addressid)}`}
     >
-      <View style={styles.cardTitle}>
-        <RNText textType="medium" style={CommonStyles.flexOne}>
-          {address.addresstitle ?? ''}
-        </RNText>
-        {isMainAddress(address) ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Edit ${address.addresstitle ?? 'address'}`}
-            hitSlop={8}
-            onPress={() => applyOutcomes(navigateTo('AddAddress', addressFormParams(address)))}
-          >
-            <Image
-              source={Images.edit}
-              style={styles.edit}
-              tintColor={colors.PrimaryColor}
-              resizeMode="contain"
-            />
-          </Pressable>
-        )}
-      </View>
-      <RNText fontSize={14} color={colors.greyText} marginTop={4}>
-        {first}
-      </RNText>
-      <RNText fontSize={14} color={colors.greyText}>
-        {second}
-      </RNText>
-      <RNText fontSize={14} color={colors.greyText}>
-        {third}
-      </RNText>
+      <AddressCardText
+        title={address.addresstitle ?? ''}
+        lines={addressLines(address)}
+        action={
+          isMainAddress(address) ? null : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Edit ${address.addresstitle ?? 'address'}`}
+              hitSlop={8}
+              onPress={() => applyOutcomes(navigateTo('AddAddress', addressFormParams(address)))}
+            >
+              <Image
+                source={Images.edit}
+                style={styles.edit}
+                tintColor={colors.PrimaryColor}
+                resizeMode="contain"
+              />
+            </Pressable>
+          )
+        }
+      />
       <AnimatedCheckbox
         checked={chosen}
         size={20}
@@ -131,9 +124,7 @@ export default function DeliveryAddressSelection() {
     <View style={CommonStyles.container} testID="delivery-address">
       <CustomHeader isBackEnabled titleName={ADDRESS_TEXTS.title} />
       {loading ? (
-        <View style={styles.centre} testID="address-loading">
-          <ActivityIndicator size="large" color={colors.PrimaryColor} />
-        </View>
+        <ScreenState status="loading" testID="address" />
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>
           <RNText textType="medium" fontSize={18}>
@@ -180,7 +171,6 @@ export default function DeliveryAddressSelection() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { padding: pixelSizeHorizontal(12), gap: 12 },
   card: {
     borderRadius: 10,
@@ -191,7 +181,6 @@ const styles = StyleSheet.create({
     paddingBottom: 28,
   },
   cardChosen: { backgroundColor: colors.headerBg, borderColor: colors.PrimaryColor },
-  cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   edit: { width: 20, height: 20 },
   tick: { position: 'absolute', right: 10, bottom: 8 },
   add: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
