@@ -15,8 +15,6 @@ import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
 import { WebViewUrl } from '@/ui/constants';
-import CustomHeader from '@/ui/CustomHeader';
-import FormScreen from '@/ui/FormScreen';
 import FormTextField from '@/ui/FormTextField';
 import { Images } from '@/ui/images';
 import RNText from '@/ui/RNText';
@@ -33,7 +31,8 @@ import {
 } from './LoginForm';
 import { describeFailure, planEmailLogin } from './loginProfile';
 
-import AccountFooter from './AccountFooter';
+import AccountFormScreen from './AccountFormScreen';
+import PasswordField from './PasswordField';
 import StillUnderPress from './StillUnderPress';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
@@ -98,26 +97,18 @@ export default function Login() {
     navigation.navigate('WebPageViewer', { url, screenTitle });
 
   return (
-    <FormScreen
+    <AccountFormScreen
       testID="login-screen"
-      header={<CustomHeader titleName="" />}
-      contentStyle={styles.content}
-      footer={
-        <AccountFooter
-          question="Don't have an account?"
-          link="Sign up"
-          // Back to the sign-up screen when it lies below, so the two never pile up.
-          onPress={() => navigation.navigate('Registration', undefined, { pop: true })}
-          testID="login-sign-up"
-        />
-      }
+      title="Login"
+      subtitle="Login to get started"
+      footer={{
+        question: "Don't have an account?",
+        link: 'Sign up',
+        // Back to the sign-up screen when it lies below, so the two never pile up.
+        onPress: () => navigation.navigate('Registration', undefined, { pop: true }),
+        testID: 'login-sign-up',
+      }}
     >
-      <RNText textType="bold" fontSize={26}>
-        Login
-      </RNText>
-      <RNText fontSize={14} color={colors.greyText} marginBottom={20}>
-        Login to get started
-      </RNText>
 
       <StillUnderPress>
         <FormTextField
@@ -137,18 +128,14 @@ export default function Login() {
       </StillUnderPress>
       <Spacer gap={10} />
       <StillUnderPress>
-        <FormTextField
+        <PasswordField
           control={control}
           name="password"
           testID="login-password"
           placeholder="Password"
-          secureTextEntry={passwordHidden}
-          autoComplete="off"
           importantForAutofill="no"
-          textContentType="none"
-          leftImg={Images.lockIcon}
-          rightImg={passwordHidden ? Images.eyeSlashIcon : Images.eyeIcon}
-          onPressRightImage={() => setPasswordHidden((h) => !h)}
+          hidden={passwordHidden}
+          onToggleHidden={() => setPasswordHidden((h) => !h)}
           // Enter in the last field logs in, as the button does.
           returnKeyType="go"
           onSubmitEditing={onLogin}
@@ -236,16 +223,11 @@ export default function Login() {
           </RNText>
         </Pressable>
       </View>
-    </FormScreen>
+    </AccountFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {
-    paddingHorizontal: pixelSizeHorizontal(16),
-    paddingTop: pixelSizeVertical(24),
-    paddingBottom: pixelSizeVertical(24),
-  },
   forgot: { alignSelf: 'flex-end', marginTop: pixelSizeVertical(8) },
   underline: { textDecorationLine: 'underline' },
   button: { marginHorizontal: 0 },

@@ -21,8 +21,6 @@ import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
 import { WebViewUrl } from '@/ui/constants';
-import CustomHeader from '@/ui/CustomHeader';
-import FormScreen from '@/ui/FormScreen';
 import FormTextField from '@/ui/FormTextField';
 import { Images } from '@/ui/images';
 import RNText from '@/ui/RNText';
@@ -54,7 +52,8 @@ import {
 } from './RegistrationForm';
 import StillUnderPress from './StillUnderPress';
 
-import AccountFooter from './AccountFooter';
+import AccountFormScreen from './AccountFormScreen';
+import PasswordField from './PasswordField';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -204,26 +203,18 @@ export default function Registration() {
     navigation.navigate('WebPageViewer', { url, screenTitle });
 
   return (
-    <FormScreen
+    <AccountFormScreen
       testID="registration-screen"
-      header={<CustomHeader titleName="" />}
-      contentStyle={styles.content}
-      footer={
-        <AccountFooter
-          question="Already registered?"
-          link="Login Now"
-          // Back to the log-in screen when it lies below, so the two never pile up.
-          onPress={() => navigation.navigate('Login', undefined, { pop: true })}
-          testID="register-login-now"
-        />
-      }
+      title="Sign Up"
+      subtitle="Please enter your details"
+      footer={{
+        question: 'Already registered?',
+        link: 'Login Now',
+        // Back to the log-in screen when it lies below, so the two never pile up.
+        onPress: () => navigation.navigate('Login', undefined, { pop: true }),
+        testID: 'register-login-now',
+      }}
     >
-      <RNText textType="bold" fontSize={26}>
-        Sign Up
-      </RNText>
-      <RNText fontSize={14} color={colors.greyText} marginBottom={20}>
-        Please enter your details
-      </RNText>
 
       <StillUnderPress>
         <FormTextField
@@ -285,18 +276,14 @@ export default function Registration() {
       <Spacer gap={10} />
 
       <StillUnderPress>
-        <FormTextField
+        <PasswordField
           control={control}
           name="password"
           testID="register-password"
           placeholder="Create Password*"
           maxLength={40}
-          secureTextEntry={passwordHidden}
-          autoComplete="off"
-          textContentType="none"
-          leftImg={Images.lockIcon}
-          rightImg={passwordHidden ? Images.eyeSlashIcon : Images.eyeIcon}
-          onPressRightImage={() => setPasswordHidden((h) => !h)}
+          hidden={passwordHidden}
+          onToggleHidden={() => setPasswordHidden((h) => !h)}
           onChangeText={(text) => {
             setPasswordLength(text.length);
             setPasswordRules(checkPasswordRules(text));
@@ -313,18 +300,14 @@ export default function Registration() {
       <Spacer gap={10} />
 
       <StillUnderPress>
-        <FormTextField
+        <PasswordField
           control={control}
           name="passwordConfirm"
           testID="register-password-confirm"
           placeholder="Confirm Password*"
           maxLength={40}
-          secureTextEntry={confirmHidden}
-          autoComplete="off"
-          textContentType="none"
-          leftImg={Images.lockIcon}
-          rightImg={confirmHidden ? Images.eyeSlashIcon : Images.eyeIcon}
-          onPressRightImage={() => setConfirmHidden((h) => !h)}
+          hidden={confirmHidden}
+          onToggleHidden={() => setConfirmHidden((h) => !h)}
           // Enter in the last field signs up, as the button does (once the box is ticked).
           returnKeyType="done"
           onSubmitEditing={onSignUp}
@@ -368,16 +351,11 @@ export default function Registration() {
       >
         Sign Up
       </Button>
-    </FormScreen>
+    </AccountFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {
-    paddingHorizontal: pixelSizeHorizontal(16),
-    paddingTop: pixelSizeVertical(24),
-    paddingBottom: pixelSizeVertical(24),
-  },
   legalName: {
     backgroundColor: colors.SecondaryColor,
     borderRadius: 8,
