@@ -23,6 +23,7 @@ import { CommonStyles } from '@/ui/CommonStyles';
 import CustomHeader from '@/ui/CustomHeader';
 import { Images } from '@/ui/images';
 import RNText from '@/ui/RNText';
+import ScreenState from '@/ui/ScreenState';
 import SmartImage from '@/ui/SmartImage';
 import { pixelSizeHorizontal, widthPixel } from '@/ui/sizes';
 
@@ -200,9 +201,7 @@ export default function MyOrders() {
     <View style={CommonStyles.container} testID="my-orders">
       <CustomHeader titleName={ORDER_TEXTS.listTitle} cartIconDisplay />
       {firstPageLoading ? (
-        <View style={styles.centre} testID="orders-loading">
-          <ActivityIndicator size="large" color={colors.PrimaryColor} />
-        </View>
+        <ScreenState status="loading" testID="orders" />
       ) : (
         <ScrollView
           onScroll={onScroll}
@@ -237,7 +236,6 @@ export default function MyOrders() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { padding: pixelSizeHorizontal(12), paddingBottom: 100 },
   list: { gap: 10, marginTop: 12 },
   card: {
