@@ -10,6 +10,8 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import type {
@@ -240,45 +242,30 @@ export default function Dashboard() {
               )}
 
               {/* 5. section 3 */}
-              <View style={styles.panel}>
-                <Image
-                  source={Images.bestRatedBg}
-                  style={[StyleSheet.absoluteFill, styles.panelPicture]}
-                  contentFit="cover"
-                />
-                <RNText textType="bold" fontSize={18} color={colors.whiteColor} marginBottom={16}>
-                  Best Price, Best Rated
-                </RNText>
-                {waiting(2) ? (
-                  <CardPlaceholders count={4} width={tileWidth} />
-                ) : (
-                  <ProductRow
-                    testID="row-best-price"
-                    products={section(3)?.products}
-                    width={tileWidth}
-                    noCart
-                    best
+              <ProductPanel
+                title="Best Price, Best Rated"
+                testID="row-best-price"
+                loading={waiting(2)}
+                products={section(3)?.products}
+                width={tileWidth}
+                background={
+                  <Image
+                    source={Images.bestRatedBg}
+                    style={[StyleSheet.absoluteFill, styles.panelPicture]}
+                    contentFit="cover"
                   />
-                )}
-              </View>
+                }
+              />
 
               {/* 6. section 4 */}
-              <View style={[styles.panel, { backgroundColor: colors.SecondaryColor }]}>
-                <RNText textType="bold" fontSize={18} color={colors.whiteColor} marginBottom={16}>
-                  IT Accessories
-                </RNText>
-                {waiting(3) ? (
-                  <CardPlaceholders count={4} width={tileWidth} />
-                ) : (
-                  <ProductRow
-                    testID="row-it-accessories"
-                    products={section(4)?.products}
-                    width={tileWidth}
-                    noCart
-                    best
-                  />
-                )}
-              </View>
+              <ProductPanel
+                title="IT Accessories"
+                testID="row-it-accessories"
+                loading={waiting(3)}
+                products={section(4)?.products}
+                width={tileWidth}
+                style={{ backgroundColor: colors.SecondaryColor }}
+              />
 
               {/* 7. section 5 */}
               <Title>Top Selling Products</Title>
@@ -384,6 +371,41 @@ export default function Dashboard() {
           </ScrollView>
         )}
       </PullToRefresh>
+    </View>
+  );
+}
+
+interface ProductPanelProps {
+  title: string;
+  testID: string;
+  loading: boolean;
+  products: FeaturedProduct[] | null | undefined;
+  width: number;
+  background?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A coloured panel with a title over a row of best-rated tiles without cart buttons. */
+function ProductPanel({
+  title,
+  testID,
+  loading,
+  products,
+  width,
+  background,
+  style,
+}: ProductPanelProps) {
+  return (
+    <View style={[styles.panel, style]}>
+      {background}
+      <RNText textType="bold" fontSize={18} color={colors.whiteColor} marginBottom={16}>
+        {title}
+      </RNText>
+      {loading ? (
+        <CardPlaceholders count={4} width={width} />
+      ) : (
+        <ProductRow testID={testID} products={products} width={width} noCart best />
+      )}
     </View>
   );
 }
