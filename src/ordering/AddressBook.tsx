@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { applyOutcomes, navigateTo } from '@/api/outcome';
-import { useSession } from '@/api/session';
 import { getAddressList, removeToAddress, type RetailerAddress } from '@/api/table/ordering';
 import { useAction } from '@/api/useAction';
 import { useOnFocus } from '@/api/useRead';
@@ -26,34 +25,30 @@ import {
 } from './addressBookRules';
 import AddressCardText from './AddressCardText';
 import { addressFormParams, isMainAddress } from './addressRules';
+import { useNewestLoad } from './useNewestLoad';
 
 const keyOf = (a: RetailerAddress) => String(a.addressid);
 
 /** The retailer's addresses outside checkout: delete any but the main one, edit, add. */
 export default function AddressBook() {
-  const session = useSession();
   const [list, setList] = useState<RetailerAddress[]>([]);
   const [loading, setLoading] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const pending = useRef<RetailerAddress['addressid'] | undefined>(undefined);
-  const generation = useRef(0);
-  const sessionRef = useRef(session);
-  useEffect(() => {
-    sessionRef.current = session;
-  });
+  const loads = useNewestLoad();
 
   const load = useCallback(async () => {
-    const mine = ++generation.current;
-    const { sign, retailerId } = sessionRef.current;
+    const turn = loads.begin();
+    const { sign, retailerId } = turn.session;
     setList([]);
     setLoading(true);
     const r = await getAddressList({ retailerid: retailerId ?? '' }, sign());
-    if (mine !== generation.current) return;
+    if (turn.superseded()) return;
     setLoading(false);
     const out = addressBookLoad(r);
     if (out.list) setList(out.list);
     applyOutcomes(out.outcomes);
-  }, []);
+  }, [loads]);
   useOnFocus(() => void load(), true);
 
   const remove = useAction(async (ctx, addressid: RetailerAddress['addressid']) => {

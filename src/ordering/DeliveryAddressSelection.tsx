@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { applyOutcomes, navigateTo } from '@/api/outcome';
-import { useSession } from '@/api/session';
 import { getAddressList, type RetailerAddress } from '@/api/table/ordering';
 import { useOnFocus } from '@/api/useRead';
 import AnimatedCheckbox from '@/ui/AnimatedCheckbox';
@@ -28,6 +27,7 @@ import {
   isChosen,
   isMainAddress,
 } from './addressRules';
+import { useNewestLoad } from './useNewestLoad';
 
 type AddressRoute = RouteProp<RootStackParamList, 'DeliveryAddressSelection'>;
 
@@ -90,22 +90,17 @@ export default function DeliveryAddressSelection() {
     const id = route.params?.gmvCartId;
     return id === undefined || id === '' ? null : id;
   });
-  const session = useSession();
   const [list, setList] = useState<RetailerAddress[] | undefined>(undefined);
   const [selected, setSelected] = useState<RetailerAddress['addressid'] | undefined>(undefined);
   const [loading, setLoading] = useState(false);
-  const generation = useRef(0);
-  const sessionRef = useRef(session);
-  useEffect(() => {
-    sessionRef.current = session;
-  });
+  const loads = useNewestLoad();
 
   const load = useCallback(async () => {
-    const mine = ++generation.current;
-    const { sign, retailerId } = sessionRef.current;
+    const turn = loads.begin();
+    const { sign, retailerId } = turn.session;
     setLoading(true);
     const r = await getAddressList({ retailerid: retailerId ?? '' }, sign());
-    if (mine !== generation.current) return;
+    if (turn.superseded()) return;
     setLoading(false);
     const out = addressLoadOutcome(r);
     if (out.list) {
@@ -114,7 +109,7 @@ export default function DeliveryAddressSelection() {
       setSelected((s) => chosenAddress(next, s));
     }
     applyOutcomes(out.outcomes);
-  }, []);
+  }, [loads]);
 
   useOnFocus(() => void load(), true);
 

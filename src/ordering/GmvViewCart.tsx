@@ -1,10 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { applyOutcomes, GENERIC_MESSAGES, logLine, navigateTo, toast } from '@/api/outcome';
-import { useSession } from '@/api/session';
 import {
   checkGmvCouponCode,
   getGMVCartProductList,
@@ -23,6 +22,7 @@ import { CartEmpty, CartFooterBar, CartSummaryCard, CouponField, LoadingCover } 
 import { CART_TEXTS, couponOutcome, payableTotal, placeOrderGate, summaryRows } from './cartRules';
 import { GMV_TEXTS, gmvCartIdOf, gmvCartLoadOutcome } from './gmvCartRules';
 import ScreenGradient from './ScreenGradient';
+import { useNewestLoad } from './useNewestLoad';
 
 type GmvRoute = RouteProp<RootStackParamList, 'GmvViewCart'>;
 
@@ -35,7 +35,6 @@ export default function GmvViewCart() {
   // Taken once: a later change of the route's parameters does not change the cart.
   const [cartId] = useState(() => gmvCartIdOf(route.params));
   const navigation = useNavigation();
-  const session = useSession();
 
   const [lines, setLines] = useState<CartItem[] | undefined>(undefined);
   const [summary, setSummary] = useState<CartSummary | undefined>(undefined);
@@ -47,18 +46,14 @@ export default function GmvViewCart() {
   const [couponsRunning, setCouponsRunning] = useState(0);
   const [couponFocused, setCouponFocused] = useState(false);
 
-  const generation = useRef(0);
-  const sessionRef = useRef(session);
-  useEffect(() => {
-    sessionRef.current = session;
-  });
+  const loads = useNewestLoad();
 
   const load = useCallback(async () => {
-    const mine = ++generation.current;
-    const { sign, retailerId } = sessionRef.current;
+    const turn = loads.begin();
+    const { sign, retailerId } = turn.session;
     setLoading(true);
     const r = await getGMVCartProductList({ retailerid: retailerId ?? '', cartid: cartId }, sign());
-    if (mine !== generation.current) return;
+    if (turn.superseded()) return;
     const out = gmvCartLoadOutcome(r);
     if (out.expired) setExpired(true);
     if (out.lines.kind === 'set') setLines(out.lines.items);
@@ -66,7 +61,7 @@ export default function GmvViewCart() {
     if (out.summary) setSummary(out.summary);
     applyOutcomes(out.outcomes);
     setLoading(false);
-  }, [cartId]);
+  }, [cartId, loads]);
 
   useOnFocus(() => void load(), true);
   useEffect(() => navigation.addListener('blur', () => void load()), [navigation, load]);
@@ -82,7 +77,7 @@ export default function GmvViewCart() {
       setCouponMessage(CART_TEXTS.enterCoupon);
       return;
     }
-    const { sign, retailerId } = sessionRef.current;
+    const { sign, retailerId } = loads.session();
     setCouponsRunning((n) => n + 1);
     try {
       const r = await checkGmvCouponCode(

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,7 +14,6 @@ import {
 
 import type { RootStackParamList } from '@/app/routes';
 import { applyOutcomes, logLine, navigateTo } from '@/api/outcome';
-import { useSession } from '@/api/session';
 import { getOrderDetail, type OrderDetailInfo, type OrderLine } from '@/api/table/ordering';
 import { useOnFocus } from '@/api/useRead';
 import { colors } from '@/ui/colors';
@@ -40,6 +39,7 @@ import {
   trackDate,
 } from './orderRules';
 import ScreenGradient from './ScreenGradient';
+import { useNewestLoad } from './useNewestLoad';
 
 type DetailRoute = RouteProp<RootStackParamList, 'OrderDetail'>;
 
@@ -236,27 +236,22 @@ const Row = ({ label, value, testID }: { label: string; value: string; testID?: 
 export default function OrderDetail() {
   const route = useRoute<DetailRoute>();
   const orderId = route.params?.orderId;
-  const session = useSession();
   const [order, setOrder] = useState<OrderDetailInfo | undefined>(undefined);
   const [loading, setLoading] = useState(false);
-  const generation = useRef(0);
-  const sessionRef = useRef(session);
-  useEffect(() => {
-    sessionRef.current = session;
-  });
+  const loads = useNewestLoad();
 
   const load = useCallback(async () => {
     // Without an order id there is nothing to ask for.
     if (!filled(orderId)) return;
-    const mine = ++generation.current;
+    const turn = loads.begin();
     setLoading(true);
-    const r = await getOrderDetail({ orderid: orderId }, sessionRef.current.sign());
-    if (mine !== generation.current) return;
+    const r = await getOrderDetail({ orderid: orderId }, turn.session.sign());
+    if (turn.superseded()) return;
     const out = detailOutcome(r);
     if (out.order) setOrder(out.order);
     applyOutcomes(out.outcomes);
     setLoading(false);
-  }, [orderId]);
+  }, [orderId, loads]);
   useOnFocus(() => void load(), true);
 
   const items = order?.orderdetails ?? [];

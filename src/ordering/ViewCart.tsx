@@ -5,7 +5,6 @@ import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { applyOutcomes, GENERIC_MESSAGES, navigateTo } from '@/api/outcome';
-import { useSession } from '@/api/session';
 import {
   checkCouponCode,
   getCartProductList,
@@ -30,6 +29,7 @@ import {
   placeOrderGate,
   summaryRows,
 } from './cartRules';
+import { useNewestLoad } from './useNewestLoad';
 
 type CartRoute = RouteProp<RootStackParamList, 'ViewCart'>;
 
@@ -41,7 +41,6 @@ export default function ViewCart() {
   const route = useRoute<CartRoute>();
   const navigateFrom = route.params?.navigateFrom;
   const navigation = useNavigation();
-  const session = useSession();
   const dispatch = useAppDispatch();
   const tabBarHeight = useContext(BottomTabBarHeightContext);
 
@@ -56,19 +55,15 @@ export default function ViewCart() {
   const shownCart = useRef<string | undefined>(undefined);
   const couponCart = useRef<string | undefined>(undefined);
 
-  const generation = useRef(0);
-  const sessionRef = useRef(session);
-  useEffect(() => {
-    sessionRef.current = session;
-  });
+  const loads = useNewestLoad();
 
   const load = useCallback(async () => {
-    const mine = ++generation.current;
-    const { sign, retailerId } = sessionRef.current;
+    const turn = loads.begin();
+    const { sign, retailerId } = turn.session;
     setLoading(true);
     const r = await getCartProductList({ retailerid: retailerId ?? '' }, sign());
     // Only the newest load's answer is applied.
-    if (mine !== generation.current) return;
+    if (turn.superseded()) return;
     const out = cartLoadOutcome(r);
     if (out.lines.kind === 'set') {
       setLines(out.lines.items);
@@ -87,7 +82,7 @@ export default function ViewCart() {
     if (out.badge !== undefined) dispatch(updateCartQty(out.badge));
     applyOutcomes(out.outcomes);
     setLoading(false);
-  }, [dispatch]);
+  }, [dispatch, loads]);
 
   // On mount, on every gain and loss of focus, and after every change a line reports.
   useOnFocus(() => void load(), true);
