@@ -1,12 +1,13 @@
-import { renderApp, stackRoutes } from '@/testing/renderApp';
+import { stackRoutes } from '@/testing/renderApp';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as client from '@/api/client';
 import { navigationRef } from '@/app/navigationRef';
 import type { RootStackParamList } from '@/app/routes';
-import { login, updateProfile } from '@/store';
 import { Toast } from '@/ui/utils';
+
+import { advance, envelope, KYC_DONE, renderLoggedIn } from './profileTestApp';
 
 jest.mock('@/api/client', () => ({
   ...jest.requireActual('@/api/client'),
@@ -22,8 +23,6 @@ jest.useFakeTimers();
 
 const api = client as jest.Mocked<typeof client>;
 const toast = Toast as jest.MockedFunction<typeof Toast>;
-const envelope = (status: number, message = 'server says') =>
-  Promise.resolve({ header: { status, message }, data: {} }) as never;
 const failure = () => Promise.resolve({ kind: 'network' as const, message: 'offline' }) as never;
 
 let logSpy: jest.SpyInstance;
@@ -38,11 +37,7 @@ beforeEach(async () => {
 });
 afterEach(() => logSpy.mockRestore());
 
-const tick = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
+const tick = advance;
 // The count steps once a second, each step scheduled after the one before has been drawn.
 const seconds = async (n: number) => {
   for (let i = 0; i < n; i++) await tick(1000);
@@ -51,19 +46,7 @@ const seconds = async (n: number) => {
 async function open(
   redirectFrom: RootStackParamList['EmailVerification']['redirectFrom'] | 'Other',
 ) {
-  const store = renderApp();
-  act(() => {
-    store.dispatch(login(true));
-    store.dispatch(
-      updateProfile({
-        userId: 201,
-        retailerId: 101,
-        isKycBasicInfoStepCompleted: true,
-        isKycBusinessInfoStepCompleted: true,
-        isKycBankInfoStepCompleted: true,
-      }),
-    );
-  });
+  renderLoggedIn(KYC_DONE);
   await screen.findByTestId('tab-Dashboard').catch(() => undefined);
   if (redirectFrom === 'Kyc') act(() => navigationRef.navigate('Kyc', { mode: 'add' }));
   act(() =>

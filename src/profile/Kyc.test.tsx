@@ -1,11 +1,13 @@
-import { renderApp, stackRoutes } from '@/testing/renderApp';
+import { stackRoutes } from '@/testing/renderApp';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as client from '@/api/client';
 import { navigationRef } from '@/app/navigationRef';
-import { login, updateProfile, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { Toast } from '@/ui/utils';
+
+import { renderLoggedIn } from './profileTestApp';
 
 jest.mock('@/api/client', () => ({
   ...jest.requireActual('@/api/client'),
@@ -107,11 +109,7 @@ const settle = () =>
 
 async function openKyc(o: RecordOptions = {}): Promise<AppStore> {
   api.getKycDetails.mockImplementation(() => envelope(200, record(o)));
-  const store = renderApp();
-  act(() => {
-    store.dispatch(login(true));
-    store.dispatch(updateProfile({ userId: 201, retailerId: 101 }));
-  });
+  const store = renderLoggedIn();
   await screen.findByText('Resume Registration');
   await act(async () => {
     fireEvent.press(screen.getByText('Resume Registration'));
@@ -163,11 +161,7 @@ describe('the wizard and its record', () => {
 
   it('shows the generic text for a fetch answered 706 and stays on page 0', async () => {
     api.getKycDetails.mockImplementation(() => envelope(706));
-    const store = renderApp();
-    act(() => {
-      store.dispatch(login(true));
-      store.dispatch(updateProfile({ userId: 201, retailerId: 101 }));
-    });
+    renderLoggedIn();
     await screen.findByText('Resume Registration');
     await act(async () => {
       fireEvent.press(screen.getByText('Resume Registration'));

@@ -1,9 +1,9 @@
-import { renderApp } from '@/testing/renderApp';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigationRef';
-import { login, updateProfile } from '@/store';
+
+import { renderLoggedIn } from './profileTestApp';
 
 jest.mock('@/api/client', () => ({
   ...jest.requireActual('@/api/client'),
@@ -19,20 +19,12 @@ beforeEach(async () => {
 
 describe('the onboarding gate', () => {
   it('greets the retailer, counts the done steps, and "Resume Registration" opens the wizard in mode add', async () => {
-    const store = renderApp();
-    act(() => {
-      store.dispatch(login(true));
-      store.dispatch(
-        updateProfile({
-          userId: 201,
-          retailerId: 101,
-          retailerName: 'Kumar Stores',
-          isKycBasicInfoStepCompleted: true,
-          isKycBusinessInfoStepCompleted: false,
-          isKycBankInfoStepCompleted: false,
-          isKycBankInfoStepSkipped: true,
-        }),
-      );
+    renderLoggedIn({
+      retailerName: 'Kumar Stores',
+      isKycBasicInfoStepCompleted: true,
+      isKycBusinessInfoStepCompleted: false,
+      isKycBankInfoStepCompleted: false,
+      isKycBankInfoStepSkipped: true,
     });
     expect(await screen.findByTestId('onboarding-name')).toHaveTextContent('Kumar Stores');
     expect(screen.getByTestId('onboarding-progress')).toHaveTextContent(

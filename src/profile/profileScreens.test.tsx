@@ -1,11 +1,13 @@
-import { renderApp, stackRoutes } from '@/testing/renderApp';
+import { stackRoutes } from '@/testing/renderApp';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as client from '@/api/client';
 import { navigationRef } from '@/app/navigationRef';
-import { login, updateProfile, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 import { Toast } from '@/ui/utils';
+
+import { advance, envelope, KYC_DONE, renderLoggedIn } from './profileTestApp';
 
 jest.mock('@/api/client', () => ({
   ...jest.requireActual('@/api/client'),
@@ -29,8 +31,6 @@ jest.useFakeTimers();
 
 const api = client as jest.Mocked<typeof client>;
 const toast = Toast as jest.MockedFunction<typeof Toast>;
-const envelope = (status: number, message = 'server says', data: unknown = {}) =>
-  Promise.resolve({ header: { status, message }, data }) as never;
 
 const retailer = {
   tradename: 'Sharma Electronics',
@@ -71,11 +71,7 @@ beforeEach(async () => {
 });
 afterEach(() => logSpy.mockRestore());
 
-const settle = async (ms = 10) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
+const settle = (ms = 10) => advance(ms);
 const press = async (testID: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
@@ -84,19 +80,7 @@ const press = async (testID: string) => {
 };
 
 async function loggedIn(): Promise<AppStore> {
-  const store = renderApp();
-  act(() => {
-    store.dispatch(login(true));
-    store.dispatch(
-      updateProfile({
-        userId: 201,
-        retailerId: 101,
-        isKycBasicInfoStepCompleted: true,
-        isKycBusinessInfoStepCompleted: true,
-        isKycBankInfoStepCompleted: true,
-      }),
-    );
-  });
+  const store = renderLoggedIn(KYC_DONE);
   await screen.findByTestId('tab-MyAccount');
   return store;
 }
