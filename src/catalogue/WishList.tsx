@@ -17,20 +17,17 @@ import type { SellerProduct } from '@/api/table/catalogue';
 import { usePagedList, type PageResult } from '@/api/usePagedList';
 import { navigationRef } from '@/app/navigationRef';
 import type { ServerId } from '@/store';
-import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import CustomStatusBar from '@/ui/CustomStatusBar';
 import Header from '@/ui/Header';
 import { Pictures } from '@/ui/images';
+import PillButton from '@/ui/PillButton';
 import RNText from '@/ui/RNText';
 import ScreenState from '@/ui/ScreenState';
 import { pixelSizeVertical } from '@/ui/sizes';
-import { themeStyle } from '@/ui/themeStyle';
 
 import ProductListCard from './ProductListCard';
 import { WISHLIST_PAGE_SIZE, wishListPage, withoutEntry } from './wishListRules';
-
-const PILL = ['#FFFFFF', '#FFDF64', '#FFCB05'] as const;
 
 function EmptyWishList() {
   const goHome = () => {
@@ -48,15 +45,7 @@ function EmptyWishList() {
       <RNText fontSize={14} color={colors.greyThree} textAlign="center" marginBottom={20}>
         product in your wishlist yet!
       </RNText>
-      <LinearGradient colors={PILL} style={styles.pill}>
-        <Button
-          style={themeStyle.shopNowBtn}
-          labelStyle={themeStyle.btnLabelStyle2}
-          onPress={goHome}
-        >
-          Continue Shopping
-        </Button>
-      </LinearGradient>
+      <PillButton onPress={goHome}>Continue Shopping</PillButton>
     </View>
   );
 }
@@ -125,7 +114,6 @@ const styles = StyleSheet.create({
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyPicture: { width: 220, height: 220, marginBottom: 16 },
-  pill: { borderRadius: 25, paddingHorizontal: 24, overflow: 'hidden' },
   divider: { height: 1, backgroundColor: colors.LightGrey },
   more: { marginVertical: pixelSizeVertical(16) },
 });
