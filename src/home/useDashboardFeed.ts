@@ -123,19 +123,28 @@ export function useDashboardFeed(): DashboardFeed & {
       });
 
       // Only a success acts; anything else is a log line.
-      const holdLoad = (
-        key: 'latestProducts' | 'topDeals',
+      const successLoad = (
+        key: Held,
         step: string,
         call: Promise<Parameters<typeof loadAnswer>[1]>,
+        onData: (data: unknown) => void,
       ) => {
         const current = take(key);
         return call.then((r) => {
           if (!current()) return;
           const a = loadAnswer(step, r);
           if (!a.ok) return applyOutcomes(a.outcome);
-          patch({ [key]: (a.data as FeaturedProduct[] | null) ?? undefined });
+          onData(a.data);
         });
       };
+      const holdLoad = (
+        key: 'latestProducts' | 'topDeals',
+        step: string,
+        call: Promise<Parameters<typeof loadAnswer>[1]>,
+      ) =>
+        successLoad(key, step, call, (data) =>
+          patch({ [key]: (data as FeaturedProduct[] | null) ?? undefined }),
+        );
       const latestProduct = holdLoad(
         'latestProducts',
         'latestProduct',
@@ -146,16 +155,11 @@ export function useDashboardFeed(): DashboardFeed & {
         key: 'recentViewed' | 'recentOrders' | 'productsUnderOffer',
         step: string,
         call: Promise<Parameters<typeof loadAnswer>[1]>,
-      ) => {
-        const current = take(key);
-        return call.then((r) => {
-          if (!current()) return;
-          const a = loadAnswer(step, r);
-          if (!a.ok) return applyOutcomes(a.outcome);
-          const list = shortList<never>(a.data);
+      ) =>
+        successLoad(key, step, call, (data) => {
+          const list = shortList<never>(data);
           if (list) patch({ [key]: list });
         });
-      };
       const viewed = shortLoad(
         'recentViewed',
         'recentViewedProduct',
