@@ -44,6 +44,7 @@ import {
   replaceReturnRequest,
   type RequestType,
 } from './orderActionRules';
+import OrderLineText from './OrderLineText';
 import ScreenGradient from './ScreenGradient';
 
 type ActionRoute = RouteProp<RootStackParamList, 'OrderAction'>;
@@ -153,16 +154,10 @@ export default function OrderAction() {
               >
                 <SmartImage source={item.productimg} style={styles.picture} resizeMode="contain" />
                 <View style={styles.flex}>
-                  <RNText textType="medium" fontSize={14} numberOfLines={2} ellipsizeMode="tail">
-                    {item.productname ?? ''}
-                  </RNText>
-                  <RNText fontSize={13}>{`SKU: ${String(item.sellermodalno ?? '')}`}</RNText>
-                  <RNText fontSize={13}>{`Seller: ${item.sellername ?? ''}`}</RNText>
-                  <RNText fontSize={13}>{item.keyattributes ?? ''}</RNText>
-                  <RNText fontSize={13}>{`Quantity: ${String(item.qty ?? '')}`}</RNText>
-                  <RNText
-                    fontSize={13}
-                  >{`Selling Price: ₹ ${String(item.sellingprice ?? '')}`}</RNText>
+                  <OrderLineText
+                    item={item}
+                    priceLine={`Selling Price: ₹ ${String(item.sellingprice ?? '')}`}
+                  />
                 </View>
               </Pressable>
 

@@ -38,6 +38,7 @@ import {
   shownStatus,
   trackDate,
 } from './orderRules';
+import OrderLineText from './OrderLineText';
 import ScreenGradient from './ScreenGradient';
 import { useNewestLoad } from './useNewestLoad';
 
@@ -124,14 +125,10 @@ export function OrderDetailCard({
           resizeMode="contain"
         />
         <View style={styles.flex}>
-          <RNText textType="medium" fontSize={14} numberOfLines={2} ellipsizeMode="tail">
-            {item.productname ?? ''}
-          </RNText>
-          <RNText fontSize={13}>{`SKU: ${String(item.sellermodalno ?? '')}`}</RNText>
-          <RNText fontSize={13}>{`Seller: ${item.sellername ?? ''}`}</RNText>
-          <RNText fontSize={13}>{item.keyattributes ?? ''}</RNText>
-          <RNText fontSize={13}>{`Quantity: ${String(item.qty ?? '')}`}</RNText>
-          <RNText fontSize={13}>{`Selling Price: ₹${String(item.sellingprice ?? '')}`}</RNText>
+          <OrderLineText
+            item={item}
+            priceLine={`Selling Price: ₹${String(item.sellingprice ?? '')}`}
+          />
           <View
             style={[styles.pill, colour ? { backgroundColor: colour } : null]}
             testID={`detail-pill-${id}`}
