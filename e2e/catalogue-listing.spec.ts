@@ -55,8 +55,17 @@ test('a retailer pages, sorts, filters, adds to the cart, hearts, asks for a mis
 
   // Scrolling to the bottom twice reaches page 3.
   for (const n of [2, 3]) {
-    await scrollListToEnd(page);
-    await expect.poll(() => bodies.map((b) => b.pageno)).toContain(n);
+    // As a user keeps scrolling: a scroll that lands while the last page is still being drawn
+    // asks for nothing, so scroll again until the next page has been asked for (once).
+    await expect
+      .poll(
+        async () => {
+          if (!bodies.some((b) => b.pageno === n)) await scrollListToEnd(page);
+          return bodies.map((b) => b.pageno);
+        },
+        { intervals: [250] },
+      )
+      .toContain(n);
     await expect(page.getByTestId('list-loading')).toHaveCount(0);
   }
   expect(bodies.map((b) => b.pageno)).toEqual([1, 2, 3]);
