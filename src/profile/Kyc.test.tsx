@@ -107,6 +107,19 @@ const settle = () =>
     jest.advanceTimersByTime(10);
   });
 
+// The wizard loses focus to another screen and gets it back.
+async function leaveAndComeBack() {
+  act(() =>
+    navigationRef.navigate('EmailVerification', {
+      redirectFrom: 'Kyc',
+      updateEmail: 'kumar@example.com',
+    }),
+  );
+  await settle();
+  act(() => navigationRef.goBack());
+  await settle();
+}
+
 async function openKyc(o: RecordOptions = {}): Promise<AppStore> {
   api.getKycDetails.mockImplementation(() => envelope(200, record(o)));
   const store = renderLoggedIn();
@@ -176,15 +189,7 @@ describe('the wizard and its record', () => {
     await openKyc({ basic: true, ownername: 'From Record' });
     fireEvent.changeText(screen.getByTestId('kyc-owner'), 'Typed Name');
     // Leaving and regaining focus fetches the record again.
-    act(() =>
-      navigationRef.navigate('EmailVerification', {
-        redirectFrom: 'Kyc',
-        updateEmail: 'kumar@example.com',
-      }),
-    );
-    await settle();
-    act(() => navigationRef.goBack());
-    await settle();
+    await leaveAndComeBack();
     expect(api.getKycDetails.mock.calls.length).toBeGreaterThanOrEqual(4);
     expect(screen.getByTestId('kyc-owner').props.value).toBe('Typed Name');
   });
@@ -193,15 +198,7 @@ describe('the wizard and its record', () => {
     await openKyc({ basic: true, ownername: 'First' });
     api.getKycDetails.mockImplementation(() => new Promise((r) => answers.push(r)) as never);
     // Leaving and coming back starts two fetches; the first answers last.
-    act(() =>
-      navigationRef.navigate('EmailVerification', {
-        redirectFrom: 'Kyc',
-        updateEmail: 'kumar@example.com',
-      }),
-    );
-    await settle();
-    act(() => navigationRef.goBack());
-    await settle();
+    await leaveAndComeBack();
     expect(answers).toHaveLength(2);
     await act(async () =>
       answers[1]!(await envelope(200, record({ basic: true, ownername: 'Newest' }))),
