@@ -100,7 +100,7 @@ const COMMENTERS: [number, string][] = [
 const COMMENT_TEXTS = [
   'Is this available in my area?',
   'Good margin, ordered 10 units.',
-  'Please share the spec sheet.',
+  'Please share the data sheet.',
   'My customers liked this one.',
   'When will the next stock arrive?',
   'Price is better than the market.',
