@@ -5,12 +5,7 @@ import { demoRetailers } from '../sandbox/seed/account';
 import { digest } from '../sandbox/signature';
 
 import { SANDBOX } from './env';
-import {
-  continueToPayment,
-  logInAsDemo,
-  resetSandbox,
-  watchErrors as watchAllErrors,
-} from './helpers';
+import { continueToPayment, logInAsDemo, resetSandbox, watchErrors } from './helpers';
 
 // The app runs on the retailer web domain (mapped to the sandbox): the pay-later partner's pages
 // end there, on the app's own origin, where the app can read where they ended.
@@ -30,19 +25,6 @@ const sandboxOrders = async (request: APIRequestContext): Promise<SandboxOrders>
   (await (await request.post(`${SANDBOX}/__sandbox/orders`, { data: {} })).json()) as SandboxOrders;
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
-
-/**
- * Page errors, less the home feed's video being paused while it starts when the retailer leaves
- * the dashboard at once (the feed's own matter, not checkout's).
- */
-function watchErrors(page: Page) {
-  const all = watchAllErrors(page);
-  return {
-    get list() {
-      return all.filter((e) => !/The play\(\) request was interrupted by a call to pause/.test(e));
-    },
-  };
-}
 
 /** Puts the two products in the demo retailer's cart, as its earlier visit left them (4580). */
 async function cartByApi(request: APIRequestContext) {
@@ -171,7 +153,7 @@ test('a retailer fills the cart, tries a coupon, falls below the minimum, and pa
   await result.getByTestId('result-continue-shopping').click();
   await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
   await expect(page.getByTestId('cart-badge')).toHaveCount(0);
-  expect(errors.list).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('cash on delivery asks for the captcha; a double press places one order', async ({
@@ -204,7 +186,7 @@ test('cash on delivery asks for the captcha; a double press places one order', a
   await expect(page.getByTestId('result-success').last()).toBeVisible();
   const orders = await sandboxOrders(request);
   expect(orders.placements.map((p) => p.paymentmode)).toEqual(['cod']);
-  expect(errors.list).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 const checkout = (page: Page) => page.frameLocator('iframe[title="Payment gateway checkout"]');
@@ -241,7 +223,7 @@ test("online payment: the gateway's success is confirmed by polling, then the ba
   await page.getByTestId('tab-Dashboard').last().click();
   await expect(page.getByRole('button', { name: 'Cart', exact: true }).last()).toBeVisible();
   await expect(page.getByTestId('cart-badge')).toHaveCount(0);
-  expect(errors.list).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('online payment: a failed payment shows the failed view', async ({ page, request }) => {
@@ -320,5 +302,5 @@ test("pay later: the partner's page ends on the thank-you address and the order 
   await expect(result.getByTestId('result-order-number')).toHaveText(
     `Order Number : ${orders.placements[0]!.orderids.join(',')}`,
   );
-  expect(errors.list).toEqual([]);
+  expect(errors).toEqual([]);
 });

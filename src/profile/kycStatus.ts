@@ -1,15 +1,16 @@
 // The answer tables of the wizard's calls and of the e-mail verification, as outcomes.
 import {
+  answerThrough,
   GENERIC_MESSAGES,
+  statusRange,
   fieldError,
   logLine,
   navigateTo,
   nothing,
   serverText,
   toast,
-  type Outcome,
 } from '@/api/outcome';
-import { isApiError, type ApiResult } from '@/api/types';
+import type { ApiResult } from '@/api/types';
 import type { ServerId } from '@/store/authSlice';
 
 const SOMETHING_WRONG = GENERIC_MESSAGES.somethingWrong; // "... please try again"
@@ -17,27 +18,8 @@ const SOMETHING_WRONG_CAPITAL = GENERIC_MESSAGES.somethingWrongCapital; // "... 
 export const SOMETHING_WRONG_COMMA = 'Something went wrong, please try again';
 export const SOMETHING_WRONG_IN_API = 'Something went wrong in API please try again';
 
-const range = (from: number, to: number) =>
-  Array.from({ length: to - from + 1 }, (_, i) => from + i);
-
-type Row = readonly [readonly number[], (h: { message?: unknown }) => Outcome | Outcome[]];
-
-interface Table {
-  ok: (h: { message?: unknown }) => Outcome | Outcome[];
-  rows: readonly Row[];
-  other: Outcome | Outcome[];
-  failed: (message: string) => Outcome | Outcome[];
-}
-
-/** An answer through its table: 200, the listed statuses, any other, or no envelope at all. */
-function through(r: ApiResult<unknown>, label: string, t: Table): Outcome[] {
-  const list = (o: Outcome | Outcome[]) => (Array.isArray(o) ? o : [o]);
-  if (isApiError(r)) return list(t.failed(`${label}: ${r.message}`));
-  const { status } = r.header;
-  if (status === 200) return list(t.ok(r.header));
-  const row = t.rows.find(([codes]) => codes.includes(status));
-  return list(row ? row[1](r.header) : t.other);
-}
+const range = statusRange;
+const through = answerThrough;
 
 const toastOf = (generic: string) => (h: { message?: unknown }) => toast(serverText(h, generic));
 const fieldOf = (field: string, generic: string) => (h: { message?: unknown }) =>
