@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 
+import type { GstinDetails } from '@/api/client';
 import {
   fieldError,
   GENERIC_MESSAGES,
@@ -9,7 +10,6 @@ import {
   type Outcome,
 } from '@/api/outcome';
 import { isApiError, type ApiResult } from '@/api/types';
-import type { GstinDetails } from '@/api/table/account';
 
 import { isFilled, isStandardEmail, ruleField, type Answer, type Rule } from './LoginForm';
 import { describeFailure } from './loginProfile';

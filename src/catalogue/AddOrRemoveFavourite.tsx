@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable } from 'react-native';
 
+import { addToWishListProduct, removeToWishListProduct } from '@/api/client';
 import { logLine, type Outcomes } from '@/api/outcome';
-import { addToWishListProduct, removeToWishListProduct } from '@/api/table/catalogue';
 import { isApiError } from '@/api/types';
 import { useAction } from '@/api/useAction';
 import type { ServerId } from '@/store';

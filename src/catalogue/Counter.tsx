@@ -1,13 +1,13 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { applyOutcomes, GENERIC_MESSAGES, logLine, toast, type Outcomes } from '@/api/outcome';
 import {
   cartProductdelete,
   gmvCartProductdelete,
   updateCartProductQty,
   updateGmvCartProductQty,
-} from '@/api/table/ordering';
+} from '@/api/client';
+import { applyOutcomes, GENERIC_MESSAGES, logLine, toast, type Outcomes } from '@/api/outcome';
 import { isApiError } from '@/api/types';
 import { useAction } from '@/api/useAction';
 import { cartLineRemoved, updateProductCartQty, type ServerId } from '@/store';

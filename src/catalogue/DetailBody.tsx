@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { ProductDetailInfo, TileProductData } from '@/api/table/catalogue';
+import type { ProductDetailInfo, TileProductData } from '@/api/client';
 import HtmlContent from '@/ui/HtmlContent';
 import RNText from '@/ui/RNText';
 import { colors } from '@/ui/colors';

@@ -2,7 +2,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
-import type { ProductDetailInfo } from '@/api/table/catalogue';
+import type { ProductDetailInfo } from '@/api/client';
 import type { RootStackParamList } from '@/app/routes';
 import { colors } from '@/ui/colors';
 import CustomHeader from '@/ui/CustomHeader';

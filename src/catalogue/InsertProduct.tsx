@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
+import { insertProductRequestAPI } from '@/api/client';
 import { applyOutcomes, logLine, navigateTo, toast, type Outcomes } from '@/api/outcome';
-import { insertProductRequestAPI } from '@/api/table/catalogue';
 import { isApiError } from '@/api/types';
 import { useAction } from '@/api/useAction';
 import Button from '@/ui/Button';

@@ -2,9 +2,13 @@ import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 
-import { getProductDetails, productItemAddtoCart, updateCartProductQty } from '@/api/client';
+import {
+  getProductDetails,
+  type ProductDetailInfo,
+  productItemAddtoCart,
+  updateCartProductQty,
+} from '@/api/client';
 import { applyOutcomes } from '@/api/outcome';
-import type { ProductDetailInfo } from '@/api/table/catalogue';
 import { useAction } from '@/api/useAction';
 import type { RootStackParamList } from '@/app/routes';
 import { analytics } from '@/platform/analytics';

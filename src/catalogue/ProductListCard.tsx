@@ -2,9 +2,8 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Image as RNImage, Pressable, StyleSheet, View } from 'react-native';
 
+import { productItemAddtoCart, type SellerProduct } from '@/api/client';
 import { applyOutcomes, GENERIC_MESSAGES, logLine, navigateTo, type Outcomes } from '@/api/outcome';
-import type { SellerProduct } from '@/api/table/catalogue';
-import { productItemAddtoCart } from '@/api/table/ordering';
 import { isApiError } from '@/api/types';
 import { useAction } from '@/api/useAction';
 import { cartLineAdded, type ServerId } from '@/store';

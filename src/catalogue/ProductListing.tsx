@@ -16,14 +16,14 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RecentProduct, RootStackParamList } from '@/app/routes';
-import { applyOutcomes, GENERIC_MESSAGES, logLine, toast } from '@/api/outcome';
-import { useSession } from '@/api/session';
 import {
   getProductListData,
   getRecentOrderProducts,
   type ProductFilterFacetsData,
   type SellerProduct,
-} from '@/api/table/catalogue';
+} from '@/api/client';
+import { applyOutcomes, GENERIC_MESSAGES, logLine, toast } from '@/api/outcome';
+import { useSession } from '@/api/session';
 import { isApiError } from '@/api/types';
 import { usePagedList, type PageResult } from '@/api/usePagedList';
 import type { ReadContext } from '@/api/useRead';

@@ -11,9 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { getMyWishList } from '@/api/client';
+import { getMyWishList, type SellerProduct } from '@/api/client';
 import { applyOutcomes } from '@/api/outcome';
-import type { SellerProduct } from '@/api/table/catalogue';
 import { usePagedList, type PageResult } from '@/api/usePagedList';
 import { navigationRef } from '@/app/navigationRef';
 import type { ServerId } from '@/store';

@@ -4,10 +4,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getFreshArivalsData, getRecentViewedProduct } from '@/api/client';
+import {
+  getFreshArivalsData,
+  getRecentViewedProduct,
+  type ProductDetailInfo,
+  type TileProductData,
+} from '@/api/client';
 import { applyOutcomes, logLine } from '@/api/outcome';
 import { useSession, type SessionContext } from '@/api/session';
-import type { ProductDetailInfo, TileProductData } from '@/api/table/catalogue';
 import { isApiError, type ApiResult } from '@/api/types';
 import type { RecentProduct } from '@/app/routes';
 

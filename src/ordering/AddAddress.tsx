@@ -5,14 +5,9 @@ import { useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
+import { AddNewRetailerAddress, getCity, getState, updateRetailerAddress } from '@/api/client';
 import { applyOutcomes } from '@/api/outcome';
 import { useSession } from '@/api/session';
-import {
-  AddNewRetailerAddress,
-  getCity,
-  getState,
-  updateRetailerAddress,
-} from '@/api/table/ordering';
 import { useAction } from '@/api/useAction';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { getAddressList, removeToAddress, type RetailerAddress } from '@/api/client';
 import { applyOutcomes, navigateTo } from '@/api/outcome';
-import { getAddressList, removeToAddress, type RetailerAddress } from '@/api/table/ordering';
 import { useAction } from '@/api/useAction';
 import { useOnFocus } from '@/api/useRead';
 import Button from '@/ui/Button';

@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { type CartItem, cartProductdelete, gmvCartProductdelete } from '@/api/client';
 import { navigateTo, applyOutcomes, GENERIC_MESSAGES } from '@/api/outcome';
-import { cartProductdelete, gmvCartProductdelete, type CartItem } from '@/api/table/ordering';
 import { useAction } from '@/api/useAction';
 import { Counter } from '@/catalogue';
 import { cartLineRemoved, updateProductCartQty, useAppSelector } from '@/store';

@@ -4,8 +4,8 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
+import { getAddressList, type RetailerAddress } from '@/api/client';
 import { applyOutcomes, navigateTo } from '@/api/outcome';
-import { getAddressList, type RetailerAddress } from '@/api/table/ordering';
 import { useOnFocus } from '@/api/useRead';
 import AnimatedCheckbox from '@/ui/AnimatedCheckbox';
 import Button from '@/ui/Button';

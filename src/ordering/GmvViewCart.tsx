@@ -3,13 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { applyOutcomes, GENERIC_MESSAGES, logLine, navigateTo, toast } from '@/api/outcome';
 import {
-  checkGmvCouponCode,
-  getGMVCartProductList,
   type CartItem,
   type CartSummary,
-} from '@/api/table/ordering';
+  checkGmvCouponCode,
+  getGMVCartProductList,
+} from '@/api/client';
+import { applyOutcomes, GENERIC_MESSAGES, logLine, navigateTo, toast } from '@/api/outcome';
 import { useOnFocus } from '@/api/useRead';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';

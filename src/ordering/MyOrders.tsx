@@ -12,8 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { getMyOrderList, type OrderListEntry } from '@/api/client';
 import { applyOutcomes, navigateTo } from '@/api/outcome';
-import { getMyOrderList, type OrderListEntry } from '@/api/table/ordering';
 import { usePagedList, type PageResult } from '@/api/usePagedList';
 import type { ReadContext } from '@/api/useRead';
 import { CustomDropDown } from '@/profile';

@@ -12,15 +12,15 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { applyOutcomes, navigateTo } from '@/api/outcome';
-import { useSession } from '@/api/session';
 import {
   cancelOrderApi,
-  getCancelOrderReason,
-  replaceAndReturnOrder,
   type CancelReason,
+  getCancelOrderReason,
   type OrderLine,
-} from '@/api/table/ordering';
+  replaceAndReturnOrder,
+} from '@/api/client';
+import { applyOutcomes, navigateTo } from '@/api/outcome';
+import { useSession } from '@/api/session';
 import { useAction } from '@/api/useAction';
 import { alert } from '@/platform/alert';
 import Button from '@/ui/Button';

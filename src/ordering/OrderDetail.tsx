@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
+import { getOrderDetail, type OrderDetailInfo, type OrderLine } from '@/api/client';
 import { applyOutcomes, logLine, navigateTo } from '@/api/outcome';
-import { getOrderDetail, type OrderDetailInfo, type OrderLine } from '@/api/table/ordering';
 import { useOnFocus } from '@/api/useRead';
 import { colors } from '@/ui/colors';
 import Header from '@/ui/Header';

@@ -1,4 +1,4 @@
-import type { OrderLine } from '@/api/table/ordering';
+import type { OrderLine } from '@/api/client';
 import RNText from '@/ui/RNText';
 
 /** What an ordered product's card says about it; each screen writes the price line its own way. */

@@ -13,17 +13,17 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { applyOutcomes, GENERIC_MESSAGES, logLine } from '@/api/outcome';
-import { useSession } from '@/api/session';
 import {
   cartProductSummaryData,
+  type CartSummary,
   createPlaceOrder,
+  getKycDetails,
   getPaymentOptions,
   gmvCartProductSummaryData,
-  type CartSummary,
   type PaymentMode,
-} from '@/api/table/ordering';
-import { getKycDetails } from '@/api/table/profile';
+} from '@/api/client';
+import { applyOutcomes, GENERIC_MESSAGES, logLine } from '@/api/outcome';
+import { useSession } from '@/api/session';
 import { useAction } from '@/api/useAction';
 import { useOnFocus } from '@/api/useRead';
 import { payment } from '@/platform/payment';

@@ -4,13 +4,8 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
+import { type CartItem, type CartSummary, checkCouponCode, getCartProductList } from '@/api/client';
 import { applyOutcomes, GENERIC_MESSAGES, navigateTo } from '@/api/outcome';
-import {
-  checkCouponCode,
-  getCartProductList,
-  type CartItem,
-  type CartSummary,
-} from '@/api/table/ordering';
 import { useAction } from '@/api/useAction';
 import { useOnFocus } from '@/api/useRead';
 import { updateCartQty, useAppDispatch } from '@/store';

@@ -1,6 +1,7 @@
 // The address book and the address form: answer tables, card lines, form rules, save body.
 import * as z from 'zod/mini';
 
+import type { AddressSaveRequest, RetailerAddress } from '@/api/client';
 import {
   answerThrough,
   GENERIC_MESSAGES,
@@ -12,7 +13,6 @@ import {
   toast,
   type Outcome,
 } from '@/api/outcome';
-import type { AddressSaveRequest, RetailerAddress } from '@/api/table/ordering';
 import type { ApiResult } from '@/api/types';
 
 export const ADDRESS_BOOK_TEXTS = {

@@ -1,6 +1,6 @@
 // The delivery address selection: the answer table, the card's lines and the preselection.
+import type { RetailerAddress } from '@/api/client';
 import { GENERIC_MESSAGES, logLine, serverText, toast, type Outcome } from '@/api/outcome';
-import type { RetailerAddress } from '@/api/table/ordering';
 import { isApiError, type ApiResult } from '@/api/types';
 
 export const ADDRESS_TEXTS = {

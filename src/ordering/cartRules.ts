@@ -1,7 +1,7 @@
 // The cart screen's answer tables, its summary rows and the minimum-value gate.
+import type { CartContents, CartItem, CartSummary } from '@/api/client';
 import { GENERIC_MESSAGES, logLine, serverText, toast, type Outcome } from '@/api/outcome';
 import { minimumCartValue } from '@/api/settings';
-import type { CartContents, CartItem, CartSummary } from '@/api/table/ordering';
 import { isApiError, type ApiResult } from '@/api/types';
 
 export const CART_TEXTS = {

@@ -1,6 +1,6 @@
 // The promotional cart's id and its load table; coupons, summary rows and the gate are the cart's.
+import type { GmvCartContents } from '@/api/client';
 import { GENERIC_MESSAGES, logLine, serverText, toast } from '@/api/outcome';
-import type { GmvCartContents } from '@/api/table/ordering';
 import { isApiError, type ApiResult } from '@/api/types';
 
 import type { CartLoad } from './cartRules';

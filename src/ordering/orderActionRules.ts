@@ -1,4 +1,10 @@
 // The item action: modes, reasons, entry checks, and the answers of cancel and replace/return.
+import type {
+  CancelReason,
+  OrderLine,
+  OrderStatusRequest,
+  ReturnReplaceRequest,
+} from '@/api/client';
 import {
   answerThrough,
   logLine,
@@ -8,12 +14,6 @@ import {
   toast,
   type Outcome,
 } from '@/api/outcome';
-import type {
-  CancelReason,
-  OrderLine,
-  OrderStatusRequest,
-  ReturnReplaceRequest,
-} from '@/api/table/ordering';
 import type { ApiError, ApiResult } from '@/api/types';
 
 export const ACTION_TEXTS = {

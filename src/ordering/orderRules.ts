@@ -2,6 +2,7 @@
 // codes, charge rows, the invoice address and the track dates.
 import dayjs from 'dayjs';
 
+import type { OrderDetailInfo, OrderLine, OrderListEntry, OrderListPage } from '@/api/client';
 import {
   answerThrough,
   GENERIC_MESSAGES,
@@ -10,12 +11,6 @@ import {
   toast,
   type Outcome,
 } from '@/api/outcome';
-import type {
-  OrderDetailInfo,
-  OrderLine,
-  OrderListEntry,
-  OrderListPage,
-} from '@/api/table/ordering';
 import type { ApiResult } from '@/api/types';
 import { cancelOrderBtnShow, downloadInvoiceUrl, statusBGColor } from '@/ui/constants';
 

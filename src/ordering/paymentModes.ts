@@ -1,6 +1,6 @@
 // The payment modes' two vocabularies: the label (icon, group, subtitle, whether shown) and the
 // code (what "Continue" and the placement lead to).
-import type { PaymentMode } from '@/api/table/ordering';
+import type { PaymentMode } from '@/api/client';
 import { Images } from '@/ui/images';
 
 export type GroupKey = 'buy_now_pay_later' | 'online_payment' | 'other_payment_options' | 'unknown';

@@ -1,5 +1,6 @@
 // The payment screen's answer tables: the three loads, the placement per payment way, and the
 // gateway's callbacks.
+import type { CartSummary, PaymentMode, PlaceOrderResult } from '@/api/client';
 import {
   GENERIC_MESSAGES,
   logLine,
@@ -9,7 +10,6 @@ import {
   type Outcome,
 } from '@/api/outcome';
 import { CashFreeEnv } from '@/api/settings';
-import type { CartSummary, PaymentMode, PlaceOrderResult } from '@/api/table/ordering';
 import { isApiError, type ApiResult } from '@/api/types';
 import type { ServerId } from '@/store';
 import type { PaymentError, PaymentSession } from '@/platform/types';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { paymentDetailsAPI } from '@/api/client';
 import { applyOutcomes } from '@/api/outcome';
 import type { SignedHeaders } from '@/api/signing';
-import { paymentDetailsAPI } from '@/api/table/ordering';
 
 import { pollOutcome, POLL_INTERVAL_MS, type PollAnswer } from './orderResultRules';
 

@@ -7,13 +7,13 @@ import {
   getKycDetails,
   kycBankDetail,
   kycBankDetailVerify,
+  type RetailerDetails,
 } from '@/api/client';
 import { applyOutcomes, nothing } from '@/api/outcome';
 import { isApiError } from '@/api/types';
 import { useAction } from '@/api/useAction';
 import { useRead, type ReadResult } from '@/api/useRead';
 import { useSession } from '@/api/session';
-import type { RetailerDetails } from '@/api/table/profile';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';

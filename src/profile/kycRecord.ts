@@ -2,8 +2,7 @@
 // the values its pages show and the starting values of its three forms.
 import { flagOf, type ProfilePayloadIn, type ServerId } from '@/store/authSlice';
 
-import type { RetailerAddress } from '@/api/table/ordering';
-import type { KycDetails } from '@/api/table/profile';
+import type { KycDetails, RetailerAddress } from '@/api/client';
 
 export interface HeldFlags {
   basic: boolean;

@@ -1,6 +1,7 @@
 // The account profile and its edit screens: what they show and the answer tables of their calls.
 import * as z from 'zod/mini';
 
+import type { KycDetails, ProfileCount, RetailerAddress, RetailerDetails } from '@/api/client';
 import {
   answerThrough,
   GENERIC_MESSAGES,
@@ -23,8 +24,6 @@ import {
   PASSWORD_MAX_LENGTH,
   PASSWORD_MIN_LENGTH,
 } from '@/account';
-import type { KycDetails, ProfileCount, RetailerDetails } from '@/api/table/profile';
-import type { RetailerAddress } from '@/api/table/ordering';
 import { colors } from '@/ui/colors';
 
 import { EMAIL_PATTERN } from './kycForms';
