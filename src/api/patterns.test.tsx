@@ -4,7 +4,9 @@ import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 import * as z from 'zod/mini';
 
+import { navigationRef } from '@/app/navigationRef';
 import { makeStore } from '@/store';
+import { renderScreen } from '@/testing';
 import RNText from '@/ui/RNText';
 
 import { callsOf, endpoint } from './endpoint';
@@ -131,6 +133,61 @@ describe('useRead', () => {
     ],
   ] as const)('reads %j as %j', (answer, expected) => {
     expect(readOf(answer as never)).toEqual(expected);
+  });
+});
+
+describe('useRead on a screen', () => {
+  const ready = (data: string): ReadResult<string> => ({ kind: 'ready', data });
+
+  function mount(load: () => Promise<ReadResult<string>>, options: object) {
+    function Shown() {
+      const read = useRead(load, options);
+      return <RNText>{`${read.status}:${read.data ?? ''}`}</RNText>;
+    }
+    renderScreen('Here', Shown as never, { others: ['Over'] });
+  }
+  const away = () => act(async () => navigationRef.navigate('Over' as never));
+  const back = () => act(async () => navigationRef.goBack());
+
+  it("'focusChange' loads on the first show, on each loss of focus and each return", async () => {
+    let calls = 0;
+    const load = jest.fn(async () => ready(`answer ${++calls}`));
+    mount(load, { on: 'focusChange' });
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(1);
+    await away();
+    expect(load).toHaveBeenCalledTimes(2);
+    await back();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('ready:answer 3')).toBeTruthy();
+  });
+
+  it("reload 'loading' draws the loading state at each focus, and a failure brings back what was shown", async () => {
+    const load = jest.fn(async (): Promise<ReadResult<string>> => ready('tree'));
+    mount(load, { on: 'focus', reload: 'loading' });
+    await act(async () => undefined);
+    await away();
+    const gate = deferred<void>();
+    load.mockImplementationOnce(async () => {
+      await gate.promise;
+      return { kind: 'failed' };
+    });
+    await back();
+    expect(screen.getByText('loading:tree')).toBeTruthy();
+    await act(async () => gate.resolve());
+    expect(screen.getByText('ready:tree')).toBeTruthy();
+  });
+
+  it('onReady sees only the answer that is applied', async () => {
+    const answers = [deferred<ReadResult<string>>(), deferred<ReadResult<string>>()];
+    let calls = 0;
+    const load = jest.fn(() => answers[calls++]!.promise);
+    const onReady = jest.fn();
+    mount(load, { on: 'focusChange', onReady });
+    await away();
+    await act(async () => answers[1]!.resolve(ready('newer')));
+    await act(async () => answers[0]!.resolve(ready('older')));
+    expect(onReady.mock.calls).toEqual([['newer']]);
   });
 });
 

@@ -12,12 +12,22 @@ export type ReadResult<T> =
 
 export type ReadContext = SessionContext;
 
-export interface ReadOptions {
-  /** 'mount' (default) loads once and when `deps` change; 'focus' also loads each time the screen gains focus. */
-  on?: 'mount' | 'focus';
+export interface ReadOptions<T = unknown> {
+  /**
+   * 'mount' (default) loads once and when `deps` change; 'focus' also loads each time the screen
+   * gains focus; 'focusChange' each time it gains focus and each time it loses it.
+   */
+  on?: 'mount' | 'focus' | 'focusChange';
   deps?: readonly unknown[];
   /** While false nothing is requested (e.g. a route opened without its id). */
   enabled?: boolean;
+  /**
+   * What a reload of the same query (a focus) shows while it runs: 'keep' (default) what is on
+   * screen; 'loading' the loading state, and should it fail, what was shown before.
+   */
+  reload?: 'keep' | 'loading';
+  /** Side effects of a success (a badge, a form filled from the record): the newest answer only. */
+  onReady?: (data: T) => void;
 }
 
 export interface Read<T> {
@@ -80,18 +90,22 @@ export function useOnFocus(listener: () => void, active: boolean): boolean {
  */
 export function useRead<T>(
   load: (ctx: ReadContext) => Promise<ReadResult<T>>,
-  options: ReadOptions = {},
+  options: ReadOptions<T> = {},
 ): Read<T> {
-  const { on = 'mount', deps = [], enabled = true } = options;
-  const [state, setState] = useState<{ status: ReadStatus; data?: T; message?: string }>({
-    status: 'loading',
-  });
+  const { on = 'mount', deps = [], enabled = true, reload = 'keep', onReady } = options;
+  const [state, setState] = useState<{
+    status: ReadStatus;
+    data?: T;
+    message?: string;
+    /** A reload drawn as loading: what was shown before it, for a failure to bring back. */
+    before?: { status: ReadStatus; data?: T };
+  }>({ status: 'loading' });
   const [refreshing, setRefreshing] = useState(false);
   const generation = useRef(0);
   const session = useSession();
-  const latest = useRef({ load, session });
+  const latest = useRef({ load, session, onReady });
   useEffect(() => {
-    latest.current = { load, session };
+    latest.current = { load, session, onReady };
   });
   useEffect(
     () => () => {
@@ -111,6 +125,7 @@ export function useRead<T>(
     }
     if (gen !== generation.current) return;
     if (asRefresh) setRefreshing(false);
+    if (result.kind === 'ready') latest.current.onReady?.(result.data);
     setState((old) => {
       switch (result.kind) {
         case 'ready':
@@ -119,24 +134,33 @@ export function useRead<T>(
           return { status: 'empty' };
         default:
           // A failed reload of the same query keeps what is on screen.
-          return old.status === 'ready' ? old : { status: 'failed', message: result.message };
+          if (old.status === 'ready') return old;
+          if (old.before?.status === 'ready') return { status: 'ready', data: old.before.data };
+          return { status: 'failed', message: result.message };
       }
     });
   }, []);
 
   const key = JSON.stringify(deps);
   const navigation = useContext(NavigationContext);
-  const byFocus = on === 'focus' && navigation != null;
+  const byFocus = on !== 'mount' && navigation != null;
   const lastKey = useRef<string | undefined>(undefined);
   const start = useCallback(() => {
-    // A new query shows the loading state; a reload of the same one (a focus) keeps what is shown.
+    // A new query shows the loading state; a reload of the same one (a focus) keeps what is shown
+    // unless asked to show loading.
     const changed = lastKey.current !== key;
     lastKey.current = key;
     if (changed) {
       setState((old) => (old.status === 'loading' ? old : { status: 'loading', data: old.data }));
+    } else if (reload === 'loading') {
+      setState((old) =>
+        old.status === 'loading'
+          ? old
+          : { status: 'loading', data: old.data, before: { status: old.status, data: old.data } },
+      );
     }
     void fetchNow(false);
-  }, [key, fetchNow]);
+  }, [key, fetchNow, reload]);
 
   useEffect(() => {
     if (!enabled) return;
@@ -147,6 +171,15 @@ export function useRead<T>(
   }, [key, enabled, byFocus]);
 
   useOnFocus(start, byFocus && enabled);
+  const onBlur = on === 'focusChange' && byFocus && enabled;
+  const latestStart = useRef(start);
+  useEffect(() => {
+    latestStart.current = start;
+  });
+  useEffect(() => {
+    if (!onBlur || !navigation) return undefined;
+    return navigation.addListener('blur', () => latestStart.current());
+  }, [onBlur, navigation]);
 
   const refresh = useCallback(() => fetchNow(true), [fetchNow]);
   const setData = useCallback((update: (old: T | undefined) => T | undefined) => {
