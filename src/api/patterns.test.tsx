@@ -4,9 +4,9 @@ import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 import * as z from 'zod/mini';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation';
 import { makeStore } from '@/store';
-import { renderScreen } from '@/testing';
+import { held, renderScreen } from '@/testing';
 import RNText from '@/ui/RNText';
 
 import { callsOf, endpoint } from './endpoint';
@@ -188,6 +188,28 @@ describe('useRead on a screen', () => {
     await act(async () => answers[1]!.resolve(ready('newer')));
     await act(async () => answers[0]!.resolve(ready('older')));
     expect(onReady.mock.calls).toEqual([['newer']]);
+  });
+
+  it('onAnswer hears the newest answer of any kind, with what the load put beside it', async () => {
+    type Told = ReadResult<string> & { told: string };
+    const answers = [held<Told>(), held<Told>(), held<Told>()];
+    let calls = 0;
+    const load = jest.fn(() => answers[calls++]!.promise);
+    const onAnswer = jest.fn();
+    function Shown() {
+      const read = useRead<string, Told>(load, { on: 'focusChange', onAnswer });
+      return <RNText>{read.status}</RNText>;
+    }
+    renderScreen('Here', Shown as never, { others: ['Over'] });
+    await away();
+    await act(async () => answers[1]!.resolve({ kind: 'empty', told: 'newer' }));
+    await act(async () => answers[0]!.resolve({ kind: 'ready', data: 'x', told: 'older' }));
+    expect(onAnswer.mock.calls).toEqual([[{ kind: 'empty', told: 'newer' }]]);
+    expect(screen.getByText('empty', { includeHiddenElements: true })).toBeTruthy();
+    // A load that throws gave no answer to hear.
+    await back();
+    await act(async () => answers[2]!.reject(new Error('boom')));
+    expect(onAnswer).toHaveBeenCalledTimes(1);
   });
 });
 

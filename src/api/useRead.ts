@@ -12,7 +12,7 @@ export type ReadResult<T> =
 
 export type ReadContext = SessionContext;
 
-export interface ReadOptions<T = unknown> {
+export interface ReadOptions<T = unknown, R = ReadResult<T>> {
   /**
    * 'mount' (default) loads once and when `deps` change; 'focus' also loads each time the screen
    * gains focus; 'focusChange' each time it gains focus and each time it loses it.
@@ -28,6 +28,11 @@ export interface ReadOptions<T = unknown> {
   reload?: 'keep' | 'loading';
   /** Side effects of a success (a badge, a form filled from the record): the newest answer only. */
   onReady?: (data: T) => void;
+  /**
+   * Side effects of any answer the load gave (its toasts, a badge an empty answer sets too): the
+   * newest answer only, with whatever the load put beside its result.
+   */
+  onAnswer?: (result: R) => void;
 }
 
 export interface Read<T> {
@@ -88,11 +93,11 @@ export function useOnFocus(listener: () => void, active: boolean): boolean {
  * Loads a screen's data. Only the newest load's answer is applied, so a slow older answer never
  * overwrites a newer one.
  */
-export function useRead<T>(
-  load: (ctx: ReadContext) => Promise<ReadResult<T>>,
-  options: ReadOptions<T> = {},
+export function useRead<T, R extends ReadResult<T> = ReadResult<T>>(
+  load: (ctx: ReadContext) => Promise<R>,
+  options: ReadOptions<T, R> = {},
 ): Read<T> {
-  const { on = 'mount', deps = [], enabled = true, reload = 'keep', onReady } = options;
+  const { on = 'mount', deps = [], enabled = true, reload = 'keep', onReady, onAnswer } = options;
   const [state, setState] = useState<{
     status: ReadStatus;
     data?: T;
@@ -103,9 +108,9 @@ export function useRead<T>(
   const [refreshing, setRefreshing] = useState(false);
   const generation = useRef(0);
   const session = useSession();
-  const latest = useRef({ load, session, onReady });
+  const latest = useRef({ load, session, onReady, onAnswer });
   useEffect(() => {
-    latest.current = { load, session, onReady };
+    latest.current = { load, session, onReady, onAnswer };
   });
   useEffect(
     () => () => {
@@ -118,14 +123,18 @@ export function useRead<T>(
     const gen = ++generation.current;
     if (asRefresh) setRefreshing(true);
     let result: ReadResult<T>;
+    let answered = false;
     try {
-      result = await latest.current.load(latest.current.session);
+      const given = await latest.current.load(latest.current.session);
+      result = given;
+      answered = true;
     } catch (error) {
       result = { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
     }
     if (gen !== generation.current) return;
     if (asRefresh) setRefreshing(false);
     if (result.kind === 'ready') latest.current.onReady?.(result.data);
+    if (answered) latest.current.onAnswer?.(result as R);
     setState((old) => {
       switch (result.kind) {
         case 'ready':
