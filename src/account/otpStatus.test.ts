@@ -37,8 +37,8 @@ describe('log-in by one-time password: which message goes where', () => {
     [708, toast('Something went wrong Please try again')],
   ])('%i', (status, expected) => expect(loginWithOtpOutcome(h(status))).toEqual(expected));
 
-  it('a status sent as text matches no case', () => {
-    expect(loginWithOtpOutcome({ status: '200' as unknown as number, message: 'x' })).toEqual(
+  it.each(['200', '401', '702'])('a status sent as text (%p) matches no case', (status) => {
+    expect(loginWithOtpOutcome({ status: status as unknown as number, message: 'x' })).toEqual(
       toast('Something went wrong Please try again'),
     );
   });

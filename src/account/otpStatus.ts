@@ -1,12 +1,15 @@
 // What the one-time-password screens do with each answer status. Pure, so the tables can be
 // tested without rendering.
 import {
+  answerThrough,
   clampMessage,
   fieldError as fieldErrorOutcome,
   GENERIC_MESSAGES,
   nothing,
   serverText,
+  statusRange,
   toast,
+  type AnswerTable,
   type Outcome as ShownOutcome,
 } from '@/api/outcome';
 import type { ApiResponse } from '@/api/types';
@@ -42,111 +45,72 @@ export function textOf(value: unknown): string {
 type Header = Pick<ApiResponse['header'], 'status' | 'message'>;
 
 /** The server's text, or the table's generic text when it sent none. */
-const said = (h: Header, generic: string) => serverText(h, generic);
+const said = (h: { message?: unknown }, generic: string) => serverText(h, generic);
 
 /** A success notice with the server's text; no notice at all when it sent none. */
 export function successToast(h: { message?: unknown }): ShownOutcome[] {
   const text = serverText(h, '');
   return text === '' ? [] : [toast(text, 'success')];
 }
-const success = (h: Header): Outcome => successToast(h)[0] ?? nothing;
+const success = (h: { message?: unknown }): Outcome => successToast(h)[0] ?? nothing;
+
+// Each table sees only an envelope: the screens log a failed request themselves.
+const noEnvelope = () => undefined;
+
+/** One answer's step or notice; a table that yields none shows nothing. */
+const one = <O>(list: O[]): O | typeof nothing => list[0] ?? nothing;
+
+const toastOf = (generic: string) => (h: { message?: unknown }) => danger(said(h, generic));
+const underFieldOf = (generic: string) => (h: { message?: unknown }) =>
+  fieldError(said(h, generic));
+
+/** A table over the envelope's header, as the screens call it. */
+const headerTable =
+  (label: string, t: Omit<AnswerTable<Outcome>, 'failed'>) =>
+  (h: Header): Outcome =>
+    one(answerThrough({ header: h }, label, { ...t, failed: noEnvelope }));
 
 /** Log-in by one-time password: the look-up of the number. */
-export function loginWithOtpOutcome(h: Header): Outcome {
-  switch (h.status) {
-    case 200:
-      return proceed;
-    case 400:
-    case 401:
-    case 706:
-    case 707:
-      return danger(said(h, SOMETHING_WRONG_CAPITAL));
-    case 701:
-    case 710:
-      return notice(said(h, SOMETHING_WRONG_CAPITAL));
-    case 702:
-    case 703:
-    case 704:
-    case 705:
-      return fieldError(said(h, SOMETHING_WRONG_CAPITAL));
-    default:
-      return danger(SOMETHING_WRONG_CAPITAL);
-  }
-}
+export const loginWithOtpOutcome = headerTable('loginWithOtp', {
+  ok: () => proceed,
+  rows: [
+    [[400, 401, 706, 707], toastOf(SOMETHING_WRONG_CAPITAL)],
+    [[701, 710], (h) => notice(said(h, SOMETHING_WRONG_CAPITAL))],
+    [statusRange(702, 705), underFieldOf(SOMETHING_WRONG_CAPITAL)],
+  ],
+  other: danger(SOMETHING_WRONG_CAPITAL),
+});
 
 /** The SMS send to the user of the signed headers. */
-export function smsSendOutcome(h: Header): Outcome {
-  switch (h.status) {
-    case 200:
-      return success(h);
-    case 400:
-    case 401:
-    case 701:
-      return danger(said(h, SOMETHING_WRONG));
-    default:
-      return danger(SOMETHING_WRONG);
-  }
-}
+export const smsSendOutcome = headerTable('resendMobileOtp', {
+  ok: success,
+  rows: [[[400, 401, 701], toastOf(SOMETHING_WRONG)]],
+  other: danger(SOMETHING_WRONG),
+});
 
 /** The phone-code check. */
-export function phoneCheckOutcome(h: Header): Outcome {
-  switch (h.status) {
-    case 200:
-      return proceed;
-    case 400:
-    case 401:
-    case 700:
-      return danger(said(h, SOMETHING_WRONG));
-    case 704:
-    case 705:
-    case 706:
-    case 707:
-      return fieldError(said(h, SOMETHING_WRONG));
-    default:
-      return danger(SOMETHING_WRONG);
-  }
-}
+export const phoneCheckOutcome = headerTable('verifyMobileOtp', {
+  ok: () => proceed,
+  rows: [
+    [[400, 401, 700], toastOf(SOMETHING_WRONG)],
+    [statusRange(704, 707), underFieldOf(SOMETHING_WRONG)],
+  ],
+  other: danger(SOMETHING_WRONG),
+});
 
 /** The code send to a new number on a change of number. */
-export function newNumberSendOutcome(h: Header): Outcome {
-  switch (h.status) {
-    case 200:
-      return success(h);
-    case 400:
-    case 401:
-    case 701:
-    case 702:
-    case 703:
-    case 704:
-    case 705:
-    case 706:
-    case 707:
-    case 708:
-      return danger(said(h, SOMETHING_WRONG));
-    default:
-      return danger(SOMETHING_WRONG);
-  }
-}
+export const newNumberSendOutcome = headerTable('generateUpdateMobileOtp', {
+  ok: success,
+  rows: [[[400, 401, ...statusRange(701, 708)], toastOf(SOMETHING_WRONG)]],
+  other: danger(SOMETHING_WRONG),
+});
 
 /** The change request with the typed code. */
-export function changeNumberOutcome(h: Header): Outcome {
-  switch (h.status) {
-    case 200:
-      return proceed;
-    case 401:
-    case 700:
-    case 701:
-    case 702:
-    case 703:
-    case 704:
-    case 705:
-    case 707:
-    case 708:
-      return danger(said(h, SOMETHING_WRONG));
-    default:
-      return danger(SOMETHING_WRONG);
-  }
-}
+export const changeNumberOutcome = headerTable('updateMobileNumber', {
+  ok: () => proceed,
+  rows: [[[401, ...statusRange(700, 705), 707, 708], toastOf(SOMETHING_WRONG)]],
+  other: danger(SOMETHING_WRONG),
+});
 
 /** The relay's answer: the envelope plus, on failures of send and resend, `message.data`. */
 export interface RelayAnswer {
@@ -176,84 +140,72 @@ export type RelaySendOutcome =
   { kind: 'sent'; orderId: string } | { kind: 'toast'; message: string; resetResendCount: boolean };
 
 /** The relay's send: a 200 without an order id sent nothing. */
-export function whatsAppSendOutcome(a: RelayAnswer): RelaySendOutcome {
-  switch (a.header.status) {
-    case 200: {
+export const whatsAppSendOutcome = (a: RelayAnswer): RelaySendOutcome =>
+  answerThrough<RelaySendOutcome>(a, 'sendWhatsAppOtp', {
+    ok: (h) => {
       const orderId = orderIdOf(a);
-      if (!orderId)
-        return {
-          kind: 'toast',
-          message: said(a.header, WHATSAPP_SOMETHING_WRONG),
-          resetResendCount: true,
-        };
-      return { kind: 'sent', orderId };
-    }
-    case 400:
-    case 401:
-    case 422:
-    case 500:
+      if (orderId) return { kind: 'sent', orderId };
       return {
         kind: 'toast',
-        message: said(a.header, WHATSAPP_SOMETHING_WRONG),
-        resetResendCount: false,
+        message: said(h, WHATSAPP_SOMETHING_WRONG),
+        resetResendCount: true,
       };
-    default:
-      return { kind: 'toast', message: relayText(a), resetResendCount: false };
-  }
-}
+    },
+    rows: [
+      [
+        [400, 401, 422, 500],
+        (h) => ({
+          kind: 'toast',
+          message: said(h, WHATSAPP_SOMETHING_WRONG),
+          resetResendCount: false,
+        }),
+      ],
+    ],
+    other: { kind: 'toast', message: relayText(a), resetResendCount: false },
+    failed: noEnvelope,
+  })[0]!;
 
 export type RelayResendOutcome =
   { kind: 'sent'; orderId: string } | { kind: 'noOrderId' } | { kind: 'toast'; message: string };
 
 /** The relay's resend under the current order id. */
-export function whatsAppResendOutcome(a: RelayAnswer): RelayResendOutcome {
-  if (a.header.status === 200) {
-    const orderId = orderIdOf(a);
-    return orderId ? { kind: 'sent', orderId } : { kind: 'noOrderId' };
-  }
-  return { kind: 'toast', message: relayText(a) };
-}
+export const whatsAppResendOutcome = (a: RelayAnswer): RelayResendOutcome =>
+  answerThrough<RelayResendOutcome>(a, 'resendWhatsAppOtp', {
+    ok: () => {
+      const orderId = orderIdOf(a);
+      return orderId ? { kind: 'sent', orderId } : { kind: 'noOrderId' };
+    },
+    other: { kind: 'toast', message: relayText(a) },
+    failed: noEnvelope,
+  })[0]!;
 
 /** The relay's check: only `isOTPVerified` exactly true logs in. */
-export function whatsAppVerifyOutcome(a: RelayAnswer): Outcome {
-  switch (a.header.status) {
-    case 200:
-      return field(a.data, 'isOTPVerified') === true ? proceed : fieldError(INVALID_OTP);
-    case 400:
-    case 401:
-    case 500:
-      return danger(textOf(field(a.data, 'message')));
-    default:
-      return danger(WHATSAPP_SOMETHING_WRONG);
-  }
-}
+export const whatsAppVerifyOutcome = (a: RelayAnswer): Outcome =>
+  one(
+    answerThrough<Outcome>(a, 'verifyWhatsAppOtp', {
+      ok: () => (field(a.data, 'isOTPVerified') === true ? proceed : fieldError(INVALID_OTP)),
+      rows: [[[400, 401, 500], () => danger(textOf(field(a.data, 'message')))]],
+      other: danger(WHATSAPP_SOMETHING_WRONG),
+      failed: noEnvelope,
+    }),
+  );
 
 /** Forgotten password: the reset start. */
-export function forgotPasswordOutcome(h: Header): Outcome {
-  switch (h.status) {
-    case 200:
-      return proceed;
-    case 400:
-    case 401:
-    case 701:
-      return danger(said(h, SOMETHING_WRONG));
-    case 702:
-    case 703:
-    case 704:
-      return fieldError(said(h, SOMETHING_WRONG));
-    default:
-      return danger(SOMETHING_WRONG);
-  }
-}
-
-const RESET_REFUSALS = new Set([400, 401, 700, 701, 702, 703, 704, 705, 706, 707, 708, 709]);
+export const forgotPasswordOutcome = headerTable('forgotPasswordWithOtp', {
+  ok: () => proceed,
+  rows: [
+    [[400, 401, 701], toastOf(SOMETHING_WRONG)],
+    [[702, 703, 704], underFieldOf(SOMETHING_WRONG)],
+  ],
+  other: danger(SOMETHING_WRONG),
+});
 
 /** The new password. */
-export function resetPasswordOutcome(h: Header): Outcome {
-  if (h.status === 200) return success(h);
-  if (RESET_REFUSALS.has(h.status)) return danger(said(h, SOMETHING_WRONG));
-  return danger(SOMETHING_WRONG);
-}
+export const resetPasswordOutcome = headerTable('updatePassword', {
+  ok: success,
+  rows: [[[400, 401, ...statusRange(700, 709)], toastOf(SOMETHING_WRONG)]],
+  other: danger(SOMETHING_WRONG),
+});
 
 /** True when every box holds a character other than blanks. */
 export function otpComplete(otp: readonly string[]): boolean {
@@ -264,4 +216,3 @@ export function otpComplete(otp: readonly string[]): boolean {
 export function otpAllDigits(otp: readonly string[]): boolean {
   return otp.length === 4 && otp.every((d) => /^[0-9]$/.test(d));
 }
-

@@ -108,32 +108,38 @@ export function applyOutcomes(o: Outcomes, handlers: OutcomeHandlers = {}): void
 }
 
 type HeaderLike = { status?: unknown; message?: unknown };
-type ByHeader = (header: HeaderLike) => Outcomes;
+/** One outcome, several, or none; `O` is a screen's own vocabulary where it has one. */
+export type OutcomesOf<O> = O | readonly O[] | void | undefined;
+type ByHeader<O> = (header: HeaderLike) => OutcomesOf<O>;
 
 /** A status table: what 200 does, rows of statuses with their outcome, any other, no envelope. */
-export interface AnswerTable {
-  ok: ByHeader;
-  rows?: readonly (readonly [readonly number[], ByHeader])[];
-  other: Outcomes | ByHeader;
+export interface AnswerTable<O = Outcome> {
+  ok: ByHeader<O>;
+  rows?: readonly (readonly [readonly number[], ByHeader<O>])[];
+  other: OutcomesOf<O> | ByHeader<O>;
   /** The request failed outright (no envelope); gets a log text with the failure. */
-  failed: (line: string) => Outcomes;
+  failed: (line: string) => OutcomesOf<O>;
 }
 
-const listOf = (o: Outcomes): Outcome[] =>
-  !o ? [] : Array.isArray(o) ? [...(o as readonly Outcome[])] : [o as Outcome];
+const listOf = <O>(o: OutcomesOf<O>): O[] =>
+  !o ? [] : Array.isArray(o) ? [...(o as readonly O[])] : [o as O];
 
-/** Runs an answer through its table; `label` names the call in the failure's log line. */
-export function answerThrough(
+/**
+ * Runs an answer through its table; `label` names the call in the failure's log line. Statuses
+ * match as numbers only, as a `switch` would: a status sent as text lands in `other`.
+ */
+export function answerThrough<O = Outcome>(
   r: { header: HeaderLike } | { kind: string; message: string },
   label: string,
-  t: AnswerTable,
-): Outcome[] {
+  t: AnswerTable<O>,
+): O[] {
   if (!('header' in r)) return listOf(t.failed(`${label}: ${r.message}`));
   const { status } = r.header;
   if (status === 200) return listOf(t.ok(r.header));
-  const row = t.rows?.find(([codes]) => codes.includes(Number(status)));
+  const row =
+    typeof status === 'number' ? t.rows?.find(([codes]) => codes.includes(status)) : undefined;
   if (row) return listOf(row[1](r.header));
-  return listOf(typeof t.other === 'function' ? t.other(r.header) : t.other);
+  return listOf(typeof t.other === 'function' ? (t.other as ByHeader<O>)(r.header) : t.other);
 }
 
 /** Statuses `from` to `to`, both included. */
