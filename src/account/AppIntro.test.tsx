@@ -2,7 +2,7 @@ import { renderApp, stackRoutes } from '@/testing/renderApp';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation';
 
 jest.useFakeTimers();
 const log = jest.spyOn(console, 'log').mockImplementation(() => {});

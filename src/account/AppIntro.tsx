@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import CustomHeader from '@/ui/CustomHeader';

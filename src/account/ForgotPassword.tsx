@@ -7,7 +7,7 @@ import { forgotPasswordWithOtp } from '@/api/client';
 import { logLine, toast } from '@/api/outcome';
 import { isApiError } from '@/api/types';
 import { useAction } from '@/api/useAction';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation';
 import type { ServerId } from '@/store/authSlice';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';

@@ -5,7 +5,7 @@ import ToastMessage from 'react-native-toast-message';
 
 import * as client from '@/api/client';
 import type { ApiResult } from '@/api/types';
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation';
 
 jest.mock('@/api/client', () => {
   const actual = jest.requireActual('@/api/client');

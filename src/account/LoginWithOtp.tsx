@@ -6,7 +6,7 @@ import { loginWithOtp } from '@/api/client';
 import { logLine, toast, type Outcome as Shown } from '@/api/outcome';
 import { isApiError } from '@/api/types';
 import { useAction } from '@/api/useAction';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation';
 import { updateProfile } from '@/store';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';

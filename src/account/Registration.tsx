@@ -15,7 +15,7 @@ import {
 import { applyOutcomes, logLine, toast, type Outcome } from '@/api/outcome';
 import { useSession } from '@/api/session';
 import { useAction } from '@/api/useAction';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation';
 import AnimatedCheckbox from '@/ui/AnimatedCheckbox';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';

@@ -11,7 +11,7 @@ import { updatePassword } from '@/api/client';
 import { logLine } from '@/api/outcome';
 import { isApiError } from '@/api/types';
 import { useAction } from '@/api/useAction';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation';
 import ScreenBackground from '@/ui/ScreenBackground';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';

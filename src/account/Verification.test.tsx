@@ -3,8 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as client from '@/api/client';
-import { navigationRef } from '@/app/navigationRef';
-import type { RootStackParamList, VerificationRedirect } from '@/app/routes';
+import { navigationRef, type RootStackParamList, type VerificationRedirect } from '@/navigation';
 import { login, updateProfile, type AppStore } from '@/store';
 import type { ProfilePayload } from '@/store/authSlice';
 import { Toast } from '@/ui/utils';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as client from '@/api/client';
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation';
 import { renderApp, stackRoutes } from '@/testing/renderApp';
 
 jest.mock('@/api/client', () => ({

@@ -1,5 +1,5 @@
 import type { ApiError } from '@/api/types';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation';
 import type { ProfilePayload, ServerId } from '@/store/authSlice';
 
 /** How the server writes a flag: true/false, 1/0, "1"/"0", or nothing at all. */

@@ -1,4 +1,4 @@
-import type { VerificationRedirect } from '@/app/routes';
+import type { VerificationRedirect } from '@/navigation';
 
 import { planAfterVerified } from './verificationRouting';
 

@@ -1,5 +1,5 @@
 // Where the verification screen goes once the server has accepted the code.
-import type { RootStackParamList, VerificationRedirect } from '@/app/routes';
+import type { RootStackParamList, VerificationRedirect } from '@/navigation';
 import type { AuthState, ProfilePayload, ServerId } from '@/store/authSlice';
 
 export interface VerificationParams {

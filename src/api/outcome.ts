@@ -1,5 +1,5 @@
 // What an answer does on a screen, as data. Status tables return these; the runner applies them.
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation';
 import { GENERIC_MESSAGES } from '@/store/rules';
 import { Toast, type ToastType } from '@/ui/utils';
 

@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { navigationRef } from '@/navigation';
 import { mediaPlayback } from '@/platform/mediaPlayback';
 import { makeStore, useAppSelector } from '@/store';
 import { fontAssets, fontFamily } from '@/ui/fonts';
@@ -18,7 +19,6 @@ import { toastConfig } from '@/ui/toastConfig';
 import { preloadGroupStart } from './featureScreens';
 import { GestureRoot } from './GestureRoot';
 import MainStackNavigator from './MainStackNavigator';
-import { navigationRef } from './navigationRef';
 import { chooseGroup } from './routes';
 import { stackScreens } from './screens';
 import SplashVideo from './SplashVideo';

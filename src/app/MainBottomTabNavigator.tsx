@@ -1,11 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image } from 'react-native';
 
+import type { TabName, TabParamList } from '@/navigation';
 import { colors } from '@/ui/colors';
 import { Images, type ImageKey } from '@/ui/images';
 import { heightPixel, isIOS } from '@/ui/sizes';
 
-import type { TabName, TabParamList } from './routes';
 import { tabScreens } from './tabScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();

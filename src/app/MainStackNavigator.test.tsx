@@ -1,10 +1,8 @@
 import { renderApp, stackRoutes } from '@/testing/renderApp';
 import { act, screen } from '@testing-library/react-native';
 
+import { navigateInGroup, navigationRef } from '@/navigation';
 import { login, logout, updateProfile } from '@/store';
-
-import { navigateInGroup } from './navigateInGroup';
-import { navigationRef } from './navigationRef';
 
 jest.useFakeTimers();
 

@@ -2,14 +2,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
+import { backToTabs, type RootStackParamList } from '@/navigation';
 import { useAppSelector } from '@/store';
+import { KitNavigationProvider, type KitNavigation } from '@/ui/KitNavigation';
 import { isIOS } from '@/ui/sizes';
 
-import { chooseGroup, groups, type RootStackParamList } from './routes';
+import { chooseGroup, groups } from './routes';
 import { stackScreens } from './screens';
 import { useStartupChecks } from './startupChecks';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The kit's home buttons (the error panel, the title bar's home icon) lead to the home tab. */
+export const kitNavigation: KitNavigation = { home: () => backToTabs('Dashboard') };
 
 export const screenGradiantColorPropery = {
   colors: ['#FDFAED', '#FFFFFF'] as const,
@@ -25,20 +30,22 @@ export default function MainStackNavigator() {
 
   return (
     <LinearGradient style={StyleSheet.absoluteFill} {...screenGradiantColorPropery}>
-      <Stack.Navigator
-        screenOptions={{
-          headerShown: false,
-          animation: isIOS ? 'default' : 'slide_from_right',
-          contentStyle: { backgroundColor: 'transparent' },
-        }}
-      >
-        {/* One group at a time: on a switch the stack keeps the routes both groups hold. */}
-        <Stack.Group>
-          {groups[group].map((name) => (
-            <Stack.Screen key={name} name={name} component={stackScreens[name]} />
-          ))}
-        </Stack.Group>
-      </Stack.Navigator>
+      <KitNavigationProvider value={kitNavigation}>
+        <Stack.Navigator
+          screenOptions={{
+            headerShown: false,
+            animation: isIOS ? 'default' : 'slide_from_right',
+            contentStyle: { backgroundColor: 'transparent' },
+          }}
+        >
+          {/* One group at a time: on a switch the stack keeps the routes both groups hold. */}
+          <Stack.Group>
+            {groups[group].map((name) => (
+              <Stack.Screen key={name} name={name} component={stackScreens[name]} />
+            ))}
+          </Stack.Group>
+        </Stack.Navigator>
+      </KitNavigationProvider>
     </LinearGradient>
   );
 }

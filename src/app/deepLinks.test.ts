@@ -1,6 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import { alert } from '@/platform/alert.web';
+import { navigationRef } from '@/navigation';
 import { clearRecorded, recorded } from '@/platform/recorder';
 
 import {
@@ -11,10 +12,9 @@ import {
   setNavigationReady,
 } from './deepLinks';
 import { buildLinking, isSafeLinkState } from './linking';
-import { navigationRef } from './navigationRef';
 import type { createFakeNavigation } from './testing/fakeNavigation';
 
-jest.mock('./navigationRef', () => ({
+jest.mock('@/navigation/navigationRef', () => ({
   navigationRef: require('./testing/fakeNavigation').createFakeNavigation(),
 }));
 

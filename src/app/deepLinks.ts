@@ -1,13 +1,17 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { devDomainName, domainName } from '@/api/settings';
+import {
+  navigationRef,
+  type ProductListingParams,
+  type RootStackParamList,
+  type RouteName,
+  type TabParamList,
+} from '@/navigation';
 import { alert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 import type { PushMessage } from '@/platform/push';
 import { urlToJson } from '@/ui/utils';
-
-import { navigationRef } from './navigationRef';
-import type { ProductListingParams, RootStackParamList, RouteName, TabParamList } from './routes';
 
 export const RETRY_MS = 500;
 export const MAX_ATTEMPTS = 10;

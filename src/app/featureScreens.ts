@@ -1,11 +1,11 @@
 import { screens as catalogue } from '@/catalogue/screens';
 import { screens as home } from '@/home/screens';
+import type { ScreenLoaders } from '@/navigation';
 import { screens as ordering } from '@/ordering/screens';
 import { screens as profile } from '@/profile/screens';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { groups, type GroupName } from './routes';
-import type { ScreenLoaders } from './screenLoaders';
 
 type Name = keyof ScreenLoaders;
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import RNText from '@/ui/RNText';
 
 import { lazyScreen, SPINNER_DELAY_MS } from './lazyScreen';
-import type { ScreenModule } from './screenLoaders';
+import type { ScreenModule } from './lazyScreen';
 
 jest.useFakeTimers();
 

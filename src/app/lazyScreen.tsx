@@ -16,12 +16,14 @@ import RNText from '@/ui/RNText';
 
 // Before any chunk is fetched: on the web, the chunk the lazy screens share comes first.
 import './commonChunk';
-import type { ScreenModule } from './screenLoaders';
 
 // A quick chunk shows nothing at all; a slow one shows that something is coming.
 export const SPINNER_DELAY_MS = 400;
 
 type AnyScreen = ComponentType<any>;
+
+/** What a screen's module gives: the screen as its default export. */
+export type ScreenModule = { default: AnyScreen };
 
 export type LazyScreen = AnyScreen & {
   /** Starts fetching the screen's chunk; never fails (a failure shows on the screen itself). */

@@ -1,7 +1,9 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { TabRoutes, type RouteName } from '@/navigation';
+
 import { buildLinking } from './linking';
-import { groups, TabRoutes, type RouteName } from './routes';
+import { groups } from './routes';
 
 type State = PartialState<NavigationState>;
 

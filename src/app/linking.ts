@@ -8,9 +8,10 @@ import {
 import { Platform } from 'react-native';
 
 import { devDomainName, domainName } from '@/api/settings';
+import { TabRoutes, type RootStackParamList, type RouteName } from '@/navigation';
 
 import { isCartId, isNumericId } from './deepLinks';
-import { groups, TabRoutes, type RootStackParamList, type RouteName } from './routes';
+import { groups } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Route = AnyState['routes'][number];

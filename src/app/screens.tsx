@@ -3,12 +3,12 @@ import type { ComponentType } from 'react';
 import AppIntro from '@/account/AppIntro';
 import Login from '@/account/Login';
 import OnBoardingScreen from '@/account/OnBoardingScreen';
+import type { RouteName } from '@/navigation';
 import WebPageViewer from '@/ui/WebPageViewer';
 
 import { featureScreens } from './featureScreens';
 import NoInternet from './NoInternet';
 import Placeholder from './Placeholder';
-import type { RouteName } from './routes';
 import UnderMaintainance from './UnderMaintainance';
 
 // The first screens up to the log-in; placeholders for the lazy ones and those still to be built.

@@ -2,6 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Linking, Platform } from 'react-native';
 
+import type { RootStackParamList } from '@/navigation';
 import { alert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crashReporter';
@@ -17,7 +18,6 @@ import {
   setNavigationReady,
 } from './deepLinks';
 import { linking } from './linking';
-import type { RootStackParamList } from './routes';
 
 // Overridden at build time; the session-analytics service is a no-op without it.
 const SESSION_ANALYTICS_TOKEN = process.env.EXPO_PUBLIC_SESSION_ANALYTICS_TOKEN ?? '';

@@ -3,13 +3,13 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { checkSystemUnderMaintainanceAPI, subscribe } from '@/api/client';
+import { navigationRef } from '@/navigation';
 import { alert } from '@/platform/alert.web';
 import { inAppUpdates } from '@/platform/inAppUpdates.web';
 import { lookupPublicIp } from '@/platform/publicIp';
 import { clearRecorded, recorded } from '@/platform/recorder';
 import { login, rootReducer, updateProfile } from '@/store';
 
-import { navigationRef } from './navigationRef';
 import {
   checkForAppUpdate,
   checkSystemUnderMaintanance,
@@ -19,7 +19,7 @@ import {
 } from './startupChecks';
 import type { createFakeNavigation } from './testing/fakeNavigation';
 
-jest.mock('./navigationRef', () => ({
+jest.mock('@/navigation/navigationRef', () => ({
   navigationRef: require('./testing/fakeNavigation').createFakeNavigation(),
 }));
 jest.mock('@/api/client', () => ({

@@ -5,6 +5,7 @@ import { checkSystemUnderMaintainanceAPI, subscribe } from '@/api/client';
 import { baseUrl } from '@/api/settings';
 import { dynamicSaltTokenCreateforHeader } from '@/api/signing';
 import { isApiError, type ApiResponse } from '@/api/types';
+import { navigationRef, type RouteName } from '@/navigation';
 import { alert } from '@/platform/alert';
 import { inAppUpdates } from '@/platform/inAppUpdates';
 import { otaUpdates } from '@/platform/otaUpdates';
@@ -16,8 +17,6 @@ import { useAppSelector } from '@/store';
 import { getToken } from '@/ui/utils';
 
 import { canNavigate } from './deepLinks';
-import { navigationRef } from './navigationRef';
-import type { RouteName } from './routes';
 
 export const REGISTRATION_DELAY_MS = 2000;
 

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 
+import type { TabName } from '@/navigation';
+
 import { featureScreens } from './featureScreens';
 import Placeholder from './Placeholder';
-import type { TabName } from './routes';
 
 const placeholders: Record<TabName, ComponentType> = {
   Dashboard: Placeholder,

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 
+import { navigationRef, type TabName } from '@/navigation';
 import { login, updateProfile } from '@/store';
 import { renderApp, stackRoutes } from '@/testing/renderApp';
+import { KitNavigationProvider } from '@/ui/KitNavigation';
 import PleaseTryAgain from '@/ui/PleaseTryAgain';
 
-import { navigationRef } from './navigationRef';
-import type { TabName } from './routes';
+import { kitNavigation } from './MainStackNavigator';
 
 jest.useFakeTimers();
 
@@ -70,7 +71,11 @@ describe('the error panel', () => {
     await loggedInApp();
     act(() => navigationRef.navigate('HomeBottomTab', { screen: 'MyOrders' }));
     act(() => navigationRef.navigate('WishList'));
-    const panel = render(<PleaseTryAgain />);
+    const panel = render(
+      <KitNavigationProvider value={kitNavigation}>
+        <PleaseTryAgain />
+      </KitNavigationProvider>,
+    );
     fireEvent.press(panel.getByText('Try Again'));
     expect(stackRoutes()).toEqual(['HomeBottomTab']);
     expect(shownTab()).toBe('Dashboard');

@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { getBrandList } from '@/api/client';
 import { applyOutcomes, logLine } from '@/api/outcome';
 import { useSession } from '@/api/session';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation';
 import { colors } from '@/ui/colors';
 import CustomStatusBar from '@/ui/CustomStatusBar';
 import CustomTextInput from '@/ui/CustomTextInput';

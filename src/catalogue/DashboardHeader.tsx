@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import type { ProductListingParams, RecentProduct } from '@/app/routes';
+import type { ProductListingParams, RecentProduct } from '@/navigation';
 import CartBadge from '@/ui/CartBadge';
 import { colors } from '@/ui/colors';
 import { Images, Pictures } from '@/ui/images';

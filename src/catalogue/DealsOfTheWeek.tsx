@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation';
 import { colors } from '@/ui/colors';
 import { Images } from '@/ui/images';
 import RNText from '@/ui/RNText';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import type { ProductDetailInfo } from '@/api/client';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation';
 import { colors } from '@/ui/colors';
 import CustomHeader from '@/ui/CustomHeader';
 import PleaseTryAgain from '@/ui/PleaseTryAgain';

@@ -176,11 +176,11 @@ it('a failed detail shows the error panel and coming back does not replace it', 
   expect(await screen.findByText('Try Again')).toBeTruthy();
   api.getProductDetails.mockImplementation(() => env(200, [record]));
   await act(async () => {
-    const { navigationRef } = await import('@/app/navigationRef');
+    const { navigationRef } = await import('@/navigation');
     (navigationRef.navigate as (n: string) => void)('SearchScreen');
   });
   await act(async () => {
-    const { navigationRef } = await import('@/app/navigationRef');
+    const { navigationRef } = await import('@/navigation');
     navigationRef.goBack();
   });
   expect(screen.getByText('Try Again')).toBeTruthy();
@@ -193,7 +193,7 @@ it('a slow older answer never overwrites the newer one', async () => {
     .mockImplementationOnce(() => new Promise((resolve) => (first = resolve)) as never)
     .mockImplementation(() => env(200, [{ ...record, productname: 'Newer' }]));
   renderScreen('ProductDetail', ProductDetail as never, { sellerProductId: 31 }, undefined, others);
-  const { navigationRef } = await import('@/app/navigationRef');
+  const { navigationRef } = await import('@/navigation');
   await act(async () => (navigationRef.navigate as (n: string) => void)('SearchScreen'));
   await act(async () => navigationRef.goBack());
   await waitFor(() => expect(api.getProductDetails).toHaveBeenCalledTimes(3));

@@ -10,7 +10,7 @@ import {
 } from '@/api/client';
 import { applyOutcomes } from '@/api/outcome';
 import { useAction } from '@/api/useAction';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation';
 import { analytics } from '@/platform/analytics';
 import { cartLineAdded, updateProductCartQty } from '@/store';
 import { colors } from '@/ui/colors';

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { getProductDetailByProductId, insertProductRequestAPI } from '@/api/client';
 import { applyOutcomes } from '@/api/outcome';
 import { useSession } from '@/api/session';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation';
 import RNText from '@/ui/RNText';
 
 import { catalogueSeller, catalogueStock, interestOutcomes, interestRemark } from './detailRules';

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RecentProduct, RootStackParamList } from '@/app/routes';
+import type { RecentProduct, RootStackParamList } from '@/navigation';
 import {
   getProductListData,
   getRecentOrderProducts,

@@ -1,6 +1,6 @@
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { RecentProduct } from '@/app/routes';
+import type { RecentProduct } from '@/navigation';
 import { colors } from '@/ui/colors';
 import RNText from '@/ui/RNText';
 

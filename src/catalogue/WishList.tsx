@@ -14,7 +14,7 @@ import {
 import { getMyWishList, type SellerProduct } from '@/api/client';
 import { applyOutcomes } from '@/api/outcome';
 import { usePagedList, type PageResult } from '@/api/usePagedList';
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation';
 import type { ServerId } from '@/store';
 import { colors } from '@/ui/colors';
 import CustomStatusBar from '@/ui/CustomStatusBar';

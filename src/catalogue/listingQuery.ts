@@ -1,6 +1,6 @@
 // The product listing's query: taken from the route once, changed by sort and filter, and sent
 // as the list request's body.
-import type { ProductListingParams } from '@/app/routes';
+import type { ProductListingParams } from '@/navigation';
 import type { ProductListRequest } from '@/api/client';
 import { GENERIC_MESSAGES, logLine, nothing, serverText, toast, type Outcome } from '@/api/outcome';
 import type { ServerId } from '@/store';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as client from '@/api/client';
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation';
 import { clearRecorded, recorded } from '@/platform/recorder';
 
 import BrandCategoryListing from './BrandCategoryListing';

@@ -1,4 +1,4 @@
-import type { ScreenLoaders } from '@/app/screenLoaders';
+import type { ScreenLoaders } from '@/navigation';
 
 /** This feature's screens by route name, each loaded on first use. */
 export const screens = {

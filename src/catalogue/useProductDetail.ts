@@ -13,7 +13,7 @@ import {
 import { applyOutcomes, logLine } from '@/api/outcome';
 import { useSession, type SessionContext } from '@/api/session';
 import { isApiError, type ApiResult } from '@/api/types';
-import type { RecentProduct } from '@/app/routes';
+import type { RecentProduct } from '@/navigation';
 
 import { detailFailure, recentShortList, recentViewedOutcomes } from './detailRules';
 

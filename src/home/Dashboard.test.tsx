@@ -37,14 +37,14 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
   useFocusEffect: () => {},
 }));
-jest.mock('@/app/navigationRef', () => ({
+jest.mock('@/navigation/navigationRef', () => ({
   navigationRef: require('@/app/testing/fakeNavigation').createFakeNavigation(),
 }));
 jest.mock('./useDashboardFeed', () => ({ useDashboardFeed: () => mockFeed }));
 
 const mockNavigate = jest.fn();
 let mockFeed: DashboardFeed & { refreshing: boolean; onRefresh: () => Promise<void> };
-const { navigationRef } = jest.requireMock('@/app/navigationRef') as {
+const { navigationRef } = jest.requireMock('@/navigation/navigationRef') as {
   navigationRef: { navigate: jest.Mock; reset: () => void };
 };
 

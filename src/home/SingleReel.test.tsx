@@ -10,7 +10,7 @@ import { rootReducer, updateProfile, type PromotionalContent } from '@/store';
 
 import SingleReel from './SingleReel';
 
-jest.mock('@/app/navigationRef', () => ({
+jest.mock('@/navigation/navigationRef', () => ({
   navigationRef: require('@/app/testing/fakeNavigation').createFakeNavigation(),
 }));
 jest.mock('@/api/client', () => ({
@@ -23,7 +23,7 @@ jest.mock('@/api/client', () => ({
 
 const api = client as unknown as Record<string, jest.Mock>;
 const ok = (data: unknown) => ({ header: { status: 200, message: 'Success' }, data });
-const { navigationRef } = jest.requireMock('@/app/navigationRef') as {
+const { navigationRef } = jest.requireMock('@/navigation/navigationRef') as {
   navigationRef: { navigate: jest.Mock; reset: () => void; calls?: unknown };
 };
 

@@ -17,7 +17,7 @@ import { applyOutcomes, logLine } from '@/api/outcome';
 import { useSession } from '@/api/session';
 import { domainName } from '@/api/settings';
 import { isApiError } from '@/api/types';
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation';
 import { alert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 import { fileFetch } from '@/platform/fileFetch';

@@ -23,7 +23,7 @@ import {
 import { applyOutcomes } from '@/api/outcome';
 import { useSession } from '@/api/session';
 import type { SignedHeaders } from '@/api/signing';
-import type { RecentProduct } from '@/app/routes';
+import type { RecentProduct } from '@/navigation';
 import {
   clearProductQtyCounter,
   logout,

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation';
 import { AddNewRetailerAddress, getCity, getState, updateRetailerAddress } from '@/api/client';
 import { applyOutcomes } from '@/api/outcome';
 import { useSession } from '@/api/session';

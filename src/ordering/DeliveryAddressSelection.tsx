@@ -3,7 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation';
 import { getAddressList, type RetailerAddress } from '@/api/client';
 import { applyOutcomes, navigateTo } from '@/api/outcome';
 import { useOnFocus } from '@/api/useRead';

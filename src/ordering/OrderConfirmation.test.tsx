@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation';
 import { paymentDetailsAPI } from '@/api/table/ordering';
 import { updateCartQty } from '@/store';
 

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation';
 import { applyOutcomes, logLine, navigateTo } from '@/api/outcome';
 import { useSession } from '@/api/session';
 import { updateCartQty, useAppDispatch } from '@/store';

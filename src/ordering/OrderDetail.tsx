@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation';
 import { getOrderDetail, type OrderDetailInfo, type OrderLine } from '@/api/client';
 import { applyOutcomes, logLine, navigateTo } from '@/api/outcome';
 import { useOnFocus } from '@/api/useRead';

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation';
 import {
   cartProductSummaryData,
   type CartSummary,

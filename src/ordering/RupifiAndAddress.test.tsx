@@ -123,7 +123,7 @@ describe('delivery address selection', () => {
     });
     // Back again: the reload no longer has address 2.
     addresses.mockResolvedValue(answer(200, [address(1)]));
-    await act(async () => void require('@/app/navigationRef').navigationRef.goBack());
+    await act(async () => void require('@/navigation').navigationRef.goBack());
     expect(checked(1)).toBe(false);
     expect(continueDisabled()).toBe(true);
   });

@@ -6,7 +6,7 @@ import {
   getCartProductList,
   updateCartProductQty,
 } from '@/api/table/ordering';
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation';
 import { updateCartQty, updateProductCartQty } from '@/store';
 
 import { answer, currentRoute, renderScreen } from './testUtils';

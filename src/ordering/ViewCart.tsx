@@ -3,7 +3,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation';
 import { type CartItem, type CartSummary, checkCouponCode, getCartProductList } from '@/api/client';
 import { applyOutcomes, GENERIC_MESSAGES, navigateTo } from '@/api/outcome';
 import { useAction } from '@/api/useAction';

@@ -32,7 +32,7 @@ import GmvViewCart from './GmvViewCart';
 import MyOrders from './MyOrders';
 import OrderAction from './OrderAction';
 import OrderDetail from './OrderDetail';
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation';
 
 import { answer, currentRoute, loggedInStore, renderScreen, stackNames } from './testUtils';
 

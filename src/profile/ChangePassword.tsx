@@ -13,7 +13,7 @@ import { changePasswordAPI, validateCurrentPasswordAPI } from '@/api/client';
 import { applyOutcomes, logLine } from '@/api/outcome';
 import { isApiError, type ApiResult } from '@/api/types';
 import { useAction } from '@/api/useAction';
-import { navigateInGroup } from '@/app/navigateInGroup';
+import { navigateInGroup } from '@/navigation';
 import { logout } from '@/store';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';

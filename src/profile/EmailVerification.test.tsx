@@ -3,8 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as client from '@/api/client';
-import { navigationRef } from '@/app/navigationRef';
-import type { RootStackParamList } from '@/app/routes';
+import { navigationRef, type RootStackParamList } from '@/navigation';
 import { Toast } from '@/ui/utils';
 
 import { advance, envelope, KYC_DONE, renderLoggedIn } from './profileTestApp';

@@ -20,7 +20,7 @@ import { applyOutcomes, logLine, toast, type Outcome } from '@/api/outcome';
 import { useSession } from '@/api/session';
 import { statusOf } from '@/api/types';
 import { useAction } from '@/api/useAction';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation';
 import { hasServerId, updateProfile, useAppDispatch } from '@/store';
 import CustomHeader from '@/ui/CustomHeader';
 import FormScreen from '@/ui/FormScreen';

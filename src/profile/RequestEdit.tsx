@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { updateKycInformationReqMail } from '@/api/client';
 import { useAction } from '@/api/useAction';
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/navigation';
 import Button from '@/ui/Button';
 import { CommonStyles } from '@/ui/CommonStyles';
 import CustomHeader from '@/ui/CustomHeader';

@@ -4,7 +4,7 @@ import { checkDuplicateEmail } from '@/api/client';
 import { navigateTo } from '@/api/outcome';
 import { statusOf } from '@/api/types';
 import { useAction } from '@/api/useAction';
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/navigation';
 import { colors } from '@/ui/colors';
 import CustomTextInput from '@/ui/CustomTextInput';
 import { Images } from '@/ui/images';

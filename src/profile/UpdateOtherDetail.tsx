@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { updateBasicDetails } from '@/api/client';
 import { useAction } from '@/api/useAction';
-import type { ScreenProps } from '@/app/navigation';
+import type { ScreenProps } from '@/navigation';
 import { colors } from '@/ui/colors';
 import CustomTextInput from '@/ui/CustomTextInput';
 import Spacer from '@/ui/Spacer';

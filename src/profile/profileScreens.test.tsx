@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as client from '@/api/client';
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation';
 import type { AppStore } from '@/store';
 import { Toast } from '@/ui/utils';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import * as client from '@/api/client';
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation';
 import { useAppSelector } from '@/store';
 import RNText from '@/ui/RNText';
 

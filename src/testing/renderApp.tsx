@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import MainStackNavigator from '@/app/MainStackNavigator';
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation';
 import { makeStore, type AppStore } from '@/store';
 
 /** Renders the real stack navigator with a fresh store (or `store`), as the app root does. */

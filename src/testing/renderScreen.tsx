@@ -7,7 +7,7 @@ import type { ComponentType, ReactElement } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation';
 import { login, rootReducer, updateProfile, type AppStore } from '@/store';
 import { toastConfig } from '@/ui/utils';
 

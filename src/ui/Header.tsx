@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation';
 
 import CartBadge from './CartBadge';
 import { colors } from './colors';

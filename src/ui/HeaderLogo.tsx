@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, View } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/navigation';
 
 import { colors } from './colors';
 import HeaderGradient from './HeaderGradient';

@@ -1,22 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
-import { navigateToTab } from '@/app/navigationRef';
-
 import { colors } from './colors';
+import { useKitNavigation } from './KitNavigation';
 import PillButton from './PillButton';
 import RNText from './RNText';
 
 /** Shown in place of a screen's content when its data failed to load. */
 export default function PleaseTryAgain() {
-  const goHome = () => {
-    navigateToTab('Dashboard');
-  };
+  const { home } = useKitNavigation();
   return (
     <View style={styles.column}>
       <RNText textType="medium" color={colors.brandBlackText} style={styles.text}>
         Something went wrong please try again
       </RNText>
-      <PillButton onPress={goHome}>Try Again</PillButton>
+      <PillButton onPress={home}>Try Again</PillButton>
     </View>
   );
 }

@@ -1,14 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
-
-import type { RootStackParamList } from '@/app/routes';
 
 import { colors } from './colors';
 import HeaderGradient from './HeaderGradient';
+import { useKitNavigation } from './KitNavigation';
 import { themeStyle } from './themeStyle';
 
-type Nav = NavigationProp<RootStackParamList>;
+type Nav = NavigationProp<ParamListBase>;
 
 export interface ScreenHeaderProps {
   navigation?: unknown;
@@ -19,6 +18,7 @@ export interface ScreenHeaderProps {
 export default function ScreenHeader({ navigation, screenName }: ScreenHeaderProps) {
   const hookNav = useNavigation<Nav>();
   const nav = (navigation as Nav | undefined) ?? hookNav;
+  const { home } = useKitNavigation();
   // Asked on every drawing, so the button follows the stack.
   const canGoBack = nav.canGoBack();
   const long = screenName.length > 16;
@@ -41,7 +41,7 @@ export default function ScreenHeader({ navigation, screenName }: ScreenHeaderPro
               accessibilityRole="button"
               accessibilityLabel="Home"
               testID="header-home"
-              onPress={() => nav.navigate('HomeBottomTab')}
+              onPress={home}
             >
               <Feather name="home" size={28} color={colors.PrimaryColor} />
             </Pressable>

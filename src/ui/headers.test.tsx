@@ -9,6 +9,7 @@ import { makeStore, updateCartQty } from '@/store';
 
 import CustomHeader, { type CustomHeaderProps } from './CustomHeader';
 import Header, { type HeaderProps } from './Header';
+import { KitNavigationProvider } from './KitNavigation';
 import RNText from './RNText';
 import ScreenHeader from './ScreenHeader';
 
@@ -129,9 +130,14 @@ describe('Header', () => {
 
 describe('ScreenHeader', () => {
   it('offers home on the first screen of its stack', async () => {
-    renderHeader(<ScreenHeader screenName="Orders" />);
+    const home = jest.fn();
+    renderHeader(
+      <KitNavigationProvider value={{ home }}>
+        <ScreenHeader screenName="Orders" />
+      </KitNavigationProvider>,
+    );
     fireEvent.press(await screen.findByTestId('header-home'));
-    expect(await screen.findByText('landed HomeBottomTab')).toBeTruthy();
+    expect(home).toHaveBeenCalledTimes(1);
   });
 
   it.each([

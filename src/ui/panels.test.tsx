@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
 import { domainName } from '@/api/settings';
 
 import CustomModal from './CustomModal';
+import { KitNavigationProvider } from './KitNavigation';
 import PleaseTryAgain from './PleaseTryAgain';
 import WebPageViewer from './WebPageViewer';
 import { isAllowedWebUrl } from './webHosts';
@@ -67,14 +67,16 @@ describe('CustomModal', () => {
 });
 
 describe('PleaseTryAgain', () => {
-  it('sends the user to the home tab', () => {
-    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-    const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
-    render(<PleaseTryAgain />);
+  it('sends the user home', () => {
+    const home = jest.fn();
+    render(
+      <KitNavigationProvider value={{ home }}>
+        <PleaseTryAgain />
+      </KitNavigationProvider>,
+    );
     expect(screen.getByText('Something went wrong please try again')).toBeTruthy();
     fireEvent.press(screen.getByText('Try Again'));
-    expect(navigate).toHaveBeenCalledWith('Dashboard', undefined);
-    jest.restoreAllMocks();
+    expect(home).toHaveBeenCalledTimes(1);
   });
 });
 
