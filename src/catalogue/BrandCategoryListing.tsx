@@ -1,16 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from '@react-navigation/native';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getbrandCategoryList } from '@/api/client';
 import { applyOutcomes } from '@/api/outcome';
-import { useSession } from '@/api/session';
+import { useRead } from '@/api/useRead';
 import { colors } from '@/ui/colors';
 import CustomStatusBar from '@/ui/CustomStatusBar';
 import Header from '@/ui/Header';
 import RNText from '@/ui/RNText';
 import ScreenBackground from '@/ui/ScreenBackground';
+import ScreenState from '@/ui/ScreenState';
 import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/sizes';
 
 import { brandAnswer, type BrandCategoryRow } from './brandRules';
@@ -19,29 +20,21 @@ type Props = { navigation: { push: (name: string, params?: object) => void } };
 
 /** The brand menu's categories; a row opens that category's brands. */
 export default function BrandCategoryListing({ navigation }: Props) {
-  const { sign } = useSession();
   const focused = useIsFocused();
-  const [rows, setRows] = useState<BrandCategoryRow[]>([]);
-  const [loading, setLoading] = useState(false);
-  const loaded = useRef(false);
-
   // Loaded once, the first time the screen shows with the focus; coming back does not reload.
-  useEffect(() => {
-    if (!focused || loaded.current) return;
-    loaded.current = true;
-    let live = true;
-    setLoading(true);
-    void getbrandCategoryList(undefined, sign()).then((r) => {
-      if (!live) return;
-      setLoading(false);
-      const answer = brandAnswer<BrandCategoryRow>(r, 'Brand menu');
-      if (answer.kind === 'rows') setRows(answer.rows);
-      else applyOutcomes(answer.outcomes);
-    });
-    return () => {
-      live = false;
-    };
-  }, [focused, sign]);
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  const menu = useRead<BrandCategoryRow[]>(
+    async (ctx) => {
+      const answer = brandAnswer<BrandCategoryRow>(
+        await getbrandCategoryList(undefined, ctx.sign()),
+        'Brand menu',
+      );
+      applyOutcomes(answer.outcomes);
+      return answer.read;
+    },
+    { enabled: shown },
+  );
 
   return (
     <ScreenBackground>
@@ -50,25 +43,36 @@ export default function BrandCategoryListing({ navigation }: Props) {
       ) : null}
       <Header drawerDisplay={false} titleName="Brands" cartIconDisplay={false} />
       <ScrollView contentContainerStyle={styles.list} testID="brand-category-list">
-        {loading ? <ActivityIndicator size="large" color={colors.PrimaryColor} /> : null}
-        {rows.map((row, i) => (
-          <Fragment key={`${String(row.categoryid)}_${i}`}>
-            {i > 0 ? <View style={styles.divider} /> : null}
-            <Pressable
-              accessibilityRole="button"
-              style={styles.row}
-              onPress={() =>
-                navigation.push('BrandListing', {
-                  categoryId: row.categoryid,
-                  categoryName: row.categoryname ?? '',
-                })
-              }
-            >
-              <RNText fontSize={14}>{row.brandname ?? ''}</RNText>
-              <Ionicons name="chevron-forward" size={20} color={colors.PrimaryColor} />
-            </Pressable>
-          </Fragment>
-        ))}
+        <ScreenState
+          status={menu.status}
+          loading={
+            <ActivityIndicator
+              size="large"
+              color={colors.PrimaryColor}
+              testID="brand-menu-loading"
+            />
+          }
+          failed={null}
+        >
+          {(menu.data ?? []).map((row, i) => (
+            <Fragment key={`${String(row.categoryid)}_${i}`}>
+              {i > 0 ? <View style={styles.divider} /> : null}
+              <Pressable
+                accessibilityRole="button"
+                style={styles.row}
+                onPress={() =>
+                  navigation.push('BrandListing', {
+                    categoryId: row.categoryid,
+                    categoryName: row.categoryname ?? '',
+                  })
+                }
+              >
+                <RNText fontSize={14}>{row.brandname ?? ''}</RNText>
+                <Ionicons name="chevron-forward" size={20} color={colors.PrimaryColor} />
+              </Pressable>
+            </Fragment>
+          ))}
+        </ScreenState>
       </ScrollView>
     </ScreenBackground>
   );

@@ -1,11 +1,11 @@
 import { useIsFocused, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { getBrandList } from '@/api/client';
 import { applyOutcomes, logLine } from '@/api/outcome';
-import { useSession } from '@/api/session';
+import { useRead } from '@/api/useRead';
 import type { RootStackParamList } from '@/navigation';
 import { colors } from '@/ui/colors';
 import CustomStatusBar from '@/ui/CustomStatusBar';
@@ -14,6 +14,7 @@ import Header from '@/ui/Header';
 import { Images } from '@/ui/images';
 import RNText from '@/ui/RNText';
 import ScreenBackground from '@/ui/ScreenBackground';
+import ScreenState from '@/ui/ScreenState';
 import { pixelSizeHorizontal, pixelSizeVertical, windowSize } from '@/ui/sizes';
 
 import {
@@ -45,28 +46,25 @@ async function logoIsGone(address: string): Promise<boolean> {
 /** A searchable grid of brand logos; a tap opens the brand's products. */
 export default function BrandListing({ navigation, route }: Props) {
   const categoryId = route.params?.categoryId ?? 0;
-  const { sign } = useSession();
   const focused = useIsFocused();
-  const [all, setAll] = useState<BrandEntry[]>([]);
   const [search, setSearch] = useState('');
-  const [loading, setLoading] = useState(false);
   const [gone, setGone] = useState<ReadonlySet<string>>(new Set());
-  const loaded = useRef(false);
-  const shown = useMemo(() => visibleBrands(all, search), [all, search]);
-  const tileWidth = windowSize().width / 3 - 20;
-
   // Loaded once, at the first layout; coming back keeps the list and the search text.
-  const onFirstLayout = () => {
-    if (loaded.current) return;
-    loaded.current = true;
-    setLoading(true);
-    void getBrandList({ categoryid: categoryId }, sign()).then((r) => {
-      setLoading(false);
-      const answer = brandAnswer<BrandEntry>(r, 'Brands of a category');
-      if (answer.kind === 'rows') setAll(answer.rows);
-      else applyOutcomes(answer.outcomes);
-    });
-  };
+  const [laidOut, setLaidOut] = useState(false);
+  const brands = useRead<BrandEntry[]>(
+    async (ctx) => {
+      const answer = brandAnswer<BrandEntry>(
+        await getBrandList({ categoryid: categoryId }, ctx.sign()),
+        'Brands of a category',
+      );
+      applyOutcomes(answer.outcomes);
+      return answer.read;
+    },
+    { enabled: laidOut },
+  );
+  const all = brands.data;
+  const shown = useMemo(() => visibleBrands(all ?? [], search), [all, search]);
+  const tileWidth = windowSize().width / 3 - 20;
 
   const onLogoError = async (brand: BrandEntry) => {
     if (!hasLogo(brand)) return;
@@ -81,7 +79,7 @@ export default function BrandListing({ navigation, route }: Props) {
         <CustomStatusBar backgroundColor={colors.yellowGradiant} barStyle="dark-content" />
       ) : null}
       <Header drawerDisplay={false} titleName="Brands" cartIconDisplay={false} />
-      <View style={styles.body} onLayout={onFirstLayout} testID="brand-body">
+      <View style={styles.body} onLayout={() => setLaidOut(true)} testID="brand-body">
         <CustomTextInput
           placeholder="Search Brands"
           value={search}
@@ -90,9 +88,11 @@ export default function BrandListing({ navigation, route }: Props) {
           accessibilityLabel="Search Brands"
           containerView={styles.searchPill}
         />
-        {loading ? (
-          <ActivityIndicator size="large" color={colors.PrimaryColor} />
-        ) : (
+        <ScreenState
+          status={laidOut ? brands.status : 'ready'}
+          loading={<ActivityIndicator size="large" color={colors.PrimaryColor} />}
+          failed={null}
+        >
           <FlatList
             data={shown}
             numColumns={3}
@@ -143,7 +143,7 @@ export default function BrandListing({ navigation, route }: Props) {
               );
             }}
           />
-        )}
+        </ScreenState>
       </View>
     </ScreenBackground>
   );

@@ -1,17 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { Fragment, useCallback, useRef, useState } from 'react';
+import { Fragment, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getCategoryMenuList } from '@/api/client';
 import { applyOutcomes } from '@/api/outcome';
-import { useSession } from '@/api/session';
+import { useRead } from '@/api/useRead';
 import { analytics } from '@/platform/analytics';
 import { colors } from '@/ui/colors';
 import CustomStatusBar from '@/ui/CustomStatusBar';
 import Header from '@/ui/Header';
 import RNText from '@/ui/RNText';
 import ScreenBackground from '@/ui/ScreenBackground';
+import ScreenState from '@/ui/ScreenState';
 import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/sizes';
 
 import {
@@ -29,28 +30,24 @@ type Props = { navigation: { push: (name: string, params?: object) => void } };
 
 /** The catalogue's categories in three levels that open in place. */
 export default function CategoryListing({ navigation }: Props) {
-  const session = useSession();
   const focused = useIsFocused();
-  const [rows, setRows] = useState<CategoryNode[]>([]);
-  const [loading, setLoading] = useState(false);
   const [open, setOpen] = useState<AccordionState>(closedAccordion);
-  const { sign } = session;
-  const generation = useRef(0);
+  // Loaded at every focus, the spinner in place of the list; a failure keeps the rows shown.
+  const tree = useRead<CategoryNode[]>(
+    async (ctx) => {
+      const answer = categoryTreeAnswer(await getCategoryMenuList({ categoryid: 0 }, ctx.sign()));
+      applyOutcomes(answer.outcomes);
+      return answer.read;
+    },
+    { on: 'focus', reload: 'loading' },
+  );
+  const rows = tree.data ?? [];
 
   useFocusEffect(
     useCallback(() => {
       setOpen(closedAccordion);
-      const gen = ++generation.current;
-      setLoading(true);
-      void getCategoryMenuList({ categoryid: 0 }, sign()).then((r) => {
-        if (gen !== generation.current) return;
-        setLoading(false);
-        const answer = categoryTreeAnswer(r);
-        if (answer.kind === 'rows') setRows(answer.rows);
-        else applyOutcomes(answer.outcomes);
-      });
       return () => setOpen(closedAccordion);
-    }, [sign]),
+    }, []),
   );
 
   const logTap = (node: CategoryNode) =>
@@ -81,11 +78,15 @@ export default function CategoryListing({ navigation }: Props) {
         <CustomStatusBar backgroundColor={colors.yellowGradiant} barStyle="dark-content" />
       ) : null}
       <Header drawerDisplay={false} titleName="Categories" cartIconDisplay={false} />
-      {loading ? (
-        <View style={styles.loader}>
-          <ActivityIndicator size="large" color={colors.PrimaryColor} />
-        </View>
-      ) : (
+      <ScreenState
+        status={tree.status}
+        loading={
+          <View style={styles.loader} testID="category-loading">
+            <ActivityIndicator size="large" color={colors.PrimaryColor} />
+          </View>
+        }
+        failed={null}
+      >
         <ScrollView contentContainerStyle={styles.list} testID="category-list">
           {rows.map((top, ti) => {
             const topOpen = open.openTop === ti;
@@ -165,7 +166,7 @@ export default function CategoryListing({ navigation }: Props) {
             );
           })}
         </ScrollView>
-      )}
+      </ScreenState>
     </ScreenBackground>
   );
 }

@@ -22,11 +22,10 @@ import {
   type ProductFilterFacetsData,
   type SellerProduct,
 } from '@/api/client';
-import { applyOutcomes, GENERIC_MESSAGES, logLine, toast } from '@/api/outcome';
-import { useSession } from '@/api/session';
+import { applyOutcomes, logLine } from '@/api/outcome';
 import { isApiError } from '@/api/types';
-import { usePagedList, type PageResult } from '@/api/usePagedList';
-import type { ReadContext } from '@/api/useRead';
+import { pageOf, usePagedList } from '@/api/usePagedList';
+import { readOf, useRead, type ReadContext } from '@/api/useRead';
 import { clearFilter, useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/ui/colors';
 import PhoneColumn from '@/ui/PhoneColumn';
@@ -46,7 +45,7 @@ import {
   PAGE_SIZE,
   queryFromRoute,
   recentForHeader,
-  recentOrdersOutcome,
+  recentOrdersOutcomes,
   type FilterRecord,
   type ListingQuery,
   type SortCode,
@@ -71,11 +70,9 @@ export default function ProductListing() {
   const navigation = useNavigation() as unknown as HeaderNavigation;
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  const session = useSession();
   // The route's parameters are read once, when the screen is created.
   const [query, setQuery] = useState<ListingQuery>(() => queryFromRoute(route.params));
   const [facets, setFacets] = useState<ProductFilterFacetsData | undefined>(undefined);
-  const [recent, setRecent] = useState<RecentProduct[] | null>(null);
   const [sortOpen, setSortOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
   const marker = useAppSelector((s) => filterMarker(s.filter));
@@ -90,20 +87,17 @@ export default function ProductListing() {
       const body = listRequestBody(q, ctx.retailerId, page);
       console.log('productListPayload >> ', JSON.stringify(body));
       const r = await getProductListData(body, ctx.sign());
-      if (isApiError(r)) {
-        console.error('GET product list:', r.message);
-        return { kind: 'failed', message: r.message } satisfies PageResult<SellerProduct>;
-      }
-      const status = r.header.status;
-      if (status === 701) return { kind: 'end' } satisfies PageResult<SellerProduct>;
-      if (status !== 200) {
-        console.log(`${status} :: ${String(r.header.message ?? '')}`);
-        return { kind: 'failed' } satisfies PageResult<SellerProduct>;
+      const result = pageOf(r, (d) => d.data ?? [], {
+        total: (d) => (typeof d.recordscount === 'number' ? d.recordscount : undefined),
+      });
+      if (isApiError(r)) console.error('GET product list:', r.message);
+      else if (result.kind === 'failed') {
+        console.log(`${r.header.status} :: ${String(r.header.message ?? '')}`);
       }
       // Facets come with page 1 of the query still shown; an older query's answer is dropped.
-      if (page === 1 && queryRef.current === q) setFacets(r.data.filter ?? undefined);
-      const result: PageResult<SellerProduct> = { kind: 'page', items: r.data.data ?? [] };
-      if (typeof r.data.recordscount === 'number') result.total = r.data.recordscount;
+      if (result.kind === 'page' && !isApiError(r) && page === 1 && queryRef.current === q) {
+        setFacets(r.data.filter ?? undefined);
+      }
       return result;
     },
     [query],
@@ -115,35 +109,20 @@ export default function ProductListing() {
     listRef.current = list;
   });
 
-  // The recent-order products the header hands to the search screen.
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const r = await getRecentOrderProducts(
-        { retailerid: session.retailerId, count: 6 },
-        session.sign(),
-      );
-      if (!live) return;
-      if (isApiError(r)) {
-        console.error('API Error:', r.message);
-        applyOutcomes(toast(GENERIC_MESSAGES.somethingWrongCapital));
-        return;
-      }
-      if (r.header.status === 200) {
-        const products = (r.data ?? []).map((p) => ({
+  // The recent-order products the header hands to the search screen, asked once.
+  const recent = useRead<RecentProduct[] | null>(async (ctx) => {
+    const r = await getRecentOrderProducts({ retailerid: ctx.retailerId, count: 6 }, ctx.sign());
+    applyOutcomes(recentOrdersOutcomes(r));
+    return readOf(r, (data): RecentProduct[] | null =>
+      recentForHeader(
+        (data ?? []).map((p) => ({
           ...p,
           productimg: p.productimg ?? undefined,
           productname: p.productname ?? undefined,
-        }));
-        setRecent(recentForHeader(products));
-      } else applyOutcomes(recentOrdersOutcome(r.header));
-    })();
-    return () => {
-      live = false;
-    };
-    // Asked once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+        })),
+      ),
+    );
+  });
 
   // The next listing starts with its filter marker off.
   useEffect(() => () => void dispatch(clearFilter()), [dispatch]);
@@ -261,7 +240,7 @@ export default function ProductListing() {
           cartIconDisplay
           notificaitonDisplay={false}
           searchText={query.search}
-          recentOrderData={recent}
+          recentOrderData={recent.data ?? null}
           screenName="ProductListing"
         />
         <View style={styles.flex}>{body}</View>

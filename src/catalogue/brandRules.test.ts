@@ -26,11 +26,12 @@ describe('brand filter', () => {
 });
 
 describe('brand answers', () => {
+  const failed = { kind: 'failed', message: 'why' };
   it.each([
-    [200, { kind: 'rows', rows: [{ brandid: 1 }] }],
-    [401, { kind: 'kept', outcomes: [toast('why')] }],
-    [701, { kind: 'kept', outcomes: [toast('why')] }],
-    [702, { kind: 'kept', outcomes: [toast('Something went wrong Please try again')] }],
+    [200, { read: { kind: 'ready', data: [{ brandid: 1 }] }, outcomes: [] }],
+    [401, { read: failed, outcomes: [toast('why')] }],
+    [701, { read: failed, outcomes: [toast('why')] }],
+    [702, { read: failed, outcomes: [toast('Something went wrong Please try again')] }],
   ])('%i', (status, expected) => {
     expect(
       brandAnswer({ header: { status, message: 'why' }, data: [{ brandid: 1 }] }, 'Brands'),
@@ -39,6 +40,7 @@ describe('brand answers', () => {
 
   it('a failed request is only logged', () => {
     const answer = brandAnswer({ kind: 'network', message: 'x' }, 'Brands');
-    expect(answer.kind === 'kept' && answer.outcomes.map((o) => o.kind)).toEqual(['log']);
+    expect(answer.read.kind).toBe('failed');
+    expect(answer.outcomes.map((o) => o.kind)).toEqual(['log']);
   });
 });

@@ -1,6 +1,15 @@
 // Brand menu and brand grid: the search filter and the answer tables.
-import { GENERIC_MESSAGES, logLine, serverText, toast, type Outcome } from '@/api/outcome';
-import { isApiError, type ApiResult } from '@/api/types';
+import {
+  answerThrough,
+  GENERIC_MESSAGES,
+  logLine,
+  serverToast,
+  toast,
+  type AnswerTable,
+  type Outcome,
+} from '@/api/outcome';
+import type { ApiResult } from '@/api/types';
+import { readOf, type ReadResult } from '@/api/useRead';
 
 export interface BrandEntry {
   brandid: number | string;
@@ -25,20 +34,24 @@ export function visibleBrands<T extends BrandEntry>(all: readonly T[], search: s
   );
 }
 
-export type ListAnswer<T> = { kind: 'rows'; rows: T[] } | { kind: 'kept'; outcomes: Outcome[] };
+/** A list load's answer: what the screen shows, and what it tells besides. */
+export interface ListAnswer<T> {
+  read: ReadResult<T[]>;
+  outcomes: Outcome[];
+}
 
-/** Both brand calls answer alike; a request that fails outright is only logged. */
+export const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
+
+const brandTable: AnswerTable = {
+  ok: () => [],
+  rows: [[[400, 401, 701], serverToast(GENERIC_MESSAGES.somethingWrongCapital)]],
+  other: toast(GENERIC_MESSAGES.somethingWrongCapital),
+  failed: (line) => logLine(line),
+};
+
+/** Both brand calls answer alike; only 200 brings rows, and a request that fails is only logged. */
 export function brandAnswer<T>(r: ApiResult<unknown>, label: string): ListAnswer<T> {
-  if (isApiError(r)) return { kind: 'kept', outcomes: [logLine(label, r)] };
-  const { status } = r.header;
-  if (status === 200) return { kind: 'rows', rows: Array.isArray(r.data) ? (r.data as T[]) : [] };
-  if ([400, 401, 701].includes(status)) {
-    return {
-      kind: 'kept',
-      outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.somethingWrongCapital))],
-    };
-  }
-  return { kind: 'kept', outcomes: [toast(GENERIC_MESSAGES.somethingWrongCapital)] };
+  return { read: readOf(r, listOf<T>, []), outcomes: answerThrough(r, label, brandTable) };
 }
 
 export function brandListingParams(categoryId: number | string, brandId: number | string) {

@@ -48,15 +48,18 @@ describe('tree answer', () => {
   it.each([
     [
       { header: { status: 200, message: '' }, data: [a, b] },
-      { kind: 'rows', rows: [a] },
+      { read: { kind: 'ready', data: [a] }, outcomes: [] },
     ],
     [
       { header: { status: 701, message: 'none' }, data: [] },
-      { kind: 'kept', outcomes: [toast('none')] },
+      { read: { kind: 'failed', message: 'none' }, outcomes: [toast('none')] },
     ],
     [
       { header: { status: 500, message: 'x' }, data: [] },
-      { kind: 'kept', outcomes: [toast('Something went wrong Please try again')] },
+      {
+        read: { kind: 'failed', message: 'x' },
+        outcomes: [toast('Something went wrong Please try again')],
+      },
     ],
   ])('%j', (r, expected) => {
     expect(categoryTreeAnswer(r)).toEqual(expected);
@@ -64,6 +67,7 @@ describe('tree answer', () => {
 
   it('a failed request logs and tells the generic text', () => {
     const answer = categoryTreeAnswer({ kind: 'network', message: 'offline' });
-    expect(answer.kind === 'kept' && answer.outcomes.map((o) => o.kind)).toEqual(['log', 'toast']);
+    expect(answer.read.kind).toBe('failed');
+    expect(answer.outcomes.map((o) => o.kind)).toEqual(['log', 'toast']);
   });
 });

@@ -1,6 +1,16 @@
 // The three-level category list: which rows are open, as a pure reducer.
-import { GENERIC_MESSAGES, logLine, serverText, toast, type Outcome } from '@/api/outcome';
-import { isApiError, type ApiResult } from '@/api/types';
+import {
+  answerThrough,
+  GENERIC_MESSAGES,
+  logLine,
+  serverToast,
+  toast,
+  type AnswerTable,
+} from '@/api/outcome';
+import type { ApiResult } from '@/api/types';
+import { readOf } from '@/api/useRead';
+
+import type { ListAnswer } from './brandRules';
 
 export interface CategoryNode {
   categoryid: number | string;
@@ -43,26 +53,19 @@ export function keptCategories(data: unknown): CategoryNode[] {
   );
 }
 
-export type TreeAnswer =
-  { kind: 'rows'; rows: CategoryNode[] } | { kind: 'kept'; outcomes: Outcome[] };
+const treeTable: AnswerTable = {
+  ok: () => [],
+  rows: [[[400, 401, 701], serverToast(GENERIC_MESSAGES.somethingWrongCapital)]],
+  other: toast(GENERIC_MESSAGES.somethingWrongCapital),
+  failed: (line) => [logLine(line), toast(GENERIC_MESSAGES.somethingWrongCapital)],
+};
 
 /** The tree's answer; on every failure the rows already shown stay. */
-export function categoryTreeAnswer(r: ApiResult<unknown>): TreeAnswer {
-  if (isApiError(r)) {
-    return {
-      kind: 'kept',
-      outcomes: [logLine('Category list', r), toast(GENERIC_MESSAGES.somethingWrongCapital)],
-    };
-  }
-  const { status } = r.header;
-  if (status === 200) return { kind: 'rows', rows: keptCategories(r.data) };
-  if ([400, 401, 701].includes(status)) {
-    return {
-      kind: 'kept',
-      outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.somethingWrongCapital))],
-    };
-  }
-  return { kind: 'kept', outcomes: [toast(GENERIC_MESSAGES.somethingWrongCapital)] };
+export function categoryTreeAnswer(r: ApiResult<unknown>): ListAnswer<CategoryNode> {
+  return {
+    read: readOf(r, keptCategories, []),
+    outcomes: answerThrough(r, 'Category list', treeTable),
+  };
 }
 
 /** The product listing for a tapped category. */

@@ -3,6 +3,7 @@
 import type { ProductListingParams } from '@/navigation';
 import type { ProductListRequest } from '@/api/client';
 import { GENERIC_MESSAGES, logLine, nothing, serverText, toast, type Outcome } from '@/api/outcome';
+import { isApiError, type ApiResult } from '@/api/types';
 import type { ServerId } from '@/store';
 
 export const PAGE_SIZE = 20;
@@ -142,6 +143,14 @@ export function recentForHeader<T>(list: readonly T[]): T[] | null {
   if (list.length >= 4) return list.slice(0, 4);
   if (list.length >= 2) return list.slice(0, 2);
   return null;
+}
+
+/** What the recent-order request tells besides its list, a request that failed outright included. */
+export function recentOrdersOutcomes(r: ApiResult<unknown>): Outcome | Outcome[] {
+  if (isApiError(r)) {
+    return [logLine('API Error:', r.message), toast(GENERIC_MESSAGES.somethingWrongCapital)];
+  }
+  return recentOrdersOutcome(r.header);
 }
 
 /** The answer to the recent-order request, apart from the list it brings on 200. */
