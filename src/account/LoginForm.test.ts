@@ -1,5 +1,5 @@
 import { fieldError, logLine, toast } from '@/api/outcome';
-import type { ApiResult } from '@/api/types';
+import { answer, failure } from '@/testing';
 
 import { loginBody, loginOutcome, loginSchema, type LoginValues } from './LoginForm';
 
@@ -40,16 +40,13 @@ describe('log-in field rules', () => {
   });
 });
 
-const answer = (status: number, message = `m${status}`, data: unknown = []): ApiResult =>
-  ({ header: { status, message }, data }) as ApiResult;
-
 describe('log-in answers', () => {
   it.each([401, 700, 701, 707, 708, 709, 710])('%i puts the message under the password', (s) => {
-    expect(loginOutcome(answer(s))).toEqual({ outcomes: [fieldError(`m${s}`, 'password')] });
+    expect(loginOutcome(answer(s))).toEqual({ outcomes: [fieldError(`server ${s}`, 'password')] });
   });
 
   it.each([702, 703, 704, 705])('%i shows the message as a danger toast', (s) => {
-    expect(loginOutcome(answer(s))).toEqual({ outcomes: [toast(`m${s}`, 'danger')] });
+    expect(loginOutcome(answer(s))).toEqual({ outcomes: [toast(`server ${s}`, 'danger')] });
   });
 
   it.each([400, 500, 706, 711, 0])('%i shows the generic toast', (s) => {
@@ -59,19 +56,15 @@ describe('log-in answers', () => {
   });
 
   it.each([
-    [
-      'a failure value',
-      { kind: 'timeout', message: 'Request timed out' },
-      'timeout Request timed out',
-    ],
-    ['a 200 without a profile', answer(200, 'ok', []), 'no profile in the answer'],
+    ['a failure value', failure('timeout', 'Request timed out'), 'timeout Request timed out'],
+    ['a 200 without a profile', answer(200, { data: [] }), 'no profile in the answer'],
     [
       'a 200 with a profile without ids',
-      answer(200, 'ok', [{ retailername: 'x' }]),
+      answer(200, { data: [{ retailername: 'x' }] }),
       'no profile in the answer',
     ],
   ])('%s logs and shows the generic toast', (_label, result, logged) => {
-    expect(loginOutcome(result as ApiResult)).toEqual({
+    expect(loginOutcome(result)).toEqual({
       outcomes: [
         logLine('An error occurred during login:', logged),
         toast('Something went wrong please try again', 'danger'),
@@ -87,13 +80,13 @@ describe('log-in answers', () => {
     [704, null, 'toast'],
   ])('%i with the message %j shows the generic text', (s, message, where) => {
     const generic = 'Something went wrong please try again';
-    expect(loginOutcome(answer(s, message as string))).toEqual({
+    expect(loginOutcome(answer(s, { message }))).toEqual({
       outcomes: [where === 'under' ? fieldError(generic, 'password') : toast(generic)],
     });
   });
 
   it('cuts a runaway server text to a few hundred characters', () => {
-    const r = loginOutcome(answer(707, 'x'.repeat(1_000_000)));
+    const r = loginOutcome(answer(707, { message: 'x'.repeat(1_000_000) }));
     const [o] = 'outcomes' in r && r.outcomes ? r.outcomes : [];
     expect(o).toMatchObject({ kind: 'fieldError', field: 'password' });
     expect((o as { message: string }).message.length).toBeLessThanOrEqual(300);
@@ -101,6 +94,6 @@ describe('log-in answers', () => {
 
   it('a 200 hands back the first profile', () => {
     const p = { userid: 201, retailerid: 101 };
-    expect(loginOutcome(answer(200, 'ok', [p]))).toEqual({ profile: p });
+    expect(loginOutcome(answer(200, { data: [p] }))).toEqual({ profile: p });
   });
 });

@@ -1,5 +1,5 @@
 import { fieldError, logLine, toast } from '@/api/outcome';
-import type { ApiResult } from '@/api/types';
+import { answer, failure } from '@/testing';
 
 import {
   cleanGstin,
@@ -113,11 +113,8 @@ it('the body carries the legal name, the trimmed address and the password as typ
   });
 });
 
-const answer = (status: number, data: unknown = {}): ApiResult =>
-  ({ header: { status, message: `m${status}` }, data }) as ApiResult;
-const failure = { kind: 'network', message: 'Network request failed' } as ApiResult;
 const generic = [toast('Something went wrong Please try again')];
-const toastOf = (s: number) => [toast(`m${s}`)];
+const toastOf = (s: number) => [toast(`server ${s}`)];
 const apiError = [logLine('API Error:', 'network Network request failed'), ...generic];
 const show = (outcomes: unknown[]) => ({ outcomes });
 
@@ -126,11 +123,11 @@ describe('answers of the checks', () => {
     [200, { free: true }],
     [400, show(toastOf(400))],
     [401, show(toastOf(401))],
-    [700, show([...toastOf(700), fieldError('m700', 'gstNo')])],
-    [701, show([fieldError('m701', 'gstNo'), logLine('message >> ', 'm701')])],
-    [702, show([fieldError('m702', 'gstNo')])],
-    [703, show([fieldError('m703', 'gstNo')])],
-    [705, show([fieldError('m705', 'gstNo')])],
+    [700, show([...toastOf(700), fieldError('server 700', 'gstNo')])],
+    [701, show([fieldError('server 701', 'gstNo'), logLine('message >> ', 'server 701')])],
+    [702, show([fieldError('server 702', 'gstNo')])],
+    [703, show([fieldError('server 703', 'gstNo')])],
+    [705, show([fieldError('server 705', 'gstNo')])],
     [706, show(generic)],
     [500, show(generic)],
   ])('GSTIN existence %i', (status, effect) => {
@@ -140,11 +137,13 @@ describe('answers of the checks', () => {
   it.each([
     [200, { legalName: 'Kumar Stores' }],
     [400, show([fieldError('The gstin number is invalid', 'gstNo')])],
-    [701, show([fieldError('m701', 'gstNo')])],
-    [705, show([fieldError('m705', 'gstNo')])],
+    [701, show([fieldError('server 701', 'gstNo')])],
+    [705, show([fieldError('server 705', 'gstNo')])],
     [702, show(generic)],
   ])('GST details %i', (status, effect) => {
-    expect(gstDetailsOutcome(answer(status, { legalname: 'Kumar Stores' }))).toEqual(effect);
+    expect(gstDetailsOutcome(answer(status, { data: { legalname: 'Kumar Stores' } }))).toEqual(
+      effect,
+    );
   });
 
   // Only a record with a legal name verifies the GSTIN.
@@ -156,7 +155,7 @@ describe('answers of the checks', () => {
     ['a blank name', { legalname: '   ' }],
     ['a name that is not text', { legalname: 42 }],
   ])('GST details 200 with %s verify nothing', (_name, data) => {
-    expect(gstDetailsOutcome(answer(200, data))).toEqual(
+    expect(gstDetailsOutcome(answer(200, { data }))).toEqual(
       show([logLine('API Error:', 'no legal name in the answer'), ...generic]),
     );
   });
@@ -166,8 +165,8 @@ describe('answers of the checks', () => {
     [400, toastOf(400)],
     [401, toastOf(401)],
     [700, toastOf(700)],
-    [701, [fieldError('m701', 'mobile')]],
-    [705, [fieldError('m705', 'mobile')]],
+    [701, [fieldError('server 701', 'mobile')]],
+    [705, [fieldError('server 705', 'mobile')]],
     [706, generic],
   ])('mobile check %i', (status, effect) => {
     expect(mobileCheckOutcome(answer(status))).toEqual(effect);
@@ -178,8 +177,8 @@ describe('answers of the checks', () => {
     [400, generic],
     [401, toastOf(401)],
     [700, toastOf(700)],
-    [701, [fieldError('m701', 'email')]],
-    [704, [fieldError('m704', 'email')]],
+    [701, [fieldError('server 701', 'email')]],
+    [704, [fieldError('server 704', 'email')]],
     [706, generic],
   ])('e-mail check %i', (status, effect) => {
     expect(emailCheckOutcome(answer(status))).toEqual(effect);
@@ -191,14 +190,13 @@ describe('answers of the checks', () => {
     ['mobile check', mobileCheckOutcome],
     ['e-mail check', emailCheckOutcome],
   ])('%s: a failure value is logged and shows the generic toast', (_l, outcome) => {
-    const got = outcome(failure);
+    const got = outcome(failure());
     expect(Array.isArray(got) ? got : got.outcomes).toEqual(apiError);
   });
 });
 
 describe('empty server texts', () => {
-  const blank = (status: number, data: unknown = {}): ApiResult =>
-    ({ header: { status, message: '' }, data }) as ApiResult;
+  const blank = (status: number, data?: unknown) => answer(status, { data, message: '' });
   const capital = 'Something went wrong Please try again';
   it.each([
     [
@@ -226,7 +224,7 @@ describe('answers of the registration', () => {
     [
       200,
       [{ retailerid: 1001, userid: 2001 }],
-      { created: { retailerid: 1001, userid: 2001 }, outcomes: [toast('m200', 'success')] },
+      { created: { retailerid: 1001, userid: 2001 }, outcomes: [toast('server 200', 'success')] },
     ],
     [200, [], failed('no registration result in the answer')],
     [200, {}, failed('no registration result in the answer')],
@@ -238,10 +236,10 @@ describe('answers of the registration', () => {
     [724, [], show(generic)],
     [400, [], show(generic)],
   ])('%i with %j', (status, data, effect) => {
-    expect(registerOutcome(answer(status, data))).toEqual(effect);
+    expect(registerOutcome(answer(status, { data }))).toEqual(effect);
   });
   it('a failure value', () => {
-    expect(registerOutcome(failure)).toEqual(failed('network Network request failed'));
+    expect(registerOutcome(failure())).toEqual(failed('network Network request failed'));
   });
 });
 

@@ -3,8 +3,11 @@ import type { ApiError, ApiErrorKind, ApiResponse } from '@/api/types';
 
 export interface AnswerParts {
   data?: unknown;
-  /** The server's text; `server <status>` unless given, so a test can tell answers apart. */
-  message?: string;
+  /**
+   * The server's text; `server <status>` when left out, so a test can tell answers apart. Any value
+   * goes through (null, a number) to test how a screen copes with it.
+   */
+  message?: unknown;
 }
 
 /** The platform's envelope with `status`; typed to fit the result of any call. */
@@ -12,7 +15,8 @@ export function answer(
   status: number,
   { data = {}, message }: AnswerParts = {},
 ): ApiResponse<never> {
-  return { header: { status, message: message ?? `server ${status}` }, data: data as never };
+  const text = message === undefined ? `server ${status}` : message;
+  return { header: { status, message: text as string }, data: data as never };
 }
 
 /** A call that got no envelope back (network down, time-out, HTTP error, bad body). */
