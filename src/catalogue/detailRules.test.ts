@@ -1,5 +1,5 @@
 import { toast } from '@/api/outcome';
-import type { ApiResult } from '@/api/types';
+import { answer, failure } from '@/testing';
 
 import {
   amountText,
@@ -20,11 +20,7 @@ import {
   shortenDescription,
 } from './detailRules';
 
-const env = (status: number, message = 'server says', data: unknown = {}): ApiResult<unknown> => ({
-  header: { status, message },
-  data,
-});
-const offline: ApiResult<unknown> = { kind: 'network', message: 'offline' };
+const offline = failure('network', 'offline');
 
 describe('description fold', () => {
   it.each([
@@ -125,30 +121,32 @@ describe('cart row', () => {
 
 describe('add and update answers', () => {
   it('200 on add carries the new cart line', () => {
-    expect(detailAddAnswer(env(200, 'ok', { addcartdata: { cartid: '77' } }))).toEqual({
+    expect(
+      detailAddAnswer(answer(200, { data: { addcartdata: { cartid: '77' } }, message: 'ok' })),
+    ).toEqual({
       kind: 'added',
       cartId: 77,
     });
   });
 
   it.each([
-    [714, toast('server says', 'success')],
-    [400, toast('server says')],
-    [713, toast('server says')],
+    [714, toast('server 714', 'success')],
+    [400, toast('server 400')],
+    [713, toast('server 713')],
     [706, toast('There is something wrong please try again')],
     [500, toast('There is something wrong please try again')],
   ])('add %i', (status, outcome) => {
-    expect(detailAddAnswer(env(status))).toEqual({ kind: 'refused', outcomes: [outcome] });
+    expect(detailAddAnswer(answer(status))).toEqual({ kind: 'refused', outcomes: [outcome] });
   });
 
   it.each([
     [200, undefined],
-    [706, toast('server says')],
+    [706, toast('server 706')],
     [708, toast('There is something wrong please try again')],
   ])('update %i', (status, outcome) => {
-    const answer = detailUpdateAnswer(env(status));
-    if (outcome) expect(answer).toEqual({ kind: 'refused', outcomes: [outcome] });
-    else expect(answer).toEqual({ kind: 'updated' });
+    const got = detailUpdateAnswer(answer(status));
+    if (outcome) expect(got).toEqual({ kind: 'refused', outcomes: [outcome] });
+    else expect(got).toEqual({ kind: 'updated' });
   });
 
   it('a failed request is only logged', () => {
@@ -165,7 +163,7 @@ describe('recently viewed answers', () => {
     [705, ['log', 'toast']],
     [500, ['toast']],
   ])('%i', (status, kinds) => {
-    expect(recentViewedOutcomes(env(status)).map((o) => o.kind)).toEqual(kinds);
+    expect(recentViewedOutcomes(answer(status)).map((o) => o.kind)).toEqual(kinds);
   });
 
   it('a failed request tells the generic text', () => {

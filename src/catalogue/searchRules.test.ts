@@ -1,5 +1,6 @@
 import { toast } from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
+import { answer, failure } from '@/testing';
 
 import {
   createSuggestionFeed,
@@ -10,11 +11,6 @@ import {
   type SuggestionAnswer,
 } from './searchRules';
 
-const env = (status: number, data: unknown = []): ApiResult<unknown> => ({
-  header: { status, message: 'server says' },
-  data,
-});
-
 describe('suggestion rules', () => {
   it.each([
     ['a', false],
@@ -24,19 +20,22 @@ describe('suggestion rules', () => {
   ])('%j asks: %s', (text, asks) => expect(wantsSuggestions(text)).toBe(asks));
 
   it.each([
-    [env(200, [{ sellerproductid: 1 }]), { kind: 'list', list: [{ sellerproductid: 1 }] }],
-    [env(701), { kind: 'list', list: null }],
-    [env(400), { kind: 'kept', outcomes: [toast('server says')] }],
+    [
+      answer(200, { data: [{ sellerproductid: 1 }] }),
+      { kind: 'list', list: [{ sellerproductid: 1 }] },
+    ],
+    [answer(701), { kind: 'list', list: null }],
+    [answer(400), { kind: 'kept', outcomes: [toast('server 400')] }],
   ])('answer %#', (r, expected) => expect(suggestionAnswer(r)).toEqual(expected));
 
   it('a failed request is logged under its label', () => {
-    expect(suggestionAnswer({ kind: 'network', message: 'x' })).toEqual({
+    expect(suggestionAnswer(failure('network', 'x'))).toEqual({
       kind: 'kept',
       outcomes: [
         {
           kind: 'log',
           label: 'GET search product list:',
-          value: { kind: 'network', message: 'x' },
+          value: failure('network', 'x'),
         },
       ],
     });
@@ -103,8 +102,8 @@ describe('suggestion feed', () => {
     t.feed.update('mixer');
     expect(t.calls[0]?.signal.aborted).toBe(true);
     jest.advanceTimersByTime(500);
-    t.calls[1]?.resolve(env(200, [{ sellerproductid: 2 }]));
-    t.calls[0]?.resolve(env(200, [{ sellerproductid: 1 }]));
+    t.calls[1]?.resolve(answer(200, { data: [{ sellerproductid: 2 }] }));
+    t.calls[0]?.resolve(answer(200, { data: [{ sellerproductid: 1 }] }));
     await Promise.resolve();
     await Promise.resolve();
     expect(t.answers).toEqual([{ kind: 'list', list: [{ sellerproductid: 2 }] }]);
@@ -120,7 +119,7 @@ describe('suggestion feed', () => {
     expect(t.calls[0]?.signal.aborted).toBe(true);
     jest.advanceTimersByTime(1000);
     expect(t.calls).toHaveLength(1);
-    t.calls[0]?.resolve(env(200, [{ sellerproductid: 1 }]));
+    t.calls[0]?.resolve(answer(200, { data: [{ sellerproductid: 1 }] }));
     await Promise.resolve();
     expect(t.answers).toEqual([]);
     expect(t.loading[t.loading.length - 1]).toBe(false);

@@ -1,5 +1,5 @@
 import { toast } from '@/api/outcome';
-import type { ApiResult } from '@/api/types';
+import { answer, failure } from '@/testing';
 
 import {
   hasSellerProduct,
@@ -8,11 +8,6 @@ import {
   sliderAddAnswer,
   sliderRemoveAnswer,
 } from './sliderRules';
-
-const env = (status: number, data: unknown = {}): ApiResult<unknown> => ({
-  header: { status, message: 'server says' },
-  data,
-});
 
 describe('share', () => {
   it('sends the title, a line break and the product page on the retailer domain', () => {
@@ -45,32 +40,32 @@ describe('share', () => {
 
 describe('slider heart answers', () => {
   it('add 200: success toast and the new entry', () => {
-    expect(sliderAddAnswer(env(200, [{ wishlistid: 66 }]))).toEqual({
+    expect(sliderAddAnswer(answer(200, { data: [{ wishlistid: 66 }] }))).toEqual({
       kind: 'added',
       wishlistId: 66,
-      outcomes: [toast('server says', 'success')],
+      outcomes: [toast('server 200', 'success')],
     });
   });
 
   it('remove 200 tells the server text as danger', () => {
-    expect(sliderRemoveAnswer(env(200))).toEqual({
+    expect(sliderRemoveAnswer(answer(200))).toEqual({
       kind: 'removed',
-      outcomes: [toast('server says')],
+      outcomes: [toast('server 200')],
     });
   });
 
   it.each([
-    ['add', 708, toast('server says')],
+    ['add', 708, toast('server 708')],
     ['add', 709, toast('Something went wrong Please try again')],
-    ['remove', 703, toast('server says')],
+    ['remove', 703, toast('server 703')],
     ['remove', 704, toast('Something went wrong Please try again')],
   ] as const)('%s %i', (which, status, outcome) => {
-    const answer = (which === 'add' ? sliderAddAnswer : sliderRemoveAnswer)(env(status));
-    expect(answer).toEqual({ kind: 'refused', outcomes: [outcome] });
+    const got = (which === 'add' ? sliderAddAnswer : sliderRemoveAnswer)(answer(status));
+    expect(got).toEqual({ kind: 'refused', outcomes: [outcome] });
   });
 
   it('a failed call is only logged', () => {
-    const answer = sliderAddAnswer({ kind: 'timeout', message: 't' });
+    const answer = sliderAddAnswer(failure('timeout', 't'));
     expect(answer.outcomes.map((o) => o.kind)).toEqual(['log']);
   });
 });

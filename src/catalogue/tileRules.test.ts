@@ -1,5 +1,5 @@
 import { toast } from '@/api/outcome';
-import type { ApiResult } from '@/api/types';
+import { answer } from '@/testing';
 
 import {
   followRecorded,
@@ -11,11 +11,6 @@ import {
   tileTarget,
   tileUpdateAnswer,
 } from './tileRules';
-
-const env = (status: number, data: unknown = {}): ApiResult<unknown> => ({
-  header: { status, message: 'server says' },
-  data,
-});
 
 describe('tile price', () => {
   it.each([
@@ -86,19 +81,19 @@ describe('cart button', () => {
 
 describe('tile answers', () => {
   it('add 200 gives the line and the server text as success', () => {
-    expect(tileAddAnswer(env(200, { addcartdata: { cartid: 12 } }))).toEqual({
+    expect(tileAddAnswer(answer(200, { data: { addcartdata: { cartid: 12 } } }))).toEqual({
       kind: 'done',
       cartId: 12,
-      outcomes: [toast('server says', 'success')],
+      outcomes: [toast('server 200', 'success')],
     });
   });
 
   it.each([
-    [714, toast('server says', 'success')],
-    [709, toast('server says')],
+    [714, toast('server 714', 'success')],
+    [709, toast('server 709')],
     [706, toast('There is something wrong please try again')],
   ])('add %i', (status, outcome) => {
-    expect(tileAddAnswer(env(status))).toEqual({ kind: 'refused', outcomes: [outcome] });
+    expect(tileAddAnswer(answer(status))).toEqual({ kind: 'refused', outcomes: [outcome] });
   });
 
   it.each([
@@ -106,6 +101,6 @@ describe('tile answers', () => {
     [707, 'refused'],
     [708, 'refused'],
   ])('update %i is %s', (status, kind) => {
-    expect(tileUpdateAnswer(env(status)).kind).toBe(kind);
+    expect(tileUpdateAnswer(answer(status)).kind).toBe(kind);
   });
 });

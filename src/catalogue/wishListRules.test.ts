@@ -1,25 +1,22 @@
 import { toast } from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
+import { answer, failure } from '@/testing';
 
 import { wishListPage, withoutEntry } from './wishListRules';
 
-const env = (status: number, data: unknown = []): ApiResult<unknown> => ({
-  header: { status, message: 'server says' },
-  data,
-});
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ wishlistid: i + 1 }));
 const generic = [toast('Something went wrong Please try again')];
 
 describe('wishlist pages', () => {
   it.each([
-    ['a full page asks for more', env(200, rows(10)), 1, 10, false, []],
-    ['a short page ends', env(200, rows(4)), 2, 4, true, []],
-    ['701 on page 1 is the empty wishlist', env(701), 1, 0, true, []],
-    ['701 later ends quietly', env(701), 3, 0, true, []],
-    ['700 on page 1 tells the server', env(700), 1, 0, true, [toast('server says')]],
-    ['700 later says nothing', env(700), 2, 0, true, []],
-    ['another status', env(500), 1, 0, true, generic],
-    ['no network', { kind: 'network', message: 'x' } as ApiResult<unknown>, 2, 0, true, generic],
+    ['a full page asks for more', answer(200, { data: rows(10) }), 1, 10, false, []],
+    ['a short page ends', answer(200, { data: rows(4) }), 2, 4, true, []],
+    ['701 on page 1 is the empty wishlist', answer(701), 1, 0, true, []],
+    ['701 later ends quietly', answer(701), 3, 0, true, []],
+    ['700 on page 1 tells the server', answer(700), 1, 0, true, [toast('server 700')]],
+    ['700 later says nothing', answer(700), 2, 0, true, []],
+    ['another status', answer(500), 1, 0, true, generic],
+    ['no network', failure('network', 'x') as ApiResult<unknown>, 2, 0, true, generic],
   ])('%s', (_name, r, page, count, ended, outcomes) => {
     const p = wishListPage(r, page);
     expect(p.items).toHaveLength(count);

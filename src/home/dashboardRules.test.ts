@@ -1,4 +1,4 @@
-import type { ApiResult } from '@/api/types';
+import { answer, failure } from '@/testing';
 
 import {
   bannerOutcome,
@@ -14,11 +14,7 @@ import {
   videoTileOutcome,
 } from './dashboardRules';
 
-const env = (status: number, data: unknown = {}, message = 'msg'): ApiResult<unknown> => ({
-  header: { status, message },
-  data,
-});
-const failed: ApiResult<unknown> = { kind: 'network', message: 'Network request failed' };
+const failed = failure('network', 'Network request failed');
 
 describe('short-list rule', () => {
   it.each([
@@ -41,12 +37,17 @@ describe('short-list rule', () => {
 
 describe('load answers', () => {
   it('200 gives the data, 701 and other codes a log line naming the load', () => {
-    expect(loadAnswer('getNewsSection', env(200, [1]))).toEqual({ ok: true, data: [1] });
-    expect(loadAnswer('getNewsSection', env(701, [], 'No news'))).toMatchObject({
+    expect(loadAnswer('getNewsSection', answer(200, { data: [1] }))).toEqual({
+      ok: true,
+      data: [1],
+    });
+    expect(
+      loadAnswer('getNewsSection', answer(701, { data: [], message: 'No news' })),
+    ).toMatchObject({
       ok: false,
       outcome: { kind: 'log', label: 'getNewsSection 701:', value: 'No news' },
     });
-    expect(loadAnswer('getNewsSection', env(500, {}, 'boom'))).toMatchObject({
+    expect(loadAnswer('getNewsSection', answer(500, { data: {}, message: 'boom' }))).toMatchObject({
       outcome: {
         kind: 'log',
         label: 'getNewsSection 500:',
@@ -57,12 +58,12 @@ describe('load answers', () => {
   });
 
   it.each([
-    ['blocked', env(200, { isblocked: 1 }), true, 'none'],
-    ['active', env(200, { isblocked: 0 }), false, 'none'],
-    ['400', env(400), false, 'none'],
-    ['701', env(701), false, 'none'],
-    ['705', env(705), false, 'none'],
-    ['other code', env(500, {}, 'Server down'), false, 'log'],
+    ['blocked', answer(200, { data: { isblocked: 1 } }), true, 'none'],
+    ['active', answer(200, { data: { isblocked: 0 } }), false, 'none'],
+    ['400', answer(400), false, 'none'],
+    ['701', answer(701), false, 'none'],
+    ['705', answer(705), false, 'none'],
+    ['other code', answer(500, { data: {}, message: 'Server down' }), false, 'log'],
     ['failed request', failed, false, 'log'],
   ])('block check: %s', (_name, r, logout, kind) => {
     const v = blockCheckOutcome(r);
@@ -71,17 +72,17 @@ describe('load answers', () => {
   });
 
   it('block check logs "<status> :: <message>" for a code it has no case of', () => {
-    expect(blockCheckOutcome(env(500, {}, 'Server down')).outcome).toEqual({
+    expect(blockCheckOutcome(answer(500, { data: {}, message: 'Server down' })).outcome).toEqual({
       kind: 'log',
       label: '500 :: Server down',
     });
   });
 
   it.each([
-    ['three lines', env(200, { data: [{}, {}, {}] }), 3],
-    ['an empty cart (701)', env(701, []), 0],
-    ['lines that are not a list', env(200, { data: null }), undefined],
-    ['another code', env(500), undefined],
+    ['three lines', answer(200, { data: { data: [{}, {}, {}] } }), 3],
+    ['an empty cart (701)', answer(701, { data: [] }), 0],
+    ['lines that are not a list', answer(200, { data: { data: null } }), undefined],
+    ['another code', answer(500), undefined],
     ['a failed request', failed, undefined],
   ])('cart count: %s', (_n, r, count) => {
     expect(cartCountOf(r).count).toBe(count);

@@ -1,4 +1,4 @@
-import type { ApiResult } from '@/api/types';
+import { answer, failure } from '@/testing';
 
 import {
   avatarLetter,
@@ -20,11 +20,7 @@ import {
   startPosition,
 } from './reelRules';
 
-const env = (status: number, data: unknown = {}, message = 'msg'): ApiResult<unknown> => ({
-  header: { status, message },
-  data,
-});
-const failed: ApiResult<unknown> = { kind: 'timeout', message: 'timed out' };
+const failed = failure('timeout', 'timed out');
 
 describe('media', () => {
   it('reads the first entry; missing, broken or empty text gives none', () => {
@@ -83,11 +79,11 @@ describe('feed paging', () => {
   });
 
   it.each([
-    ['videos', env(200, [{ contentid: 1 }]), undefined, undefined],
-    ['empty page', env(200, []), 'No data found in response.', undefined],
-    ['data not a list', env(200, { x: 1 }), 'No data found in response.', undefined],
-    ['701', env(701, [], 'No more'), 'API Error 701:', 'No more'],
-    ['other code', env(500), 'Default Error:', 'Something went wrong'],
+    ['videos', answer(200, { data: [{ contentid: 1 }] }), undefined, undefined],
+    ['empty page', answer(200, { data: [] }), 'No data found in response.', undefined],
+    ['data not a list', answer(200, { data: { x: 1 } }), 'No data found in response.', undefined],
+    ['701', answer(701, { data: [], message: 'No more' }), 'API Error 701:', 'No more'],
+    ['other code', answer(500), 'Default Error:', 'Something went wrong'],
     ['failed request', failed, 'Default Error:', 'Something went wrong'],
   ])('page answer: %s', (_n, r, label, value) => {
     const v = reelsPageOf(r);
@@ -198,13 +194,16 @@ describe('likes and counts', () => {
   });
 
   it.each([
-    [env(200), { kind: 'none' }],
+    [answer(200), { kind: 'none' }],
     [
-      env(401, {}, 'Unauthorized'),
+      answer(401, { data: {}, message: 'Unauthorized' }),
       { kind: 'log', label: 'API likeUnlikeApi 401 Error:', value: 'Unauthorized' },
     ],
-    [env(705, {}, 'Nope'), { kind: 'log', label: 'API likeUnlikeApi 705 Error:', value: 'Nope' }],
-    [env(500), { kind: 'log', label: 'default >> Something went wrong Please try again' }],
+    [
+      answer(705, { data: {}, message: 'Nope' }),
+      { kind: 'log', label: 'API likeUnlikeApi 705 Error:', value: 'Nope' },
+    ],
+    [answer(500), { kind: 'log', label: 'default >> Something went wrong Please try again' }],
     [failed, { kind: 'log', label: 'likeUnlikeApi catch :', value: 'timed out' }],
   ])('call log %#', (r, out) => expect(reelCallLog('likeUnlikeApi', r)).toEqual(out));
 });
