@@ -1,5 +1,6 @@
 import { fieldError, logLine, navigateTo, nothing, toast, type Outcome } from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
+import { answer, failure } from '@/testing';
 
 import {
   basicSaveOutcome,
@@ -17,11 +18,7 @@ import {
 } from './kycStatus';
 
 const MSG = 'From the server';
-const answer = (status: number, message = MSG): ApiResult<unknown> => ({
-  header: { status, message },
-  data: {},
-});
-const failure: ApiResult<unknown> = { kind: 'network', message: 'offline' };
+const offline = failure('network', 'offline');
 
 const lower = 'Something went wrong please try again';
 const capital = 'Something went wrong Please try again';
@@ -30,7 +27,7 @@ const logged = (label: string) => logLine(`${label}: offline`);
 
 type Case = [number | 'failed', Outcome[]];
 const run = (fn: (r: ApiResult<unknown>) => Outcome[], [status, expected]: Case) =>
-  expect(fn(status === 'failed' ? failure : answer(status))).toEqual(expected);
+  expect(fn(status === 'failed' ? offline : answer(status, { message: MSG }))).toEqual(expected);
 
 describe.each<[string, (r: ApiResult<unknown>) => Outcome[], Case[]]>([
   [
@@ -176,11 +173,11 @@ describe('e-mail code check in the wizard mode', () => {
     ['Kyc', 708, [toast(lower)]],
     ['Kyc', 'failed', [logged('retailerVerifyEmailOtp'), toast(lower)]],
   ])('from %s, status %s', (redirectFrom, status, expected) => {
-    const r = status === 'failed' ? failure : answer(status);
+    const r = status === 'failed' ? offline : answer(status, { message: MSG });
     expect(kycVerifyOutcome(r, { redirectFrom, ...ids })).toEqual(expected);
   });
 
   it('never shows an empty banner when the server sends no text', () => {
-    expect(kycFetchOutcome(answer(701, ''))).toEqual([toast(capital)]);
+    expect(kycFetchOutcome(answer(701, { message: '' }))).toEqual([toast(capital)]);
   });
 });

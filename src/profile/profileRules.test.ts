@@ -1,5 +1,5 @@
 import type { Outcome } from '@/api/outcome';
-import type { ApiResult } from '@/api/types';
+import { answer, failure } from '@/testing';
 
 import {
   approvalPill,
@@ -31,13 +31,8 @@ import {
   shown,
 } from './profileRules';
 
-const answer = (status: number, message = 'server says'): ApiResult<unknown> => ({
-  header: { status, message },
-  data: {},
-});
-const offline: ApiResult<unknown> = { kind: 'network', message: 'offline' };
+const offline = failure('network', 'offline');
 
-const SERVER = 'server says';
 const lower = 'Something went wrong please try again';
 const capital = 'Something went wrong Please try again';
 const thereIs = 'There is something wrong please try again';
@@ -155,61 +150,61 @@ describe('answer tables', () => {
   it.each([
     // the profile's record
     ['profile', profileFetchOutcome(answer(200)), []],
-    ['profile', profileFetchOutcome(answer(705)), [`danger:${SERVER}`]],
-    ['profile', profileFetchOutcome(answer(502)), [`danger:${SERVER}`]],
+    ['profile', profileFetchOutcome(answer(705)), ['danger:server 705']],
+    ['profile', profileFetchOutcome(answer(502)), ['danger:server 502']],
     ['profile', profileFetchOutcome(answer(706)), [`danger:${capital}`]],
     ['profile', profileFetchOutcome(offline), ['log', `danger:${capital}`]],
-    ['categories', profileCategoriesOutcome(answer(701)), [`danger:${SERVER}`]],
+    ['categories', profileCategoriesOutcome(answer(701)), ['danger:server 701']],
     ['categories', profileCategoriesOutcome(answer(500)), [`danger:${lower}`]],
     // edit requests
     [
       'request edit',
       editRequestOutcome(answer(200), 'RequestEdit'),
-      [`success:${SERVER}`, 'go popTo HomeBottomTab'],
+      ['success:server 200', 'go popTo HomeBottomTab'],
     ],
     [
       'warning',
       editRequestOutcome(answer(200), 'WarningScreen'),
-      [`success:${SERVER}`, 'go goBack '],
+      ['success:server 200', 'go goBack '],
     ],
-    ['request edit', editRequestOutcome(answer(704), 'RequestEdit'), [`danger:${SERVER}`]],
+    ['request edit', editRequestOutcome(answer(704), 'RequestEdit'), ['danger:server 704']],
     ['request edit', editRequestOutcome(answer(700), 'RequestEdit'), [`danger:${thereIs}`]],
     ['request edit', editRequestOutcome(offline, 'RequestEdit'), ['log']],
     // duplicate checks
-    ['phone', phoneDuplicateOutcome(answer(400)), [`danger:${SERVER}`]],
-    ['phone', phoneDuplicateOutcome(answer(703)), [`field mobile:${SERVER}`]],
+    ['phone', phoneDuplicateOutcome(answer(400)), ['danger:server 400']],
+    ['phone', phoneDuplicateOutcome(answer(703)), ['field mobile:server 703']],
     ['phone', phoneDuplicateOutcome(answer(706)), [`danger:${capital}`]],
     ['phone', phoneDuplicateOutcome(offline), ['log', `danger:${capital}`]],
     ['email', emailDuplicateOutcome(answer(400)), [`danger:${capital}`]],
-    ['email', emailDuplicateOutcome(answer(700)), [`danger:${SERVER}`]],
-    ['email', emailDuplicateOutcome(answer(701)), [`field email:${SERVER}`]],
+    ['email', emailDuplicateOutcome(answer(700)), ['danger:server 700']],
+    ['email', emailDuplicateOutcome(answer(701)), ['field email:server 701']],
     // other details
-    ['other', otherDetailOutcome(answer(200)), [`success:${SERVER}`, 'go popTo HomeBottomTab']],
-    ['other', otherDetailOutcome(answer(705)), [`danger:${SERVER}`]],
-    ['other', otherDetailOutcome(answer(706)), [`field msmeNo:${SERVER}`]],
-    ['other', otherDetailOutcome(answer(707)), [`field cinNo:${SERVER}`]],
+    ['other', otherDetailOutcome(answer(200)), ['success:server 200', 'go popTo HomeBottomTab']],
+    ['other', otherDetailOutcome(answer(705)), ['danger:server 705']],
+    ['other', otherDetailOutcome(answer(706)), ['field msmeNo:server 706']],
+    ['other', otherDetailOutcome(answer(707)), ['field cinNo:server 707']],
     ['other', otherDetailOutcome(answer(708)), [`danger:${lower}`]],
     ['other', otherDetailOutcome(offline), ['log', `danger:${lower}`]],
     // bank details edit
     ['bank record', bankFetchOutcome(answer(706)), [`danger:${capital}`]],
-    ['bank record', bankFetchOutcome(answer(708)), [`danger:${SERVER}`]],
+    ['bank record', bankFetchOutcome(answer(708)), ['danger:server 708']],
     ['bank record', bankFetchOutcome(offline), ['log']],
-    ['ifsc', bankIfscOutcome(answer(404)), [`danger:${SERVER}`]],
+    ['ifsc', bankIfscOutcome(answer(404)), ['danger:server 404']],
     ['ifsc', bankIfscOutcome(answer(700)), [`danger:${lower}`]],
-    ['verify', bankVerifyOutcome(answer(200)), [`success:${SERVER}`]],
-    ['verify', bankVerifyOutcome(answer(703)), [`danger:${SERVER}`]],
+    ['verify', bankVerifyOutcome(answer(200)), ['success:server 200']],
+    ['verify', bankVerifyOutcome(answer(703)), ['danger:server 703']],
     ['verify', bankVerifyOutcome(offline), ['log']],
-    ['save', bankSaveOutcome(answer(200)), [`success:${SERVER}`, 'go popTo HomeBottomTab']],
-    ['save', bankSaveOutcome(answer(718)), [`danger:${SERVER}`]],
+    ['save', bankSaveOutcome(answer(200)), ['success:server 200', 'go popTo HomeBottomTab']],
+    ['save', bankSaveOutcome(answer(718)), ['danger:server 718']],
     ['save', bankSaveOutcome(answer(719)), [`danger:${lower}`]],
     // change of password
     ['current', currentPasswordOutcome(answer(200)), []],
     ['current', currentPasswordOutcome(answer(701)), ['danger:Current password is invalid']],
-    ['current', currentPasswordOutcome(answer(709)), [`danger:${SERVER}`]],
+    ['current', currentPasswordOutcome(answer(709)), ['danger:server 709']],
     ['current', currentPasswordOutcome(answer(710)), [`danger:${lower}`]],
     ['current', currentPasswordOutcome(offline), ['log']],
-    ['new', newPasswordOutcome(answer(200)), [`success:${SERVER}`]],
-    ['new', newPasswordOutcome(answer(701)), [`danger:${SERVER}`]],
+    ['new', newPasswordOutcome(answer(200)), ['success:server 200']],
+    ['new', newPasswordOutcome(answer(701)), ['danger:server 701']],
     ['new', newPasswordOutcome(answer(500)), [`danger:${lower}`]],
   ])('%s: %j', (_, outcomes, expected) => {
     expect(seen(outcomes)).toEqual(expected);
