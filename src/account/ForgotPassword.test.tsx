@@ -1,22 +1,16 @@
-import { renderApp, stackRoutes } from '@/testing/renderApp';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as client from '@/api/client';
 import { navigationRef } from '@/navigation';
 import { type AppStore } from '@/store';
+import { answer, api, failure, renderApp, stackRoutes } from '@/testing';
 import { Toast } from '@/ui/utils';
 
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  forgotPasswordWithOtp: jest.fn(),
-  updatePassword: jest.fn(),
-}));
+jest.mock('@/api/client');
 jest.mock('@/ui/utils', () => ({ ...jest.requireActual('@/ui/utils'), Toast: jest.fn() }));
 
 jest.useFakeTimers();
 
-const api = client as jest.Mocked<typeof client>;
 const toast = Toast as jest.MockedFunction<typeof Toast>;
 
 let logSpy: jest.SpyInstance;
@@ -43,10 +37,9 @@ describe('ForgotPassword', () => {
   const field = () => screen.getByTestId('forgot-mobile');
 
   it('starts the reset and opens Verification; coming back shows an empty field', async () => {
-    api.forgotPasswordWithOtp.mockResolvedValue({
-      header: { status: 200, message: 'OTP sent' },
-      data: [{ userid: 202, retailer: 102 }],
-    });
+    api.forgotPasswordWithOtp.mockResolvedValue(
+      answer(200, { data: [{ userid: 202, retailer: 102 }], message: 'OTP sent' }),
+    );
     await open();
     fireEvent.changeText(field(), '9876500001');
     await pressById('forgot-submit');
@@ -72,10 +65,9 @@ describe('ForgotPassword', () => {
     // A point passes the tests; the server judges the number.
     ['98765.4321', undefined, true],
   ])('%p', async (typed, message, sent) => {
-    api.forgotPasswordWithOtp.mockResolvedValue({
-      header: { status: 703, message: 'Not registered' },
-      data: [],
-    });
+    api.forgotPasswordWithOtp.mockResolvedValue(
+      answer(703, { data: [], message: 'Not registered' }),
+    );
     await open();
     fireEvent.changeText(field(), typed);
     await pressById('forgot-submit');
@@ -87,10 +79,9 @@ describe('ForgotPassword', () => {
     ['+91 98765 00001', '9876500001'],
     ['98765 00001', '9876500001'],
   ])('a pasted %p stands as %p and is sent so', async (pasted, kept) => {
-    api.forgotPasswordWithOtp.mockResolvedValue({
-      header: { status: 703, message: 'Not registered' },
-      data: [],
-    });
+    api.forgotPasswordWithOtp.mockResolvedValue(
+      answer(703, { data: [], message: 'Not registered' }),
+    );
     await open();
     fireEvent.changeText(field(), pasted);
     expect(field().props.value).toBe(kept);
@@ -99,7 +90,7 @@ describe('ForgotPassword', () => {
   });
 
   it('an empty server text shows the generic text; two presses in one frame send once', async () => {
-    api.forgotPasswordWithOtp.mockResolvedValue({ header: { status: 401, message: '' }, data: [] });
+    api.forgotPasswordWithOtp.mockResolvedValue(answer(401, { data: [], message: '' }));
     await open();
     fireEvent.changeText(field(), '9876500001');
     await act(async () => {
@@ -111,7 +102,7 @@ describe('ForgotPassword', () => {
   });
 
   it('a failure with no answer shows nothing and frees the button', async () => {
-    api.forgotPasswordWithOtp.mockResolvedValue({ kind: 'network', message: 'offline' });
+    api.forgotPasswordWithOtp.mockResolvedValue(failure('network', 'offline'));
     await open();
     fireEvent.changeText(field(), '9876500001');
     await pressById('forgot-submit');
@@ -123,7 +114,7 @@ describe('ForgotPassword', () => {
 
 describe('ResetPassword', () => {
   async function open(): Promise<AppStore> {
-    const store = renderApp();
+    const { store } = renderApp();
     act(() => navigationRef.navigate('Login'));
     act(() => navigationRef.navigate('ResetPassword', { userId: 202 }));
     await screen.findByTestId('reset-password');
@@ -192,10 +183,7 @@ describe('ResetPassword', () => {
   });
 
   it('sends the new password for the route user and returns to Login, still logged out', async () => {
-    api.updatePassword.mockResolvedValue({
-      header: { status: 200, message: 'Password updated' },
-      data: {},
-    });
+    api.updatePassword.mockResolvedValue(answer(200, { message: 'Password updated' }));
     const store = await open();
     fireEvent.changeText(newField(), 'Fresh#2024');
     fireEvent.changeText(confirmField(), 'Fresh#2024');
@@ -211,8 +199,8 @@ describe('ResetPassword', () => {
 
   it('a refusal keeps the form; a failure logs no password', async () => {
     api.updatePassword
-      .mockResolvedValueOnce({ header: { status: 700, message: 'Verify first' }, data: {} })
-      .mockResolvedValueOnce({ kind: 'http', httpStatus: 500, message: 'Server error' });
+      .mockResolvedValueOnce(answer(700, { message: 'Verify first' }))
+      .mockResolvedValueOnce(failure('http', 'Server error', 500));
     await open();
     fireEvent.changeText(newField(), 'Fresh#2024');
     fireEvent.changeText(confirmField(), 'Fresh#2024');
@@ -226,7 +214,7 @@ describe('ResetPassword', () => {
   });
 
   it('a success without a text still returns to Login; two presses in one frame send once', async () => {
-    api.updatePassword.mockResolvedValue({ header: { status: 200, message: '' }, data: {} });
+    api.updatePassword.mockResolvedValue(answer(200, { message: '' }));
     await open();
     fireEvent.changeText(newField(), 'Fresh#2024');
     fireEvent.changeText(confirmField(), 'Fresh#2024');
