@@ -1,26 +1,15 @@
-import { renderApp, stackRoutes } from '@/testing/renderApp';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import ToastMessage from 'react-native-toast-message';
 
-import * as client from '@/api/client';
-import type { ApiResult } from '@/api/types';
 import { navigationRef } from '@/navigation';
+import { answer, api, failure, held, renderApp, resetApi, stackRoutes } from '@/testing';
 
-jest.mock('@/api/client', () => {
-  const actual = jest.requireActual('@/api/client');
-  const answer = { header: { status: 200, message: 'OTP sent' }, data: {} };
-  return {
-    ...actual,
-    loginWithEmailAndPassword: jest.fn(),
-    // The verification screen sends its code on arrival.
-    resendMobileOtp: jest.fn(() => Promise.resolve(answer)),
-  };
-});
+jest.mock('@/api/client');
 
 jest.useFakeTimers();
 
-const loginCall = client.loginWithEmailAndPassword as jest.Mock;
+const loginCall = api.loginWithEmailAndPassword;
 const toast = jest.spyOn(ToastMessage, 'show').mockImplementation(() => {});
 const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 
@@ -37,17 +26,16 @@ const profile = (over: Record<string, unknown> = {}) => ({
   iskycbankstepskipped: 0,
   ...over,
 });
-const answer = (status: number, message: string, data: unknown = []): ApiResult =>
-  ({ header: { status, message }, data }) as ApiResult;
-
 beforeEach(() => {
-  loginCall.mockReset();
+  resetApi();
+  // The verification screen sends its code on arrival.
+  api.resendMobileOtp.mockResolvedValue(answer(200, { message: 'OTP sent' }));
   toast.mockClear();
   log.mockClear();
 });
 
 async function openLogin() {
-  const store = renderApp();
+  const { store } = renderApp();
   await screen.findByTestId('app-intro');
   act(() => navigationRef.navigate('OnBoardingScreen'));
   fireEvent.press(await screen.findByTestId('choice-login'));
@@ -81,22 +69,26 @@ describe('log-in by e-mail and password in the real navigator', () => {
     ],
   ])('%s lands on the route of its group', async (_label, over, routes, loggedIn) => {
     const store = await openLogin();
-    loginCall.mockResolvedValue(answer(200, 'Login successful', [profile(over)]));
+    loginCall.mockResolvedValue(
+      answer(200, { data: [profile(over)], message: 'Login successful' }),
+    );
     await logIn('Demo.KYC@Zalvo.test ', ' Demo@1234 ');
     await waitFor(() => expect(stackRoutes()).toEqual(routes));
     expect(store.getState().auth.isLoggedIn).toBe(loggedIn);
     expect(store.getState().auth.userId).toBe(201);
     // Sent trimmed and in lower case; the password exactly as typed.
-    expect(loginCall.mock.calls[0][0]).toEqual({
-      emailid: 'demo.kyc@zalvo.test',
-      password: ' Demo@1234 ',
-    });
-    expect(loginCall.mock.calls[0][1]['x-userid']).toBe('0');
+    expect(loginCall).toHaveBeenNthCalledWith(
+      1,
+      { emailid: 'demo.kyc@zalvo.test', password: ' Demo@1234 ' },
+      expect.objectContaining({ 'x-userid': '0' }),
+    );
   });
 
   it('hands the unverified number to the verification and keeps the verified flags empty', async () => {
     const store = await openLogin();
-    loginCall.mockResolvedValue(answer(200, 'ok', [profile({ isphoneverified: '0' })]));
+    loginCall.mockResolvedValue(
+      answer(200, { data: [profile({ isphoneverified: '0' })], message: 'ok' }),
+    );
     await logIn('demo.kyc@zalvo.test', 'Demo@1234');
     await waitFor(() => expect(stackRoutes()).toContain('Verification'));
     const route = navigationRef.getRootState()!.routes.at(-1)!;
@@ -122,7 +114,7 @@ describe('log-in by e-mail and password in the real navigator', () => {
 
   it('puts a refusal under the password and takes it away at the next keystroke', async () => {
     const store = await openLogin();
-    loginCall.mockResolvedValue(answer(707, 'Incorrect password, please try again'));
+    loginCall.mockResolvedValue(answer(707, { message: 'Incorrect password, please try again' }));
     await logIn('demo.kyc@zalvo.test', 'Wrong@123');
     expect(await screen.findByTestId('login-error')).toHaveTextContent(
       'Incorrect password, please try again',
@@ -136,7 +128,9 @@ describe('log-in by e-mail and password in the real navigator', () => {
 
   it('coming back from the forgotten password shows no old message and hides the password', async () => {
     await openLogin();
-    loginCall.mockResolvedValue(answer(701, 'This email address is not registered with us'));
+    loginCall.mockResolvedValue(
+      answer(701, { message: 'This email address is not registered with us' }),
+    );
     await logIn('nobody@zalvo.test', 'Demo@1234');
     await screen.findByTestId('login-error');
     fireEvent.press(screen.getByTestId('custom-text-input-right'));
@@ -152,14 +146,26 @@ describe('log-in by e-mail and password in the real navigator', () => {
   });
 
   it.each([
-    ['703', answer(703, 'Your account has been blocked'), 'Your account has been blocked'],
-    ['an unknown status', answer(500, 'boom'), 'Something went wrong please try again'],
     [
-      'a failure value',
-      { kind: 'network', message: 'Network request failed' },
+      '703',
+      answer(703, { message: 'Your account has been blocked' }),
+      'Your account has been blocked',
+    ],
+    [
+      'an unknown status',
+      answer(500, { message: 'boom' }),
       'Something went wrong please try again',
     ],
-    ['a 200 without a profile', answer(200, 'ok', []), 'Something went wrong please try again'],
+    [
+      'a failure value',
+      failure('network', 'Network request failed'),
+      'Something went wrong please try again',
+    ],
+    [
+      'a 200 without a profile',
+      answer(200, { data: [], message: 'ok' }),
+      'Something went wrong please try again',
+    ],
   ])('%s becomes a danger toast and nothing under the fields', async (_l, result, message) => {
     await openLogin();
     loginCall.mockResolvedValue(result);
@@ -175,7 +181,7 @@ describe('log-in by e-mail and password in the real navigator', () => {
 
   it('never writes the password to the log', async () => {
     await openLogin();
-    loginCall.mockResolvedValue({ kind: 'http', httpStatus: 500, message: 'Server error' });
+    loginCall.mockResolvedValue(failure('http', 'Server error', 500));
     await logIn('demo.kyc@zalvo.test', 'Secret@123');
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith('An error occurred during login:', 'http 500 Server error'),
@@ -185,21 +191,21 @@ describe('log-in by e-mail and password in the real navigator', () => {
 
   it('a second press while the request runs sends nothing more', async () => {
     await openLogin();
-    let finish: (r: ApiResult) => void = () => {};
-    loginCall.mockImplementation(() => new Promise((r) => (finish = r)));
+    const later = held();
+    loginCall.mockReturnValue(later.promise);
     await logIn('demo.kyc@zalvo.test', 'Demo@1234');
     await act(async () => {
       fireEvent.press(screen.getByTestId('login-submit'));
     });
     expect(loginCall).toHaveBeenCalledTimes(1);
-    await act(async () => finish(answer(701, 'Not registered')));
+    await act(async () => later.resolve(answer(701, { message: 'Not registered' })));
     expect(await screen.findByTestId('login-error')).toHaveTextContent('Not registered');
   });
 
   it('two clicks in one frame send one log-in request', async () => {
     await openLogin();
-    let finish: (r: ApiResult) => void = () => {};
-    loginCall.mockImplementation(() => new Promise((r) => (finish = r)));
+    const later = held();
+    loginCall.mockReturnValue(later.promise);
     fireEvent.changeText(screen.getByTestId('login-email'), 'demo.kyc@zalvo.test');
     fireEvent.changeText(screen.getByTestId('login-password'), 'Demo@1234');
     await act(async () => {
@@ -209,13 +215,13 @@ describe('log-in by e-mail and password in the real navigator', () => {
       fireEvent(screen.getByTestId('login-password'), 'submitEditing');
     });
     expect(loginCall).toHaveBeenCalledTimes(1);
-    await act(async () => finish(answer(701, 'Not registered')));
+    await act(async () => later.resolve(answer(701, { message: 'Not registered' })));
     expect(await screen.findByTestId('login-error')).toHaveTextContent('Not registered');
   });
 
   it('an empty server text under the password gives the generic text', async () => {
     await openLogin();
-    loginCall.mockResolvedValue(answer(707, ''));
+    loginCall.mockResolvedValue(answer(707, { message: '' }));
     await logIn('demo.kyc@zalvo.test', 'Wrong@123');
     expect(await screen.findByTestId('login-error')).toHaveTextContent(
       'Something went wrong please try again',
