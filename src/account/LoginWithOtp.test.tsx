@@ -1,23 +1,16 @@
-import { renderApp } from '@/testing/renderApp';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as client from '@/api/client';
 import { navigationRef } from '@/navigation';
 import { type AppStore } from '@/store';
+import { answer, api, failure, renderApp, resetApi } from '@/testing';
 import { Toast } from '@/ui/utils';
 
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  loginWithOtp: jest.fn(),
-  resendMobileOtp: jest.fn(() => Promise.resolve({ header: { status: 200, message: '' } })),
-  sendWhatsAppOtp: jest.fn(() => new Promise(() => undefined)),
-}));
+jest.mock('@/api/client');
 jest.mock('@/ui/utils', () => ({ ...jest.requireActual('@/ui/utils'), Toast: jest.fn() }));
 
 jest.useFakeTimers();
 
-const api = client as jest.Mocked<typeof client>;
 const toast = Toast as jest.MockedFunction<typeof Toast>;
 
 const profile = {
@@ -37,12 +30,15 @@ let logSpy: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  resetApi();
+  api.resendMobileOtp.mockResolvedValue(answer(200, { message: '' }));
+  api.sendWhatsAppOtp.mockReturnValue(new Promise(() => undefined));
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => logSpy.mockRestore());
 
 async function open(type: 'otp' | 'whatsapp'): Promise<AppStore> {
-  const store = renderApp();
+  const { store } = renderApp();
   act(() => navigationRef.navigate('LoginWithOtp', { type }));
   await screen.findByTestId('login-with-otp');
   return store;
@@ -62,10 +58,9 @@ describe('LoginWithOtp', () => {
   ] as const)(
     '%s: stores the profile as booleans, stays logged out and opens Verification',
     async (type, title, redirectFrom) => {
-      api.loginWithOtp.mockResolvedValue({
-        header: { status: 200, message: 'ok' },
-        data: [{ ...profile, phoneno: '9876500009' }],
-      });
+      api.loginWithOtp.mockResolvedValue(
+        answer(200, { data: [{ ...profile, phoneno: '9876500009' }], message: 'ok' }),
+      );
       const store = await open(type);
       expect(screen.getByText(title)).toBeTruthy();
       fireEvent.changeText(field(), '98765 000-01x');
@@ -114,7 +109,7 @@ describe('LoginWithOtp', () => {
   });
 
   it('a number beginning with 0 is sent', async () => {
-    api.loginWithOtp.mockResolvedValue({ header: { status: 799, message: 'x' }, data: [] });
+    api.loginWithOtp.mockResolvedValue(answer(799, { data: [], message: 'x' }));
     await open('otp');
     fireEvent.changeText(field(), '0123456789');
     await press();
@@ -129,7 +124,7 @@ describe('LoginWithOtp', () => {
     [706, 'toast'],
     [401, 'toast'],
   ] as const)('%i goes to the %s', async (status, where) => {
-    api.loginWithOtp.mockResolvedValue({ header: { status, message: 'Not registered' }, data: [] });
+    api.loginWithOtp.mockResolvedValue(answer(status, { data: [], message: 'Not registered' }));
     await open('otp');
     fireEvent.changeText(field(), '9999999999');
     await press();
@@ -146,7 +141,7 @@ describe('LoginWithOtp', () => {
     ['919876543210', '9876543210'],
     ['98765-43210', '9876543210'],
   ])('a pasted %p stands as %p and is sent so', async (pasted, kept) => {
-    api.loginWithOtp.mockResolvedValue({ header: { status: 701, message: 'x' }, data: [] });
+    api.loginWithOtp.mockResolvedValue(answer(701, { data: [], message: 'x' }));
     await open('otp');
     fireEvent.changeText(field(), pasted);
     expect(field().props.value).toBe(kept);
@@ -159,7 +154,7 @@ describe('LoginWithOtp', () => {
     [703, 'under'],
     [701, 'notice'],
   ] as const)('%i with an empty server text shows the generic text (%s)', async (status, where) => {
-    api.loginWithOtp.mockResolvedValue({ header: { status, message: '' }, data: [] });
+    api.loginWithOtp.mockResolvedValue(answer(status, { data: [], message: '' }));
     await open('otp');
     fireEvent.changeText(field(), '9999999999');
     await press();
@@ -192,7 +187,7 @@ describe('LoginWithOtp', () => {
   });
 
   it('a failure with no answer is logged as its kind only and shows nothing', async () => {
-    api.loginWithOtp.mockResolvedValue({ kind: 'timeout', message: 'timed out' });
+    api.loginWithOtp.mockResolvedValue(failure('timeout', 'timed out'));
     await open('otp');
     fireEvent.changeText(field(), '9876543210');
     await press();
