@@ -94,7 +94,7 @@ export function useOnFocus(listener: () => void, active: boolean): boolean {
  * overwrites a newer one.
  */
 export function useRead<T, R extends ReadResult<T> = ReadResult<T>>(
-  load: (ctx: ReadContext) => Promise<R>,
+  load: (ctx: ReadContext) => Promise<ReadResult<T> & R>,
   options: ReadOptions<T, R> = {},
 ): Read<T> {
   const { on = 'mount', deps = [], enabled = true, reload = 'keep', onReady, onAnswer } = options;
