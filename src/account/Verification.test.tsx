@@ -1,38 +1,22 @@
-import { renderApp, stackRoutes } from '@/testing/renderApp';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as client from '@/api/client';
 import { navigationRef, type RootStackParamList, type VerificationRedirect } from '@/navigation';
 import { login, updateProfile, type AppStore } from '@/store';
 import type { ProfilePayload } from '@/store/authSlice';
+import { answer, api, failure, renderApp, resetApi, stackRoutes } from '@/testing';
 import { Toast } from '@/ui/utils';
 
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  resendMobileOtp: jest.fn(),
-  verifyMobileOtp: jest.fn(),
-  sendWhatsAppOtp: jest.fn(),
-  resendWhatsAppOtp: jest.fn(),
-  verifyWhatsAppOtp: jest.fn(),
-  generateUpdateMobileOtp: jest.fn(),
-  updateMobileNumber: jest.fn(),
-}));
+jest.mock('@/api/client');
 jest.mock('@/ui/utils', () => ({ ...jest.requireActual('@/ui/utils'), Toast: jest.fn() }));
 
 jest.useFakeTimers();
 
-const api = client as jest.Mocked<typeof client>;
 const toast = Toast as jest.MockedFunction<typeof Toast>;
 
-const envelope = (status: number, message = 'server says', data: unknown = {}) =>
-  Promise.resolve({ header: { status, message }, data });
+// The relay's answers carry a text of their own beside the envelope.
 const relay = (status: number, data: unknown = {}, message?: unknown) =>
-  Promise.resolve({ header: { status, message: 'relay header' }, data, message }) as ReturnType<
-    typeof client.sendWhatsAppOtp
-  >;
-const failure = () =>
-  Promise.resolve({ kind: 'network' as const, message: 'Network request failed' });
+  Promise.resolve({ ...answer(status, { data, message: 'relay header' }), message });
 
 const kycDone: ProfilePayload = {
   userId: 201,
@@ -69,9 +53,10 @@ beforeEach(async () => {
   // Each test starts from a device that has stored nothing.
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  resetApi();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  api.resendMobileOtp.mockImplementation(() => envelope(200, 'OTP sent'));
-  api.generateUpdateMobileOtp.mockImplementation(() => envelope(200, 'OTP sent to new number'));
+  api.resendMobileOtp.mockResolvedValue(answer(200, { message: 'OTP sent' }));
+  api.generateUpdateMobileOtp.mockResolvedValue(answer(200, { message: 'OTP sent to new number' }));
   api.sendWhatsAppOtp.mockImplementation(() => relay(200, { orderId: 'ORD-1' }));
 });
 afterEach(() => logSpy.mockRestore());
@@ -83,7 +68,7 @@ async function openVerification(
   profile: ProfilePayload = kycDone,
   { loggedIn = false, mobile = '9876543210' } = {},
 ): Promise<AppStore> {
-  const store = renderApp();
+  const { store } = renderApp();
   act(() => {
     if (loggedIn) store.dispatch(login(true));
     store.dispatch(updateProfile(profile));
@@ -146,7 +131,7 @@ describe('routing after a verified SMS code, in the real navigator', () => {
     ],
     ['Register', 'a new retailer', ['ManageOnBoarding', 'Kyc'], { userId: 201, retailerId: 101 }],
   ] as const)('%s, %s: lands on %j', async (from, _case, expected, profile) => {
-    api.verifyMobileOtp.mockImplementation(() => envelope(200, 'verified'));
+    api.verifyMobileOtp.mockResolvedValue(answer(200, { message: 'verified' }));
     const store = await openVerification(from, profile);
     expect(api.resendMobileOtp).toHaveBeenCalledTimes(1);
     typeCode('4321');
@@ -161,7 +146,7 @@ describe('routing after a verified SMS code, in the real navigator', () => {
   });
 
   it('a registration leaves only the ids and the number in the store', async () => {
-    api.verifyMobileOtp.mockImplementation(() => envelope(200));
+    api.verifyMobileOtp.mockResolvedValue(answer(200));
     const store = await openVerification('Register', kycDone);
     typeCode('1234');
     await pressVerify();
@@ -181,7 +166,7 @@ describe('routing after a verified SMS code, in the real navigator', () => {
   });
 
   it('a forgotten password sends nothing on arrival and opens the reset, still logged out', async () => {
-    api.verifyMobileOtp.mockImplementation(() => envelope(200));
+    api.verifyMobileOtp.mockResolvedValue(answer(200));
     const store = await openVerification('ForgotPassword', { userId: 202, retailerId: 102 });
     expect(api.resendMobileOtp).not.toHaveBeenCalled();
     typeCode('1234');
@@ -219,7 +204,7 @@ describe('answers of the phone-code check', () => {
     [700, 'toast'],
     [799, 'generic'],
   ] as const)('%i: %s', async (status, where) => {
-    api.verifyMobileOtp.mockImplementation(() => envelope(status, 'Invalid OTP'));
+    api.verifyMobileOtp.mockResolvedValue(answer(status, { message: 'Invalid OTP' }));
     const store = await openVerification('LoginViaMobile');
     typeCode('1234');
     await pressVerify();
@@ -250,7 +235,7 @@ describe('answers of the phone-code check', () => {
   });
 
   it('a failure with no answer is logged without the code, shows nothing and frees the button', async () => {
-    api.verifyMobileOtp.mockImplementation(failure);
+    api.verifyMobileOtp.mockResolvedValue(failure());
     await openVerification('LoginViaMobile');
     typeCode('9753');
     await pressVerify();
@@ -322,8 +307,8 @@ describe('WhatsApp way', () => {
   });
 
   it('relay calls that fail outright show nothing and log nothing', async () => {
-    api.sendWhatsAppOtp.mockImplementation(failure);
-    api.verifyWhatsAppOtp.mockImplementation(failure);
+    api.sendWhatsAppOtp.mockResolvedValue(failure());
+    api.verifyWhatsAppOtp.mockResolvedValue(failure());
     await openVerification('LoginViaWhatsapp');
     typeCode('1234');
     await pressVerify();
@@ -336,7 +321,7 @@ describe('WhatsApp way', () => {
 
 describe('change of mobile number', () => {
   it('sends to the new number, changes it with the typed code and returns home', async () => {
-    api.updateMobileNumber.mockImplementation(() => envelope(200, 'Mobile number updated'));
+    api.updateMobileNumber.mockResolvedValue(answer(200, { message: 'Mobile number updated' }));
     const store = await openVerification('UpdateMobileNumber', kycDone, {
       loggedIn: true,
       mobile: '9000000001',
@@ -367,7 +352,7 @@ describe('change of mobile number', () => {
   });
 
   it('four empty boxes give "Please enter otp"; a refusal is a toast', async () => {
-    api.updateMobileNumber.mockImplementation(() => envelope(704, 'Invalid OTP'));
+    api.updateMobileNumber.mockResolvedValue(answer(704, { message: 'Invalid OTP' }));
     await openVerification('UpdateMobileNumber', kycDone, { loggedIn: true, mobile: '9000000001' });
     await pressVerify();
     expect(screen.getByTestId('otp-error')).toHaveTextContent('Please enter otp');
