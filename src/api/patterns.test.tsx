@@ -247,6 +247,37 @@ describe('usePagedList', () => {
     expect(list!.items).toEqual(['z', 'y']);
   });
 
+  it('onPage hears the pages of the current query only, with what the load put beside them', async () => {
+    type Told = PageResult<string> & { told: string };
+    const pending: Record<string, ReturnType<typeof held<Told>>> = {};
+    const onPage = jest.fn();
+    function Told({ sort }: { sort: string }) {
+      const l = usePagedList<string, Told>(
+        (page) => {
+          pending[`${sort}${page}`] = held<Told>();
+          return pending[`${sort}${page}`]!.promise;
+        },
+        { key: sort, onPage },
+      );
+      return <RNText>{l.status}</RNText>;
+    }
+    const { store } = makeStore();
+    const view = render(
+      <Provider store={store}>
+        <Told sort="LTH" />
+      </Provider>,
+    );
+    view.rerender(
+      <Provider store={store}>
+        <Told sort="HTL" />
+      </Provider>,
+    );
+    await act(async () => pending.HTL1!.resolve({ kind: 'end', told: 'none for HTL' }));
+    await act(async () => pending.LTH1!.resolve({ kind: 'page', items: ['a'], told: 'LTH' }));
+    expect(onPage.mock.calls).toEqual([[{ kind: 'end', told: 'none for HTL' }, 1]]);
+    expect(screen.getByText('empty')).toBeTruthy();
+  });
+
   it('asks for one page at a time and stops at a short page or the end status', async () => {
     const pages: PageResult<string>[] = [
       { kind: 'page', items: ['a', 'b'] },

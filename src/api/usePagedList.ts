@@ -11,7 +11,7 @@ export type PageResult<T> =
   | { kind: 'end' }
   | { kind: 'failed'; message?: string };
 
-export interface PagedListOptions {
+export interface PagedListOptions<R = unknown> {
   /** The query's identity (sort, filters, search): a change starts over from the first page. */
   key?: unknown;
   on?: 'mount' | 'focus';
@@ -19,6 +19,11 @@ export interface PagedListOptions {
   /** A page with fewer items than this ends the list. */
   pageSize?: number;
   enabled?: boolean;
+  /**
+   * Side effects of a page's answer (its toasts, a flag an empty first page sets), with whatever
+   * the load put beside it: pages of the current query only, never one that is dropped.
+   */
+  onPage?: (result: R, page: number) => void;
 }
 
 export interface PagedList<T> {
@@ -64,11 +69,11 @@ interface ListState<T> {
  * A server-paged list. One page request at a time; each new query, refresh or reload is a new
  * generation, and a page that arrives for an older generation is dropped, never appended.
  */
-export function usePagedList<T>(
-  loadPage: (page: number, ctx: ReadContext) => Promise<PageResult<T>>,
-  options: PagedListOptions = {},
+export function usePagedList<T, R extends PageResult<T> = PageResult<T>>(
+  loadPage: (page: number, ctx: ReadContext) => Promise<PageResult<T> & R>,
+  options: PagedListOptions<R> = {},
 ): PagedList<T> {
-  const { key, on = 'mount', firstPage = 1, pageSize, enabled = true } = options;
+  const { key, on = 'mount', firstPage = 1, pageSize, enabled = true, onPage } = options;
   const initial: ListState<T> = { status: 'loading', items: [], ended: false, nextPage: firstPage };
   const [state, setState] = useState<ListState<T>>(initial);
   const [refreshing, setRefreshing] = useState(false);
@@ -83,9 +88,9 @@ export function usePagedList<T>(
     setState(next);
   }, []);
   const session = useSession();
-  const latest = useRef({ loadPage, session, pageSize, firstPage });
+  const latest = useRef({ loadPage, session, pageSize, firstPage, onPage });
   useEffect(() => {
-    latest.current = { loadPage, session, pageSize, firstPage };
+    latest.current = { loadPage, session, pageSize, firstPage, onPage };
   });
   useEffect(
     () => () => {
@@ -100,12 +105,16 @@ export function usePagedList<T>(
     if (asRefresh) setRefreshing(true);
     else if (!fresh) setLoadingMore(true);
     let result: PageResult<T>;
+    let answered = false;
     try {
-      result = await latest.current.loadPage(page, latest.current.session);
+      const given = await latest.current.loadPage(page, latest.current.session);
+      result = given;
+      answered = true;
     } catch (error) {
       result = { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
     }
     if (gen !== generation.current) return;
+    if (answered) latest.current.onPage?.(result as R, page);
     inFlight.current = false;
     setRefreshing(false);
     setLoadingMore(false);
