@@ -1,8 +1,8 @@
-import { renderApp, stackRoutes } from '@/testing/renderApp';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { navigationRef } from '@/navigation';
+import { renderApp, stackRoutes } from '@/testing';
 
 jest.useFakeTimers();
 const log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,24 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as client from '@/api/client';
 import { navigationRef } from '@/navigation';
-import { renderApp, stackRoutes } from '@/testing/renderApp';
+import { api, renderApp, resetApi, stackRoutes } from '@/testing';
 
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  loginWithEmailAndPassword: jest.fn(),
-  updatePassword: jest.fn(),
-}));
+jest.mock('@/api/client');
 
 jest.useFakeTimers();
 
-const loginCall = client.loginWithEmailAndPassword as jest.Mock;
-const resetCall = client.updatePassword as jest.Mock;
-
-beforeEach(() => {
-  loginCall.mockReset();
-  resetCall.mockReset();
-});
+beforeEach(resetApi);
 
 async function openChoice() {
   renderApp();
@@ -67,7 +56,7 @@ describe('between log-in and sign-up', () => {
 
 describe('Enter in the last field', () => {
   it('logs in as the button does, once while the request runs', async () => {
-    loginCall.mockReturnValue(new Promise(() => {}));
+    api.loginWithEmailAndPassword.mockReturnValue(new Promise(() => {}));
     await openChoice();
     await press('choice-login');
     fireEvent.changeText(screen.getByTestId('login-email'), 'asha@zalvo.test');
@@ -76,24 +65,24 @@ describe('Enter in the last field', () => {
     expect(password.props.returnKeyType).toBe('go');
     await act(async () => fireEvent(password, 'submitEditing'));
     await act(async () => fireEvent(password, 'submitEditing'));
-    expect(loginCall).toHaveBeenCalledTimes(1);
+    expect(api.loginWithEmailAndPassword).toHaveBeenCalledTimes(1);
   });
 
   it('sends nothing while the log-in rules fail', async () => {
     await openChoice();
     await press('choice-login');
     await act(async () => fireEvent(screen.getByTestId('login-password'), 'submitEditing'));
-    expect(loginCall).not.toHaveBeenCalled();
+    expect(api.loginWithEmailAndPassword).not.toHaveBeenCalled();
     expect(screen.getByText('Please enter email address')).toBeTruthy();
   });
 
   it('saves the new password from the confirmation field', async () => {
-    resetCall.mockReturnValue(new Promise(() => {}));
+    api.updatePassword.mockReturnValue(new Promise(() => {}));
     await openChoice();
     act(() => navigationRef.navigate('ResetPassword', { userId: 5 }));
     fireEvent.changeText(await screen.findByTestId('reset-new-password'), 'Demo@5678');
     fireEvent.changeText(screen.getByTestId('reset-confirm-password'), 'Demo@5678');
     await act(async () => fireEvent(screen.getByTestId('reset-confirm-password'), 'submitEditing'));
-    expect(resetCall).toHaveBeenCalledTimes(1);
+    expect(api.updatePassword).toHaveBeenCalledTimes(1);
   });
 });
