@@ -24,10 +24,13 @@ export const KYC_DONE = {
   isKycBankInfoStepCompleted: true,
 } satisfies Profile;
 
+/** A store that is not persisted, with nobody logged in: each test starts from a clean one. */
+export const freshStore = (): AppStore =>
+  configureStore({ reducer: rootReducer }) as unknown as AppStore;
+
 /** A store that is not persisted, with the demo retailer (and `profile`) logged in. */
 export function loggedInStore(profile: Profile = {}): AppStore {
-  // Not persisted: each test starts from a clean store.
-  const store = configureStore({ reducer: rootReducer }) as unknown as AppStore;
+  const store = freshStore();
   store.dispatch(updateProfile({ ...RETAILER, ...profile }));
   store.dispatch(login(true));
   return store;
