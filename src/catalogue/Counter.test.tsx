@@ -1,29 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import {
-  cartProductdelete,
-  gmvCartProductdelete,
-  updateCartProductQty,
-  updateGmvCartProductQty,
-} from '@/api/table/ordering';
 import { updateCartQty } from '@/store';
+import { answer, api, held, renderWidget } from '@/testing';
 import { counterType } from '@/ui/constants';
 
 import Counter, { type CounterProps } from './Counter';
-import { renderWithStore } from './testUtils';
 
-jest.mock('@/api/table/ordering', () => ({
-  updateCartProductQty: jest.fn(),
-  updateGmvCartProductQty: jest.fn(),
-  cartProductdelete: jest.fn(),
-  gmvCartProductdelete: jest.fn(),
-}));
-const update = updateCartProductQty as jest.Mock;
-const updateGmv = updateGmvCartProductQty as jest.Mock;
-const remove = cartProductdelete as jest.Mock;
-const removeGmv = gmvCartProductdelete as jest.Mock;
-const answer = (status: number, message = 'msg') => ({ header: { status, message }, data: {} });
+jest.mock('@/api/client');
+const update = api.updateCartProductQty;
+const updateGmv = api.updateGmvCartProductQty;
+const remove = api.cartProductdelete;
+const removeGmv = api.gmvCartProductdelete;
 
 const heard: number[] = [];
 function Parent({
@@ -63,7 +51,7 @@ const value = () => screen.getByTestId('counter-value').props.children;
 
 describe('dynamic counter', () => {
   it('plus at the limit shows the toast and sends nothing', () => {
-    renderWithStore(<Parent start={5} available={5} />);
+    renderWidget(<Parent start={5} available={5} />);
     fireEvent.press(screen.getByTestId('counter-plus'));
     expect(update).not.toHaveBeenCalled();
     expect(screen.getByText('You are Exceeding the Maximum Quantity Available.')).toBeTruthy();
@@ -74,7 +62,7 @@ describe('dynamic counter', () => {
     [true, updateGmv],
   ])('plus (promotional %s) sets the quantity once the server accepts it', async (gmv, call) => {
     call.mockResolvedValue(answer(200));
-    const { store } = renderWithStore(<Parent gmv={gmv} />);
+    const { store } = renderWidget(<Parent gmv={gmv} />);
     await act(async () => fireEvent.press(screen.getByTestId('counter-plus')));
     expect(call).toHaveBeenCalledWith({ cartid: 44, qty: 4 }, expect.any(Object));
     expect(value()).toBe('4');
@@ -82,8 +70,8 @@ describe('dynamic counter', () => {
   });
 
   it('a refusal (709) shows the server text; the parent keeps its quantity', async () => {
-    update.mockResolvedValue(answer(709, 'Only 3 units'));
-    renderWithStore(<Parent />);
+    update.mockResolvedValue(answer(709, { message: 'Only 3 units' }));
+    renderWidget(<Parent />);
     await act(async () => fireEvent.press(screen.getByTestId('counter-plus')));
     expect(screen.getByText('Only 3 units')).toBeTruthy();
     expect(value()).toBe('3');
@@ -97,7 +85,7 @@ describe('dynamic counter', () => {
     'minus at 1 removes the line (promotional %s) and lowers the badge, never below 0',
     async (gmv, call) => {
       call.mockResolvedValue(answer(200));
-      const { store } = renderWithStore(<Parent start={1} gmv={gmv} />);
+      const { store } = renderWidget(<Parent start={1} gmv={gmv} />);
       store.dispatch(updateCartQty(0));
       await act(async () => fireEvent.press(screen.getByTestId('counter-minus')));
       expect(call).toHaveBeenCalledWith({ cartid: 44 }, expect.any(Object));
@@ -110,14 +98,14 @@ describe('dynamic counter', () => {
   );
 
   it('a second tap while the request runs sends nothing', async () => {
-    let resolve!: (v: unknown) => void;
-    update.mockReturnValue(new Promise((r) => (resolve = r)));
-    renderWithStore(<Parent />);
+    const later = held();
+    update.mockReturnValue(later.promise);
+    renderWidget(<Parent />);
     fireEvent.press(screen.getByTestId('counter-plus'));
     fireEvent.press(screen.getByTestId('counter-plus'));
     expect(update).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('counter-busy')).toBeTruthy();
-    await act(async () => resolve(answer(200)));
+    await act(async () => later.resolve(answer(200)));
   });
 });
 
@@ -126,7 +114,7 @@ describe('typed entry', () => {
   const leave = async () => act(async () => fireEvent(screen.getByTestId('counter-input'), 'blur'));
 
   it('12 over a limit of 10: heard while typing, then the remembered quantity and the toast', async () => {
-    renderWithStore(<Parent start={3} available={10} />);
+    renderWidget(<Parent start={3} available={10} />);
     fireEvent.press(screen.getByLabelText('Edit quantity'));
     type('12');
     await leave();
@@ -138,7 +126,7 @@ describe('typed entry', () => {
   it.each(['.', ',', '-', '1.5'])(
     '%p goes back to the last quantity and is never sent',
     async (text) => {
-      renderWithStore(<Parent start={3} />);
+      renderWidget(<Parent start={3} />);
       fireEvent.press(screen.getByLabelText('Edit quantity'));
       type(text);
       expect(screen.getByTestId('counter-input').props.value).toBe('3');
@@ -150,7 +138,7 @@ describe('typed entry', () => {
 
   it('an emptied field is heard as 0; on leaving, dynamic removes the line and static only reports', async () => {
     remove.mockResolvedValue(answer(200));
-    renderWithStore(<Parent start={3} />);
+    renderWidget(<Parent start={3} />);
     fireEvent.press(screen.getByLabelText('Edit quantity'));
     type('');
     await leave();
@@ -159,7 +147,7 @@ describe('typed entry', () => {
   });
 
   it('static mode: plus and minus call the parent only; a typed 4 is reported and nothing is sent', async () => {
-    renderWithStore(<Parent type={counterType.staticType} />);
+    renderWidget(<Parent type={counterType.staticType} />);
     fireEvent.press(screen.getByTestId('counter-plus'));
     fireEvent.press(screen.getByTestId('counter-minus'));
     fireEvent.press(screen.getByLabelText('Edit quantity'));
