@@ -3,6 +3,30 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 const FEATURES = ['account', 'catalogue', 'ordering', 'home', 'profile'];
+// Layers, lowest first: config; api, store, platform, ui; navigation; effects; the features; app
+// (root, navigators, screen registry). A module imports only from its own layer and below.
+const ABOVE = {
+  config: ['api', 'store', 'platform', 'ui', 'navigation', 'effects', 'app', ...FEATURES],
+  api: ['navigation', 'effects', 'app', ...FEATURES],
+  store: ['navigation', 'effects', 'app', ...FEATURES],
+  platform: ['navigation', 'effects', 'app', ...FEATURES],
+  ui: ['navigation', 'effects', 'app', ...FEATURES],
+  navigation: ['effects', 'app', ...FEATURES],
+  effects: ['app', ...FEATURES],
+  ...Object.fromEntries(FEATURES.map((f) => [f, ['app']])),
+};
+// A feature is reached through its index; the app's screen registry through screens.ts.
+const featurePatterns = (area) =>
+  FEATURES.filter((f) => f !== area).map((f) => ({
+    group: [`@/${f}/*`, `!@/${f}/index`, ...(area === 'app' ? [`!@/${f}/screens`] : [])],
+    message: `Import from '@/${f}' (its index), not from inside it.`,
+  }));
+const layerPatterns = (area) =>
+  (ABOVE[area] ?? []).map((up) => ({
+    group: [`@/${up}`, `@/${up}/*`],
+    message: `${area} lies below ${up}: it may not import from it.`,
+  }));
+
 const rawTextRule = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
@@ -31,16 +55,32 @@ module.exports = defineConfig([
           {
             // Screens draw text and fields through the kit so fonts and scaling stay consistent.
             paths: [rawTextRule],
-            // A feature is reached through its index; the app's screen registry through screens.ts.
-            patterns: FEATURES.filter((f) => f !== area).map((f) => ({
-              group: [`@/${f}/*`, `!@/${f}/index`, ...(area === 'app' ? [`!@/${f}/screens`] : [])],
-              message: `Import from '@/${f}' (its index), not from inside it.`,
-            })),
+            patterns: [...featurePatterns(area), ...layerPatterns(area)],
           },
         ],
       },
     }),
   ),
+  ...['ui', 'config', 'navigation', 'effects'].map((area) => ({
+    files: [`src/${area}/**/*.{ts,tsx}`],
+    rules: { 'no-restricted-imports': ['error', { patterns: layerPatterns(area) }] },
+  })),
+  // Tests may drive the layers above the one they test (a real navigator, the test kit).
+  ...['account', 'catalogue', 'ordering', 'home', 'profile', 'app', 'api', 'store', 'platform'].map(
+    (area) => ({
+      files: [`src/${area}/**/*.test.{ts,tsx}`],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          { paths: [rawTextRule], patterns: featurePatterns(area) },
+        ],
+      },
+    }),
+  ),
+  {
+    files: ['src/{ui,config,navigation,effects}/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
   {
     // The route table's registry names every screen; the logged-out ones load with the app.
     files: ['src/app/screens.tsx'],

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { forgotPasswordWithOtp } from '@/api/client';
 import { logLine, toast } from '@/api/outcome';
 import { isApiError } from '@/api/types';
-import { useAction } from '@/api/useAction';
+import { useAction } from '@/effects';
 import type { RootStackParamList } from '@/navigation';
 import type { ServerId } from '@/store/authSlice';
 import Button from '@/ui/Button';

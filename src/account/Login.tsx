@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { loginWithEmailAndPassword } from '@/api/client';
 import { logLine, toast } from '@/api/outcome';
-import { useAction } from '@/api/useAction';
+import { useAction } from '@/effects';
 import { navigateInGroup, type RootStackParamList } from '@/navigation';
 import { login, updateProfile } from '@/store';
 import Button from '@/ui/Button';

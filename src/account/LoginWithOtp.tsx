@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { loginWithOtp } from '@/api/client';
 import { logLine, toast, type Outcome as Shown } from '@/api/outcome';
 import { isApiError } from '@/api/types';
-import { useAction } from '@/api/useAction';
+import { useAction } from '@/effects';
 import type { RootStackParamList } from '@/navigation';
 import { updateProfile } from '@/store';
 import Button from '@/ui/Button';

@@ -12,9 +12,9 @@ import {
   getGstDetails,
   register,
 } from '@/api/client';
-import { applyOutcomes, logLine, toast, type Outcome } from '@/api/outcome';
+import { logLine, toast, type Outcome } from '@/api/outcome';
+import { applyOutcomes, useAction } from '@/effects';
 import { useSession } from '@/api/session';
-import { useAction } from '@/api/useAction';
 import type { RootStackParamList } from '@/navigation';
 import AnimatedCheckbox from '@/ui/AnimatedCheckbox';
 import Button from '@/ui/Button';

@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { updatePassword } from '@/api/client';
 import { logLine } from '@/api/outcome';
 import { isApiError } from '@/api/types';
-import { useAction } from '@/api/useAction';
+import { useAction } from '@/effects';
 import type { RootStackParamList } from '@/navigation';
 import ScreenBackground from '@/ui/ScreenBackground';
 import Button from '@/ui/Button';

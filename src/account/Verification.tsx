@@ -15,7 +15,7 @@ import {
 import { serverText } from '@/api/outcome';
 import { dynamicSaltTokenCreateforHeader } from '@/api/signing';
 import { isApiError, type ApiResult } from '@/api/types';
-import { useAction } from '@/api/useAction';
+import { useAction } from '@/effects';
 import { navigateInGroup, type RootStackParamList } from '@/navigation';
 import { login, updateProfile, useAppDispatch, type AppStore } from '@/store';
 import Button from '@/ui/Button';

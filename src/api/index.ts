@@ -6,6 +6,5 @@ export * from './types';
 export * from './endpoint';
 export * from './outcome';
 export * from './session';
-export * from './useAction';
 export * from './usePagedList';
 export * from './useRead';

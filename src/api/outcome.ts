@@ -1,18 +1,36 @@
-// What an answer does on a screen, as data. Status tables return these; the runner applies them.
-import { navigationRef } from '@/navigation';
+// What an answer does on a screen, as data. Status tables return these; the effects runner
+// (`@/effects`) applies them. Routes are checked against the app's route list, which the
+// navigation module declares to React Navigation.
 import { GENERIC_MESSAGES } from '@/store/rules';
-import { Toast, type ToastType } from '@/ui/utils';
+import type { ToastType } from '@/ui/utils';
 
 export type { ToastType };
 
-/** 'popTo': back to the route where it lies below in the stack (opened when it is not there). */
-export type NavigateHow = 'navigate' | 'replace' | 'goBack' | 'reset' | 'popTo';
+type Routes = ReactNavigation.RootParamList;
+export type OutcomeRoute = keyof Routes & string;
+type TabTarget = NonNullable<Routes['HomeBottomTab']>;
+export type OutcomeTab = NonNullable<TabTarget['screen']>;
+type TabParams<T extends OutcomeTab> = Extract<TabTarget, { screen: T }>['params'];
+
+/**
+ * 'popTo': back to the route where it lies below in the stack (it takes the current screen's
+ * place when it is not there). 'aboveTabs': the route right above the home tabs, every screen
+ * between them gone.
+ */
+export type NavigateHow = 'navigate' | 'replace' | 'reset' | 'popTo' | 'aboveTabs';
+
+export type NavigateOutcome = {
+  [R in OutcomeRoute]: { kind: 'navigate'; route: R; params?: Routes[R]; how?: NavigateHow };
+}[OutcomeRoute];
 
 export type Outcome =
   | { kind: 'toast'; message: string; type: ToastType }
   | { kind: 'fieldError'; message: string; field?: string }
   | { kind: 'log'; label: string; value?: unknown }
-  | { kind: 'navigate'; route: string; params?: object; how?: NavigateHow }
+  | NavigateOutcome
+  /** Back to the home tabs below, on `tab` when given (else on the tab last shown). */
+  | { kind: 'tabs'; tab?: OutcomeTab; params?: object }
+  | { kind: 'goBack' }
   | { kind: 'none' };
 
 export type Outcomes = Outcome | readonly Outcome[] | void | undefined;
@@ -30,12 +48,22 @@ export const toast = (message: string, type: ToastType = 'danger'): Outcome => (
 export const fieldError = (message: string, field?: string): Outcome =>
   field === undefined ? { kind: 'fieldError', message } : { kind: 'fieldError', message, field };
 export const logLine = (label: string, value?: unknown): Outcome => ({ kind: 'log', label, value });
-export const navigateTo = (route: string, params?: object, how?: NavigateHow): Outcome => ({
-  kind: 'navigate',
-  route,
+type NavigateArgs<R extends OutcomeRoute> = undefined extends Routes[R]
+  ? [route: R, params?: Routes[R], how?: NavigateHow]
+  : [route: R, params: Routes[R], how?: NavigateHow];
+export const navigateTo = <R extends OutcomeRoute>(...[route, params, how]: NavigateArgs<R>) =>
+  ({
+    kind: 'navigate',
+    route,
+    ...(params === undefined ? {} : { params }),
+    ...(how === undefined ? {} : { how }),
+  }) as Outcome;
+export const toTabs = <T extends OutcomeTab>(tab?: T, params?: TabParams<T>): Outcome => ({
+  kind: 'tabs',
+  ...(tab === undefined ? {} : { tab }),
   ...(params === undefined ? {} : { params }),
-  ...(how === undefined ? {} : { how }),
 });
+export const goBack = (): Outcome => ({ kind: 'goBack' });
 export const nothing: Outcome = { kind: 'none' };
 
 export function clampMessage(text: string): string {
@@ -47,64 +75,6 @@ export function serverText(header: { message?: unknown } | undefined, generic: s
   const raw = header?.message;
   const text = typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : '';
   return text.trim() === '' ? generic : clampMessage(text);
-}
-
-export interface OutcomeHandlers {
-  onFieldError?: (message: string, field?: string) => void;
-}
-
-function navigate(o: Extract<Outcome, { kind: 'navigate' }>): void {
-  if (!navigationRef.isReady()) return;
-  // Route names are checked by the status tables' types; the ref's own typing is per route.
-  const nav = navigationRef as unknown as {
-    navigate: (name: string, params?: object) => void;
-    dispatch: (action: object) => void;
-    goBack: () => void;
-    canGoBack: () => boolean;
-    resetRoot: (state: object) => void;
-  };
-  switch (o.how ?? 'navigate') {
-    case 'goBack':
-      if (nav.canGoBack()) nav.goBack();
-      return;
-    case 'popTo':
-      nav.dispatch({ type: 'POP_TO', payload: { name: o.route, params: o.params } });
-      return;
-    case 'replace':
-      nav.dispatch({ type: 'REPLACE', payload: { name: o.route, params: o.params } });
-      return;
-    case 'reset':
-      nav.resetRoot({ index: 0, routes: [{ name: o.route, params: o.params }] });
-      return;
-    default:
-      nav.navigate(o.route, o.params);
-  }
-}
-
-export function applyOutcome(o: Outcome, handlers: OutcomeHandlers = {}): void {
-  switch (o.kind) {
-    case 'toast':
-      Toast(clampMessage(o.message), o.type);
-      return;
-    case 'fieldError':
-      handlers.onFieldError?.(clampMessage(o.message), o.field);
-      return;
-    case 'log':
-      if (o.value === undefined) console.log(o.label);
-      else console.log(o.label, o.value);
-      return;
-    case 'navigate':
-      navigate(o);
-      return;
-    case 'none':
-      return;
-  }
-}
-
-export function applyOutcomes(o: Outcomes, handlers: OutcomeHandlers = {}): void {
-  if (!o) return;
-  const list: readonly Outcome[] = Array.isArray(o) ? o : [o as Outcome];
-  for (const one of list) applyOutcome(one, handlers);
 }
 
 type HeaderLike = { status?: unknown; message?: unknown };

@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import ToastMessage from 'react-native-toast-message';
-import { Pressable } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import * as z from 'zod/mini';
 
@@ -10,9 +8,8 @@ import { held, renderScreen } from '@/testing';
 import RNText from '@/ui/RNText';
 
 import { callsOf, endpoint } from './endpoint';
-import { clampMessage, GENERIC_MESSAGES, serverText, toast } from './outcome';
+import { clampMessage, GENERIC_MESSAGES, serverText } from './outcome';
 import { configureApiClient, resetApiClient } from './transport';
-import { useAction } from './useAction';
 import { pageOf, usePagedList, type PageResult } from './usePagedList';
 import { readOf, useRead, type ReadResult } from './useRead';
 
@@ -46,54 +43,6 @@ describe('server texts', () => {
     const huge = 'x'.repeat(8_000_000);
     expect(serverText({ message: huge }, '').length).toBe(300);
     expect(clampMessage('short')).toBe('short');
-  });
-});
-
-describe('useAction', () => {
-  function Place({ task }: { task: () => Promise<unknown> }) {
-    const action = useAction(async () => {
-      await task();
-      return toast('Order placed', 'success');
-    });
-    return (
-      <Pressable
-        accessibilityRole="button"
-        disabled={action.busy}
-        onPress={() => void action.run()}
-      >
-        <RNText>{action.busy ? 'busy' : 'idle'}</RNText>
-      </Pressable>
-    );
-  }
-
-  it('sends one request for two presses in one frame, and again once the first has ended', async () => {
-    const show = jest.spyOn(ToastMessage, 'show').mockImplementation(() => undefined);
-    const gate = deferred<void>();
-    const task = jest.fn(() => gate.promise);
-    withStore(<Place task={task} />);
-    const button = screen.getByRole('button');
-    // Both presses land before React re-renders with the busy flag.
-    fireEvent.press(button);
-    fireEvent.press(button);
-    expect(task).toHaveBeenCalledTimes(1);
-    await act(async () => gate.resolve());
-    expect(show).toHaveBeenCalledWith({ type: 'success', text1: 'Order placed' });
-    expect(screen.getByText('idle')).toBeTruthy();
-    await act(async () => fireEvent.press(button));
-    expect(task).toHaveBeenCalledTimes(2);
-    show.mockRestore();
-  });
-
-  it('turns a thrown error into the generic toast', async () => {
-    const show = jest.spyOn(ToastMessage, 'show').mockImplementation(() => undefined);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    withStore(<Place task={() => Promise.reject(new Error('boom'))} />);
-    await act(async () => fireEvent.press(screen.getByRole('button')));
-    expect(show).toHaveBeenCalledWith({
-      type: 'danger',
-      text1: GENERIC_MESSAGES.somethingWrongCapital,
-    });
-    jest.restoreAllMocks();
   });
 });
 

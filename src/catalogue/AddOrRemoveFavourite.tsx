@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable } from 'react-native';
 import { addToWishListProduct, removeToWishListProduct } from '@/api/client';
 import { logLine, type Outcomes } from '@/api/outcome';
 import { isApiError } from '@/api/types';
-import { useAction } from '@/api/useAction';
+import { useAction } from '@/effects';
 import type { ServerId } from '@/store';
 import { colors } from '@/ui/colors';
 

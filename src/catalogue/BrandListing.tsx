@@ -4,7 +4,8 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { getBrandList } from '@/api/client';
-import { applyOutcomes, logLine } from '@/api/outcome';
+import { logLine } from '@/api/outcome';
+import { applyOutcomes } from '@/effects';
 import { useRead } from '@/api/useRead';
 import type { RootStackParamList } from '@/navigation';
 import { colors } from '@/ui/colors';

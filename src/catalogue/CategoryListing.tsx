@@ -4,7 +4,7 @@ import { Fragment, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getCategoryMenuList } from '@/api/client';
-import { applyOutcomes } from '@/api/outcome';
+import { applyOutcomes } from '@/effects';
 import { useRead } from '@/api/useRead';
 import { analytics } from '@/platform/analytics';
 import { colors } from '@/ui/colors';

@@ -7,9 +7,9 @@ import {
   updateCartProductQty,
   updateGmvCartProductQty,
 } from '@/api/client';
-import { applyOutcomes, GENERIC_MESSAGES, logLine, toast, type Outcomes } from '@/api/outcome';
+import { GENERIC_MESSAGES, logLine, toast, type Outcomes } from '@/api/outcome';
+import { applyOutcomes, useAction } from '@/effects';
 import { isApiError } from '@/api/types';
-import { useAction } from '@/api/useAction';
 import { cartLineRemoved, updateProductCartQty, type ServerId } from '@/store';
 import { colors } from '@/ui/colors';
 import { counterType } from '@/ui/constants';

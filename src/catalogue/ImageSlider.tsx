@@ -6,7 +6,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { addToWishListProduct, removeToWishListProduct } from '@/api/client';
 import { logLine, toast } from '@/api/outcome';
 import { domainName } from '@/api/settings';
-import { useAction } from '@/api/useAction';
+import { useAction } from '@/effects';
 import { fileFetch } from '@/platform/fileFetch';
 import { share } from '@/platform/share';
 import { colors } from '@/ui/colors';

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { insertProductRequestAPI } from '@/api/client';
-import { applyOutcomes, logLine, navigateTo, toast, type Outcomes } from '@/api/outcome';
+import { logLine, toast, type Outcomes } from '@/api/outcome';
+import { useAction } from '@/effects';
+import { backToTabs } from '@/navigation';
 import { isApiError } from '@/api/types';
-import { useAction } from '@/api/useAction';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import CustomTextInput from '@/ui/CustomTextInput';
@@ -105,7 +106,7 @@ export default function InsertProduct({ categoryId }: InsertProductProps) {
         ) : null}
         <Button
           style={styles.button}
-          onPress={() => applyOutcomes(navigateTo('Dashboard'))}
+          onPress={() => backToTabs('Dashboard')}
           testID="continue-shopping"
         >
           Continue Shopping

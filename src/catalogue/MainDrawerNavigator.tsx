@@ -14,7 +14,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { applyOutcomes, navigateTo } from '@/api/outcome';
+import { navigateTo } from '@/api/outcome';
+import { applyOutcomes } from '@/effects';
 import { logout, useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/ui/colors';
 import PhoneColumn from '@/ui/PhoneColumn';

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 
 import { insertProductRequestAPI, productItemAddtoCart, updateCartProductQty } from '@/api/client';
-import { applyOutcomes } from '@/api/outcome';
+import { applyOutcomes, useAction } from '@/effects';
 import { useSession } from '@/api/session';
-import { useAction } from '@/api/useAction';
 import { cartLineAdded, updateProductCartQty, useAppSelector } from '@/store';
 import { colors } from '@/ui/colors';
 import { Images } from '@/ui/images';

@@ -8,8 +8,7 @@ import {
   productItemAddtoCart,
   updateCartProductQty,
 } from '@/api/client';
-import { applyOutcomes } from '@/api/outcome';
-import { useAction } from '@/api/useAction';
+import { applyOutcomes, useAction } from '@/effects';
 import type { RootStackParamList } from '@/navigation';
 import { analytics } from '@/platform/analytics';
 import { cartLineAdded, updateProductCartQty } from '@/store';

@@ -2,7 +2,7 @@ import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
 import { getProductDetailByProductId, insertProductRequestAPI } from '@/api/client';
-import { applyOutcomes } from '@/api/outcome';
+import { applyOutcomes } from '@/effects';
 import { useSession } from '@/api/session';
 import type { RootStackParamList } from '@/navigation';
 import RNText from '@/ui/RNText';

@@ -3,9 +3,9 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Image as RNImage, Pressable, StyleSheet, View } from 'react-native';
 
 import { productItemAddtoCart, type SellerProduct } from '@/api/client';
-import { applyOutcomes, GENERIC_MESSAGES, logLine, navigateTo, type Outcomes } from '@/api/outcome';
+import { GENERIC_MESSAGES, logLine, navigateTo, type Outcomes } from '@/api/outcome';
+import { applyOutcomes, useAction } from '@/effects';
 import { isApiError } from '@/api/types';
-import { useAction } from '@/api/useAction';
 import { cartLineAdded, type ServerId } from '@/store';
 import { colors } from '@/ui/colors';
 import { Images, Pictures } from '@/ui/images';

@@ -22,7 +22,8 @@ import {
   type ProductFilterFacetsData,
   type SellerProduct,
 } from '@/api/client';
-import { applyOutcomes, logLine } from '@/api/outcome';
+import { logLine } from '@/api/outcome';
+import { applyOutcomes } from '@/effects';
 import { isApiError } from '@/api/types';
 import { pageOf, usePagedList } from '@/api/usePagedList';
 import { readOf, useRead, type ReadContext } from '@/api/useRead';

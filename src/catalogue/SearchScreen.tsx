@@ -6,7 +6,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getSearchProductSuggetion } from '@/api/client';
-import { applyOutcomes } from '@/api/outcome';
+import { applyOutcomes } from '@/effects';
 import { useSession } from '@/api/session';
 import { navigationRef, type RecentProduct, type RootStackParamList } from '@/navigation';
 import { colors } from '@/ui/colors';

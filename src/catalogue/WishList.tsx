@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { getMyWishList, type SellerProduct } from '@/api/client';
-import { applyOutcomes } from '@/api/outcome';
+import { applyOutcomes } from '@/effects';
 import { usePagedList, type PageResult } from '@/api/usePagedList';
 import { navigationRef } from '@/navigation';
 import type { ServerId } from '@/store';

@@ -10,7 +10,8 @@ import {
   type ProductDetailInfo,
   type TileProductData,
 } from '@/api/client';
-import { applyOutcomes, logLine } from '@/api/outcome';
+import { logLine } from '@/api/outcome';
+import { applyOutcomes } from '@/effects';
 import { useSession, type SessionContext } from '@/api/session';
 import { isApiError, type ApiResult } from '@/api/types';
 import type { RecentProduct } from '@/navigation';

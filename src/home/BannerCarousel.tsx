@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { HomeBanner } from '@/api/client';
-import { applyOutcomes } from '@/api/outcome';
+import { applyOutcomes } from '@/effects';
 import { colors } from '@/ui/colors';
 import SmartImage from '@/ui/SmartImage';
 import { columnWidth } from '@/ui/sizes';

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { DashboardFeed } from './useDashboardFeed';
@@ -45,7 +46,7 @@ jest.mock('./useDashboardFeed', () => ({ useDashboardFeed: () => mockFeed }));
 const mockNavigate = jest.fn();
 let mockFeed: DashboardFeed & { refreshing: boolean; onRefresh: () => Promise<void> };
 const { navigationRef } = jest.requireMock('@/navigation/navigationRef') as {
-  navigationRef: { navigate: jest.Mock; reset: () => void };
+  navigationRef: { navigate: jest.Mock; dispatch: jest.Mock; reset: () => void };
 };
 
 const products = (n: number, from = 1) =>
@@ -214,10 +215,13 @@ it('routes of the other taps', async () => {
     expect.objectContaining({ brandId: '1453', redirectFrom: 'brandListing' }),
   );
   fireEvent.press(screen.getByTestId('video-tile-0'));
-  expect(navigationRef.navigate).toHaveBeenLastCalledWith('Reels', {
-    videoItemId: 301,
-    videoIndex: 0,
-  });
+  // Back to the tabs below, on the feed.
+  expect(navigationRef.dispatch).toHaveBeenLastCalledWith(
+    StackActions.popTo('HomeBottomTab', {
+      screen: 'Reels',
+      params: { videoItemId: 301, videoIndex: 0 },
+    }),
+  );
   fireEvent.press(screen.getByTestId('news-card-0'));
   expect(navigationRef.navigate).toHaveBeenLastCalledWith('NewsDetail', {
     item: mockFeed.news![0],

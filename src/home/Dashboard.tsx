@@ -21,7 +21,7 @@ import type {
   NewsItem,
   PromotionalContentRecord,
 } from '@/api/client';
-import { applyOutcomes } from '@/api/outcome';
+import { applyOutcomes } from '@/effects';
 import { DashboardHeader, DealsOfTheWeek, type DashboardHeaderProps } from '@/catalogue';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';

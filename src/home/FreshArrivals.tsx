@@ -5,7 +5,7 @@ import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { FeaturedProduct } from '@/api/client';
-import { applyOutcomes } from '@/api/outcome';
+import { applyOutcomes } from '@/effects';
 import { colors } from '@/ui/colors';
 import { Images } from '@/ui/images';
 import { columnWidth } from '@/ui/sizes';

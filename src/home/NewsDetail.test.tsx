@@ -1,14 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+
+import { renderScreen } from '@/testing';
 
 import NewsDetail from './NewsDetail';
 
-let mockParams: object | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true, navigate: jest.fn() }),
-  useRoute: () => ({ params: mockParams }),
-  useIsFocused: () => true,
-}));
+const renderNews = (item: Record<string, unknown>) =>
+  renderScreen('NewsDetail', NewsDetail, { params: { item } });
+
 jest.mock('@/ui/CustomHeader', () => {
   const { Text } = require('react-native');
   return function CustomHeader({ titleName }: { titleName: string }) {
@@ -23,10 +21,7 @@ jest.mock('@/ui/HtmlContent', () => {
 });
 
 it('shows the title, the picture and the HTML text under "Latest News"', () => {
-  mockParams = {
-    item: { title: 'GST update', media: 'http://x/n.jpg', description: '<p>Hello</p>' },
-  };
-  render(<NewsDetail />);
+  renderNews({ title: 'GST update', media: 'http://x/n.jpg', description: '<p>Hello</p>' });
   expect(screen.getByText('Latest News')).toBeTruthy();
   expect(screen.getByText('GST update')).toBeTruthy();
   expect(screen.getByTestId('html')).toHaveTextContent('<p>Hello</p>');
@@ -40,7 +35,6 @@ it.each([
   ['empty', ''],
   ['blank', '   '],
 ])('a description %s shows the one paragraph "No description available"', (_n, description) => {
-  mockParams = { item: { title: 'T', description } };
-  render(<NewsDetail />);
+  renderNews({ title: 'T', description });
   expect(screen.getByTestId('html')).toHaveTextContent('<p>No description available</p>');
 });

@@ -1,6 +1,6 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { ScreenProps } from '@/navigation';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
 import CustomHeader from '@/ui/CustomHeader';
@@ -43,13 +43,8 @@ const tagsStyles = {
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** One news article in full: title, picture and its HTML text. */
-export default function NewsDetail() {
-  const navigation = useNavigation();
-  const { params } = useRoute();
-  const item = ((params as { item?: Record<string, unknown> } | undefined)?.item ?? {}) as Record<
-    string,
-    unknown
-  >;
+export default function NewsDetail({ navigation, route }: ScreenProps<'NewsDetail'>) {
+  const item = route.params?.item ?? {};
   const width = columnWidth(useWindowDimensions().width);
   const description =
     textOf(item.description).trim() === '' ? NO_DESCRIPTION : textOf(item.description);

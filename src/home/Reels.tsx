@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { getVideoReels } from '@/api/client';
-import { applyOutcomes, logLine } from '@/api/outcome';
+import { logLine } from '@/api/outcome';
+import { applyOutcomes } from '@/effects';
 import { useSession } from '@/api/session';
 import { useStore } from 'react-redux';
 

@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 
 import { getLikeCommentCount, postlikeUnlike, type ContentComment } from '@/api/client';
-import { applyOutcomes, logLine } from '@/api/outcome';
+import { logLine } from '@/api/outcome';
+import { applyOutcomes } from '@/effects';
 import { useSession } from '@/api/session';
 import { domainName } from '@/api/settings';
 import { isApiError } from '@/api/types';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HomeCategory } from '@/api/client';
-import { applyOutcomes } from '@/api/outcome';
+import { applyOutcomes } from '@/effects';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
 import { fontFamily } from '@/ui/fonts';

@@ -178,8 +178,8 @@ describe('other taps', () => {
       },
     });
     expect(videoTileOutcome(31, 0)).toEqual({
-      kind: 'navigate',
-      route: 'Reels',
+      kind: 'tabs',
+      tab: 'Reels',
       params: { videoItemId: 31, videoIndex: 0 },
     });
     const item = { newsid: 1, title: 'T' };

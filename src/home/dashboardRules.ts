@@ -1,8 +1,16 @@
 // What the dashboard's loads do with each answer, and where each of its taps leads, as data.
 import dayjs from 'dayjs';
 
-import { GENERIC_MESSAGES, logLine, navigateTo, nothing, type Outcome } from '@/api/outcome';
+import {
+  GENERIC_MESSAGES,
+  logLine,
+  navigateTo,
+  nothing,
+  toTabs,
+  type Outcome,
+} from '@/api/outcome';
 import { isApiError, type ApiResult } from '@/api/types';
+import type { ServerId } from '@/store/authSlice';
 import { urlToJson } from '@/ui/utils';
 
 /** The five home sections with the page size each asks for. */
@@ -126,7 +134,7 @@ export function bannerOutcome(banner: BannerLike): Outcome {
   return nothing;
 }
 
-export const categoryOutcome = (categoryid: unknown): Outcome =>
+export const categoryOutcome = (categoryid: ServerId | null | undefined): Outcome =>
   navigateTo('ProductListing', {
     categoryId: categoryid,
     brandId: '',
@@ -146,10 +154,11 @@ export const freshArrivalBannerOutcome = (): Outcome =>
     excludeOutOfStoke: 0,
   });
 
-export const videoTileOutcome = (contentid: unknown, index: number): Outcome =>
-  navigateTo('Reels', { videoItemId: contentid, videoIndex: index });
+export const videoTileOutcome = (contentid: ServerId, index: number): Outcome =>
+  toTabs('Reels', { videoItemId: contentid, videoIndex: index });
 
-export const newsOutcome = (item: object): Outcome => navigateTo('NewsDetail', { item });
+export const newsOutcome = (item: Record<string, unknown>): Outcome =>
+  navigateTo('NewsDetail', { item });
 
 /**
  * The "Fresh Arrivals" mosaic: the left column holds the video, then products 1 and 4; the right

@@ -7,7 +7,8 @@ import {
   postAddComments,
   type ContentComment,
 } from '@/api/client';
-import { applyOutcomes, logLine } from '@/api/outcome';
+import { logLine } from '@/api/outcome';
+import { applyOutcomes } from '@/effects';
 import { useSession } from '@/api/session';
 import { isApiError, type ApiResult } from '@/api/types';
 import { analytics } from '@/platform/analytics';

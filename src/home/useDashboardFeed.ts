@@ -20,7 +20,7 @@ import {
   type NewsItem,
   type PromotionalContentRecord,
 } from '@/api/client';
-import { applyOutcomes } from '@/api/outcome';
+import { applyOutcomes } from '@/effects';
 import { useSession } from '@/api/session';
 import type { SignedHeaders } from '@/api/signing';
 import type { RecentProduct } from '@/navigation';

@@ -12,9 +12,10 @@ export type RouteArgs<R extends RouteName> = undefined extends RootStackParamLis
  * Opens a route, asked of the stack: a tab's name (but "ViewCart", also a stack route) reaches the
  * tabs nested in it.
  */
-export function navigate<R extends RouteName>(...[name, params]: RouteArgs<R>): void {
+export function navigate<R extends RouteName>(...args: RouteArgs<R>): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params as object | undefined));
+  // `RouteArgs` pairs name and params; the ref's own overloads cannot see through the generic.
+  (navigationRef.navigate as (...a: RouteArgs<R>) => void)(...args);
 }
 
 /**
@@ -30,10 +31,11 @@ export function backToTabs<T extends TabName>(tab?: T, params?: TabParamList[T])
 }
 
 /**
- * Opens `route` right above the home tabs, dropping every screen between: after an order is
- * placed, Back leads to the tabs and never to the finished checkout.
+ * Opens a route right above the home tabs, dropping every screen between: after an order is
+ * placed, Back leads to the tabs and never to the finished checkout. Name and params come as a
+ * navigation outcome pairs them.
  */
-export function navigateAboveTabs<R extends RouteName>(...[name, params]: RouteArgs<R>): void {
+export function navigateAboveTabs(name: RouteName, params: object | undefined): void {
   if (!navigationRef.isReady()) return;
   const root = navigationRef.getRootState();
   if (!root) return;
@@ -42,7 +44,7 @@ export function navigateAboveTabs<R extends RouteName>(...[name, params]: RouteA
     // The root's own key stays, so the browser history counts this as going back, not a new page.
     ...root,
     index: 1,
-    routes: [tabs ?? { name: 'HomeBottomTab' }, { name, params: params as object | undefined }],
+    routes: [tabs ?? { name: 'HomeBottomTab' }, { name, params }],
   };
   navigationRef.dispatch(CommonActions.reset(state as Parameters<typeof CommonActions.reset>[0]));
 }

@@ -19,7 +19,8 @@ export type VerificationRedirect =
   | 'UpdateMobileNumber';
 
 export interface ProductListingParams {
-  categoryId?: number;
+  /** null: no category. */
+  categoryId?: ServerId | null;
   brandId?: string | ServerId | ServerId[];
   search?: string;
   specs?: Record<string, string>[];
@@ -122,3 +123,11 @@ export const TabRoutes = [
   'MyOrders',
   'MyAccount',
 ] as const satisfies readonly TabName[];
+
+// React Navigation's own hooks, and code below this module that names routes, see this list.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

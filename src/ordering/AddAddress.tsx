@@ -6,9 +6,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation';
 import { AddNewRetailerAddress, getCity, getState, updateRetailerAddress } from '@/api/client';
-import { applyOutcomes } from '@/api/outcome';
+import { applyOutcomes, useAction } from '@/effects';
 import { useSession } from '@/api/session';
-import { useAction } from '@/api/useAction';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';

@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getAddressList, removeToAddress, type RetailerAddress } from '@/api/client';
-import { applyOutcomes, navigateTo } from '@/api/outcome';
-import { useAction } from '@/api/useAction';
+import { navigateTo } from '@/api/outcome';
+import { applyOutcomes, useAction } from '@/effects';
 import { useOnFocus } from '@/api/useRead';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';

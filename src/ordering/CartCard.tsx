@@ -3,8 +3,8 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { type CartItem, cartProductdelete, gmvCartProductdelete } from '@/api/client';
-import { navigateTo, applyOutcomes, GENERIC_MESSAGES } from '@/api/outcome';
-import { useAction } from '@/api/useAction';
+import { navigateTo, GENERIC_MESSAGES } from '@/api/outcome';
+import { applyOutcomes, useAction } from '@/effects';
 import { Counter } from '@/catalogue';
 import { cartLineRemoved, updateProductCartQty, useAppSelector } from '@/store';
 import { colors } from '@/ui/colors';

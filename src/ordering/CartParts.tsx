@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { applyOutcomes, navigateTo } from '@/api/outcome';
+import { backToTabs } from '@/navigation';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
@@ -163,7 +163,7 @@ export function CartEmpty({
       <Button
         style={[CommonStyles.buttonStyle, styles.emptyButton]}
         labelStyle={CommonStyles.buttonTextStyle}
-        onPress={() => applyOutcomes(navigateTo('Dashboard'))}
+        onPress={() => backToTabs('Dashboard')}
       >
         {CART_TEXTS.continueShopping}
       </Button>

@@ -5,7 +5,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation';
 import { getAddressList, type RetailerAddress } from '@/api/client';
-import { applyOutcomes, navigateTo } from '@/api/outcome';
+import { navigateTo } from '@/api/outcome';
+import { applyOutcomes } from '@/effects';
 import { useOnFocus } from '@/api/useRead';
 import AnimatedCheckbox from '@/ui/AnimatedCheckbox';
 import Button from '@/ui/Button';

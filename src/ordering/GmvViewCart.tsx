@@ -9,7 +9,8 @@ import {
   checkGmvCouponCode,
   getGMVCartProductList,
 } from '@/api/client';
-import { applyOutcomes, GENERIC_MESSAGES, logLine, navigateTo, toast } from '@/api/outcome';
+import { GENERIC_MESSAGES, logLine, navigateTo, toast } from '@/api/outcome';
+import { applyOutcomes } from '@/effects';
 import { useOnFocus } from '@/api/useRead';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';

@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 
 import { getMyOrderList, type OrderListEntry } from '@/api/client';
-import { applyOutcomes, navigateTo } from '@/api/outcome';
+import { applyOutcomes } from '@/effects';
+import { backToTabs, navigate } from '@/navigation';
 import { usePagedList, type PageResult } from '@/api/usePagedList';
 import type { ReadContext } from '@/api/useRead';
 import { CustomDropDown } from '@/profile';
@@ -51,7 +52,7 @@ export const OrderListCard = memo(function OrderListCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Order ${String(orderData.orderid)}`}
-      onPress={() => applyOutcomes(navigateTo('OrderDetail', { orderId: orderData.orderid }))}
+      onPress={() => navigate('OrderDetail', { orderId: orderData.orderid })}
       style={styles.card}
       testID={`order-card-${String(orderData.orderid)}`}
     >
@@ -187,7 +188,7 @@ export default function MyOrders() {
         <Button
           style={[CommonStyles.buttonStyle, styles.start]}
           labelStyle={CommonStyles.buttonTextStyle}
-          onPress={() => applyOutcomes(navigateTo('Dashboard'))}
+          onPress={() => backToTabs('Dashboard')}
         >
           {ORDER_TEXTS.startNow}
         </Button>

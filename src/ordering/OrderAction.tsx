@@ -19,9 +19,9 @@ import {
   type OrderLine,
   replaceAndReturnOrder,
 } from '@/api/client';
-import { applyOutcomes, navigateTo } from '@/api/outcome';
+import { navigateTo } from '@/api/outcome';
+import { applyOutcomes, useAction } from '@/effects';
 import { useSession } from '@/api/session';
-import { useAction } from '@/api/useAction';
 import { alert } from '@/platform/alert';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';

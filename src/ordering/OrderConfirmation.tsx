@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation';
-import { applyOutcomes, logLine, navigateTo } from '@/api/outcome';
+import { logLine, navigateTo } from '@/api/outcome';
+import { applyOutcomes } from '@/effects';
 import { useSession } from '@/api/session';
 import { updateCartQty, useAppDispatch } from '@/store';
 import Button from '@/ui/Button';

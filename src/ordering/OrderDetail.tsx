@@ -14,7 +14,8 @@ import {
 
 import type { RootStackParamList } from '@/navigation';
 import { getOrderDetail, type OrderDetailInfo, type OrderLine } from '@/api/client';
-import { applyOutcomes, logLine, navigateTo } from '@/api/outcome';
+import { logLine, navigateTo } from '@/api/outcome';
+import { applyOutcomes } from '@/effects';
 import { useOnFocus } from '@/api/useRead';
 import { colors } from '@/ui/colors';
 import Header from '@/ui/Header';

@@ -22,9 +22,9 @@ import {
   gmvCartProductSummaryData,
   type PaymentMode,
 } from '@/api/client';
-import { applyOutcomes, GENERIC_MESSAGES, logLine } from '@/api/outcome';
+import { GENERIC_MESSAGES, logLine } from '@/api/outcome';
+import { applyOutcomes, useAction } from '@/effects';
 import { useSession } from '@/api/session';
-import { useAction } from '@/api/useAction';
 import { useOnFocus } from '@/api/useRead';
 import { payment } from '@/platform/payment';
 import Button from '@/ui/Button';

@@ -4,7 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation';
-import { applyOutcomes, logLine } from '@/api/outcome';
+import { logLine } from '@/api/outcome';
+import { applyOutcomes } from '@/effects';
 import { colors } from '@/ui/colors';
 import CustomStatusBar from '@/ui/CustomStatusBar';
 import RNText from '@/ui/RNText';

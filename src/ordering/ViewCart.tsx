@@ -5,8 +5,8 @@ import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation';
 import { type CartItem, type CartSummary, checkCouponCode, getCartProductList } from '@/api/client';
-import { applyOutcomes, GENERIC_MESSAGES, navigateTo } from '@/api/outcome';
-import { useAction } from '@/api/useAction';
+import { GENERIC_MESSAGES, navigateTo } from '@/api/outcome';
+import { applyOutcomes, useAction } from '@/effects';
 import { useOnFocus } from '@/api/useRead';
 import { updateCartQty, useAppDispatch } from '@/store';
 import { CommonStyles } from '@/ui/CommonStyles';

@@ -5,8 +5,8 @@ import type { AddressSaveRequest, RetailerAddress } from '@/api/client';
 import {
   answerThrough,
   GENERIC_MESSAGES,
+  goBack,
   logLine,
-  navigateTo,
   serverFieldError,
   serverToast,
   statusRange,
@@ -140,7 +140,7 @@ const UPDATE_FIELDS: FieldRows = [
 export function addressSaveOutcome(r: ApiResult<unknown>, mode: 'add' | 'update'): Outcome[] {
   const fields = mode === 'add' ? ADD_FIELDS : UPDATE_FIELDS;
   return answerThrough(r, mode === 'add' ? 'AddNewRetailerAddress' : 'updateRetailerAddress', {
-    ok: (h) => [serverToast('Address saved', 'success')(h), navigateTo('', undefined, 'goBack')],
+    ok: (h) => [serverToast('Address saved', 'success')(h), goBack()],
     rows: [
       [[400, 401, ...statusRange(700, 705)], serverToast(wrong)],
       ...fields.map(([codes, field]) => [codes, serverFieldError(field, wrong)] as const),

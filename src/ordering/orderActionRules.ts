@@ -7,8 +7,8 @@ import type {
 } from '@/api/client';
 import {
   answerThrough,
+  goBack,
   logLine,
-  navigateTo,
   serverToast,
   statusRange,
   toast,
@@ -120,7 +120,7 @@ export function replaceReturnRequest(
 /** Cancel and replace/return answer alike: success goes back, any refusal is the server's text. */
 export function actionOutcome(r: ApiResult<unknown>, label: string): Outcome[] {
   return answerThrough(r, label, {
-    ok: (h) => [serverToast('Done', 'success')(h), navigateTo('', undefined, 'goBack')],
+    ok: (h) => [serverToast('Done', 'success')(h), goBack()],
     other: serverToast('Something went wrong Please try again'),
     failed: (line) => logLine(line),
   });

@@ -301,7 +301,7 @@ describe('MyOrders', () => {
 
   it('200 with no orders shows neither cards nor the empty state; 701 shows the empty state', async () => {
     mocked(getMyOrderList).mockResolvedValueOnce(answer(200, { orders: [], ordercount: 0 }));
-    renderScreen('MyOrders', MyOrders, undefined, ['Dashboard', 'OrderDetail']);
+    renderScreen('MyOrders', MyOrders, undefined, ['HomeBottomTab', 'OrderDetail']);
     await waitFor(() => expect(screen.getByTestId('orders-scroll')).toBeTruthy());
     expect(screen.queryByTestId('orders-empty')).toBeNull();
     mocked(getMyOrderList).mockResolvedValueOnce(answer(701));
@@ -309,7 +309,7 @@ describe('MyOrders', () => {
     await act(async () => fireEvent.press(screen.getByText('Today')));
     expect(await screen.findByText("Looks like you haven't started ordering yet!")).toBeTruthy();
     fireEvent.press(screen.getByText('Start Now'));
-    expect(currentRoute()?.name).toBe('Dashboard');
+    expect(currentRoute()).toMatchObject({ name: 'HomeBottomTab', params: { screen: 'Dashboard' } });
   });
 
   it('pages up to the count, one request at a time, and a new filter starts over', async () => {

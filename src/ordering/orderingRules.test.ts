@@ -170,7 +170,7 @@ describe('address book', () => {
   it('a saved address toasts the server text and goes back', () => {
     expect(addressSaveOutcome(answer(200, {}, 'Saved') as never, 'update')).toEqual([
       toastOf('Saved', 'success'),
-      { kind: 'navigate', route: '', how: 'goBack' },
+      { kind: 'goBack' },
     ]);
   });
 
@@ -403,10 +403,7 @@ describe('item actions', () => {
   });
 
   it.each([
-    [
-      answer(200, {}, 'Cancelled'),
-      [toastOf('Cancelled', 'success'), { kind: 'navigate', route: '', how: 'goBack' }],
-    ],
+    [answer(200, {}, 'Cancelled'), [toastOf('Cancelled', 'success'), { kind: 'goBack' }]],
     [answer(717, {}, 'Too many'), [toastOf('Too many')]],
     [answer(999, {}, 'Odd'), [toastOf('Odd')]],
   ])('cancel and replace/return answer %#', (r, outcomes) => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { paymentDetailsAPI } from '@/api/client';
-import { applyOutcomes } from '@/api/outcome';
+import { applyOutcomes } from '@/effects';
 import type { SignedHeaders } from '@/api/signing';
 
 import { pollOutcome, POLL_INTERVAL_MS, type PollAnswer } from './orderResultRules';

@@ -10,9 +10,9 @@ import {
   type PasswordRules,
 } from '@/account';
 import { changePasswordAPI, validateCurrentPasswordAPI } from '@/api/client';
-import { applyOutcomes, logLine } from '@/api/outcome';
+import { logLine } from '@/api/outcome';
+import { applyOutcomes, useAction } from '@/effects';
 import { isApiError, type ApiResult } from '@/api/types';
-import { useAction } from '@/api/useAction';
 import { navigateInGroup } from '@/navigation';
 import { logout } from '@/store';
 import Button from '@/ui/Button';

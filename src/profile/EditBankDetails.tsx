@@ -9,9 +9,9 @@ import {
   kycBankDetailVerify,
   type RetailerDetails,
 } from '@/api/client';
-import { applyOutcomes, nothing } from '@/api/outcome';
+import { nothing } from '@/api/outcome';
+import { applyOutcomes, useAction } from '@/effects';
 import { isApiError } from '@/api/types';
-import { useAction } from '@/api/useAction';
 import { useRead, type ReadResult } from '@/api/useRead';
 import { useSession } from '@/api/session';
 import Button from '@/ui/Button';

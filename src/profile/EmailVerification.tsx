@@ -10,7 +10,7 @@ import {
   verifyEmailOtp,
 } from '@/api/client';
 import { statusOf } from '@/api/types';
-import { useAction } from '@/api/useAction';
+import { useAction } from '@/effects';
 import type { RootStackParamList } from '@/navigation';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';

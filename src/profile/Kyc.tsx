@@ -16,10 +16,10 @@ import {
   kycBusinessInfo,
   updateEmailId,
 } from '@/api/client';
-import { applyOutcomes, logLine, toast, type Outcome } from '@/api/outcome';
+import { logLine, toast, type Outcome } from '@/api/outcome';
+import { applyOutcomes, useAction } from '@/effects';
 import { useSession } from '@/api/session';
 import { statusOf } from '@/api/types';
-import { useAction } from '@/api/useAction';
 import type { RootStackParamList } from '@/navigation';
 import { hasServerId, updateProfile, useAppDispatch } from '@/store';
 import CustomHeader from '@/ui/CustomHeader';

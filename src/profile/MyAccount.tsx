@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getBusinessCategoryList, getKycDetails } from '@/api/client';
-import { applyOutcomes } from '@/api/outcome';
+import { applyOutcomes } from '@/effects';
 import { useSession } from '@/api/session';
 import { isApiError } from '@/api/types';
 import { useRead, type ReadContext, type ReadResult } from '@/api/useRead';

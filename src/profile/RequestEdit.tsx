@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { updateKycInformationReqMail } from '@/api/client';
-import { useAction } from '@/api/useAction';
+import { useAction } from '@/effects';
 import type { ScreenProps } from '@/navigation';
 import Button from '@/ui/Button';
 import { CommonStyles } from '@/ui/CommonStyles';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { checkDuplicateEmail } from '@/api/client';
 import { navigateTo } from '@/api/outcome';
 import { statusOf } from '@/api/types';
-import { useAction } from '@/api/useAction';
+import { useAction } from '@/effects';
 import type { ScreenProps } from '@/navigation';
 import { colors } from '@/ui/colors';
 import CustomTextInput from '@/ui/CustomTextInput';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { updateBasicDetails } from '@/api/client';
-import { useAction } from '@/api/useAction';
+import { useAction } from '@/effects';
 import type { ScreenProps } from '@/navigation';
 import { colors } from '@/ui/colors';
 import CustomTextInput from '@/ui/CustomTextInput';

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { updateKycInformationReqMail } from '@/api/client';
-import { useAction } from '@/api/useAction';
+import { useAction } from '@/effects';
 import { colors } from '@/ui/colors';
 import CustomStatusBar from '@/ui/CustomStatusBar';
 import RNText from '@/ui/RNText';

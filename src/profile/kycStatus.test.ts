@@ -1,4 +1,12 @@
-import { fieldError, logLine, navigateTo, nothing, toast, type Outcome } from '@/api/outcome';
+import {
+  fieldError,
+  logLine,
+  navigateTo,
+  nothing,
+  toast,
+  toTabs,
+  type Outcome,
+} from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
 import { answer, failure } from '@/testing';
 
@@ -150,7 +158,7 @@ describe.each<[string, (r: ApiResult<unknown>) => Outcome[], Case[]]>([
     'change of e-mail address',
     updateEmailOutcome,
     [
-      [200, [toast(MSG, 'success'), navigateTo('HomeBottomTab', undefined, 'popTo')]],
+      [200, [toast(MSG, 'success'), toTabs()]],
       [708, [danger]],
       [706, [toast(lower)]],
       [

@@ -9,6 +9,7 @@ import {
   nothing,
   serverText,
   toast,
+  toTabs,
 } from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
 import type { ServerId } from '@/store/authSlice';
@@ -149,10 +150,7 @@ export const kycVerifyOutcome = (r: ApiResult<unknown>, c: VerifyContext) =>
 
 export const updateEmailOutcome = (r: ApiResult<unknown>) =>
   through(r, 'updateEmailAddress', {
-    ok: (h) => [
-      toast(serverText(h, 'Email address updated'), 'success'),
-      navigateTo('HomeBottomTab', undefined, 'popTo'),
-    ],
+    ok: (h) => [toast(serverText(h, 'Email address updated'), 'success'), toTabs()],
     rows: [[[400, 401, 700, 701, 702, 703, 704, 705, 708], toastOf(SOMETHING_WRONG)]],
     other: toast(SOMETHING_WRONG),
     failed: (line) => [logLine(line), toast(SOMETHING_WRONG_IN_API)],

@@ -50,6 +50,10 @@ function seen(outcomes: Outcome[]): Seen {
           return `field ${o.field ?? ''}:${o.message}`;
         case 'navigate':
           return `go ${o.how ?? 'navigate'} ${o.route}`;
+        case 'tabs':
+          return `go tabs${o.tab === undefined ? '' : ` ${o.tab}`}`;
+        case 'goBack':
+          return 'go back';
         case 'log':
           return 'log';
         default:
@@ -160,12 +164,12 @@ describe('answer tables', () => {
     [
       'request edit',
       editRequestOutcome(answer(200), 'RequestEdit'),
-      ['success:server 200', 'go popTo HomeBottomTab'],
+      ['success:server 200', 'go tabs'],
     ],
     [
       'warning',
       editRequestOutcome(answer(200), 'WarningScreen'),
-      ['success:server 200', 'go goBack '],
+      ['success:server 200', 'go back'],
     ],
     ['request edit', editRequestOutcome(answer(704), 'RequestEdit'), ['danger:server 704']],
     ['request edit', editRequestOutcome(answer(700), 'RequestEdit'), [`danger:${thereIs}`]],
@@ -179,7 +183,7 @@ describe('answer tables', () => {
     ['email', emailDuplicateOutcome(answer(700)), ['danger:server 700']],
     ['email', emailDuplicateOutcome(answer(701)), ['field email:server 701']],
     // other details
-    ['other', otherDetailOutcome(answer(200)), ['success:server 200', 'go popTo HomeBottomTab']],
+    ['other', otherDetailOutcome(answer(200)), ['success:server 200', 'go tabs']],
     ['other', otherDetailOutcome(answer(705)), ['danger:server 705']],
     ['other', otherDetailOutcome(answer(706)), ['field msmeNo:server 706']],
     ['other', otherDetailOutcome(answer(707)), ['field cinNo:server 707']],
@@ -194,7 +198,7 @@ describe('answer tables', () => {
     ['verify', bankVerifyOutcome(answer(200)), ['success:server 200']],
     ['verify', bankVerifyOutcome(answer(703)), ['danger:server 703']],
     ['verify', bankVerifyOutcome(offline), ['log']],
-    ['save', bankSaveOutcome(answer(200)), ['success:server 200', 'go popTo HomeBottomTab']],
+    ['save', bankSaveOutcome(answer(200)), ['success:server 200', 'go tabs']],
     ['save', bankSaveOutcome(answer(718)), ['danger:server 718']],
     ['save', bankSaveOutcome(answer(719)), [`danger:${lower}`]],
     // change of password

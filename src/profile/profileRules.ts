@@ -5,13 +5,14 @@ import type { KycDetails, ProfileCount, RetailerAddress, RetailerDetails } from 
 import {
   answerThrough,
   GENERIC_MESSAGES,
+  goBack,
   logLine,
-  navigateTo,
   nothing,
   serverFieldError,
   serverToast,
   statusRange,
   toast,
+  toTabs,
   type Outcome,
 } from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
@@ -143,16 +144,13 @@ export const profileCategoriesOutcome = (r: ApiResult<unknown>): Outcome[] =>
 
 // ---- Edit requests ----
 
-// Back to the tabs as they were left (the profile tab): the tabs lie below in the stack, and a
-// plain navigate would push a second set of tabs on top.
-const backToTabs = () => navigateTo('HomeBottomTab', undefined, 'popTo');
-
 /** "RequestEdit" and "WarningScreen": success opens the tabs or goes back one screen. */
 export const editRequestOutcome = (r: ApiResult<unknown>, from: 'RequestEdit' | 'WarningScreen') =>
   answerThrough(r, 'kycEditForRequest', {
     ok: (h) => [
       serverToast('', 'success')(h),
-      from === 'RequestEdit' ? backToTabs() : navigateTo('', undefined, 'goBack'),
+      // back to the tabs as they were left: the profile tab
+      from === 'RequestEdit' ? toTabs() : goBack(),
     ],
     rows: [[[400, 401, 701, 702, 703, 704], serverToast(THERE_IS_SOMETHING_WRONG)]],
     other: toast(THERE_IS_SOMETHING_WRONG),
@@ -237,7 +235,7 @@ export const cleanMsme = (typed: string) => typed.replace(/[^A-Za-z0-9-]/g, '');
 
 export const otherDetailOutcome = (r: ApiResult<unknown>): Outcome[] =>
   answerThrough(r, 'updateOtherBasicDetails', {
-    ok: (h) => [serverToast('', 'success')(h), backToTabs()],
+    ok: (h) => [serverToast('', 'success')(h), toTabs()],
     rows: [
       [[401, ...statusRange(700, 705)], serverToast(SOMETHING_WRONG)],
       [[706], serverFieldError('msmeNo', SOMETHING_WRONG)],
@@ -335,7 +333,7 @@ export const bankVerifyOutcome = (r: ApiResult<unknown>): Outcome[] =>
 
 export const bankSaveOutcome = (r: ApiResult<unknown>): Outcome[] =>
   answerThrough(r, 'saveBankDetails ERROR ', {
-    ok: (h) => [serverToast('', 'success')(h), backToTabs()],
+    ok: (h) => [serverToast('', 'success')(h), toTabs()],
     rows: [[[401, ...statusRange(700, 718)], serverToast(SOMETHING_WRONG)]],
     other: toast(SOMETHING_WRONG),
     failed: (line) => logLine(line),

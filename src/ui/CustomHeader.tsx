@@ -4,8 +4,6 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/navigation';
-
 import CartBadge from './CartBadge';
 import { colors } from './colors';
 import CustomStatusBar from './CustomStatusBar';
@@ -13,10 +11,11 @@ import { Images, Pictures } from './images';
 import RNText from './RNText';
 import { fontPixel, heightPixel, pixelSizeHorizontal, windowSize } from './sizes';
 
-type Nav = NavigationProp<RootStackParamList>;
+// The app's route list, as the navigation module declares it to React Navigation.
+type Nav = NavigationProp<ReactNavigation.RootParamList>;
 
 export interface CustomHeaderProps {
-  navigation?: unknown;
+  navigation?: Nav;
   isBackEnabled?: boolean;
   titleName?: string;
   centerComponent?: ReactNode;
@@ -38,7 +37,7 @@ export default function CustomHeader({
   navigateFrom,
 }: CustomHeaderProps) {
   const hookNav = useNavigation<Nav>();
-  const nav = (navigation as Nav | undefined) ?? hookNav;
+  const nav = navigation ?? hookNav;
   const focused = useIsFocused();
   const sideWidth = windowSize().width / 10;
 

@@ -2,8 +2,6 @@ import Feather from '@expo/vector-icons/Feather';
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation';
-
 import CartBadge from './CartBadge';
 import { colors } from './colors';
 import HeaderGradient from './HeaderGradient';
@@ -11,10 +9,11 @@ import { Images, Pictures } from './images';
 import { themeStyle } from './themeStyle';
 import { usePreviousRouteName } from './utils';
 
-type Nav = NavigationProp<RootStackParamList>;
+// The app's route list, as the navigation module declares it to React Navigation.
+type Nav = NavigationProp<ReactNavigation.RootParamList>;
 
 export interface HeaderProps {
-  navigation?: unknown;
+  navigation?: Nav;
   drawerDisplay?: boolean;
   titleName?: string;
   cartIconDisplay?: boolean;
@@ -30,7 +29,7 @@ export default function Header({
   cartIconDisplay,
 }: HeaderProps) {
   const hookNav = useNavigation<Nav>();
-  const nav = (navigation as Nav | undefined) ?? hookNav;
+  const nav = navigation ?? hookNav;
   const previous = usePreviousRouteName();
 
   const goBack = () => {

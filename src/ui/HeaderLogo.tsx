@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
+import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, View } from 'react-native';
-
-import { navigationRef } from '@/navigation';
 
 import { colors } from './colors';
 import HeaderGradient from './HeaderGradient';
@@ -14,10 +13,11 @@ export interface HeaderLogoProps {
   helpViewOpen?: () => void;
 }
 
-/** Gradient logo bar whose back arrow goes back through the app-wide navigation handle. */
+/** Gradient logo bar whose back arrow goes back a screen. */
 export default function HeaderLogo(_props: HeaderLogoProps) {
+  const navigation = useNavigation();
   const goBack = () => {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    if (navigation.canGoBack()) navigation.goBack();
   };
   return (
     <HeaderGradient>

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 
 import { colors } from './colors';
@@ -7,17 +7,18 @@ import HeaderGradient from './HeaderGradient';
 import { useKitNavigation } from './KitNavigation';
 import { themeStyle } from './themeStyle';
 
-type Nav = NavigationProp<ParamListBase>;
+// The app's route list, as the navigation module declares it to React Navigation.
+type Nav = NavigationProp<ReactNavigation.RootParamList>;
 
 export interface ScreenHeaderProps {
-  navigation?: unknown;
+  navigation?: Nav;
   screenName: string;
 }
 
 /** Gradient title bar with a back arrow, or a home button on the first screen of its stack. */
 export default function ScreenHeader({ navigation, screenName }: ScreenHeaderProps) {
   const hookNav = useNavigation<Nav>();
-  const nav = (navigation as Nav | undefined) ?? hookNav;
+  const nav = navigation ?? hookNav;
   const { home } = useKitNavigation();
   // Asked on every drawing, so the button follows the stack.
   const canGoBack = nav.canGoBack();

@@ -2,8 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation';
-
 import { colors } from './colors';
 import { CommonStyles } from './CommonStyles';
 import CustomHeader from './CustomHeader';
@@ -11,7 +9,7 @@ import RNText from './RNText';
 import { themeStyle } from './themeStyle';
 import { isAllowedWebUrl } from './webHosts';
 
-type WebRoute = RouteProp<RootStackParamList, 'WebPageViewer'>;
+type WebRoute = RouteProp<Pick<ReactNavigation.RootParamList, 'WebPageViewer'>, 'WebPageViewer'>;
 
 export interface PageView {
   url: string;

@@ -1,16 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { GENERIC_MESSAGES, logLine, toast, type Outcomes } from '@/api/outcome';
+import { useSession, type SessionContext } from '@/api/session';
 import { useAppDispatch, type AppDispatch } from '@/store';
 
-import {
-  applyOutcomes,
-  GENERIC_MESSAGES,
-  logLine,
-  toast,
-  type OutcomeHandlers,
-  type Outcomes,
-} from './outcome';
-import { useSession, type SessionContext } from './session';
+import { applyOutcomes, type OutcomeHandlers } from './applyOutcome';
 
 export interface ActionContext extends SessionContext {
   dispatch: AppDispatch;

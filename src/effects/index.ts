@@ -1,0 +1,2 @@
+export * from './applyOutcome';
+export * from './useAction';
