@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { clearRecorded, recorded } from '@/platform/recorder';
 import { simulate } from '@/platform/speech.web';
 import { updateCartQty, updateProductCartQty } from '@/store';
+import { currentRoute, loggedInStore, renderScreen } from '@/testing';
 import { WebViewUrl } from '@/ui/constants';
 
 import DashboardHeader from './DashboardHeader';
-import { currentRoute, loggedInStore, renderScreen } from './testUtils';
 
 // The dashboard's use of the header: menu, logo, cart and search, no bell.
 function HomeHeaderScreen({ navigation }: { navigation: never }) {
@@ -52,13 +52,13 @@ describe('home header', () => {
   ])('a badge count of %s shows %s', (count, shown) => {
     const store = loggedInStore();
     store.dispatch(updateCartQty(count));
-    renderScreen('Dashboard', HomeHeaderScreen, undefined, store, OTHERS);
+    renderScreen('Dashboard', HomeHeaderScreen, { store, others: OTHERS });
     expect(screen.queryByTestId('cart-badge') !== null).toBe(shown !== null);
     if (shown) expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('with the menu: logo, microphone and the placeholder pill; the pill opens search with the recent orders', () => {
-    renderScreen('Dashboard', HomeHeaderScreen, undefined, loggedInStore(), OTHERS);
+    renderScreen('Dashboard', HomeHeaderScreen, { store: loggedInStore(), others: OTHERS });
     expect(screen.getByTestId('header-logo')).toBeTruthy();
     expect(screen.getByTestId('voice-search-button')).toBeTruthy();
     expect(screen.getByText('Search for product or brand...')).toBeTruthy();
@@ -80,7 +80,7 @@ describe('home header', () => {
         />
       );
     }
-    renderScreen('ProductListing', Listing, undefined, loggedInStore(), ['ViewCart']);
+    renderScreen('ProductListing', Listing, { store: loggedInStore(), others: ['ViewCart'] });
     expect(screen.getByTestId('header-back')).toBeTruthy();
     expect(screen.queryByTestId('header-logo')).toBeNull();
     expect(screen.queryByText('Ignored')).toBeNull();
@@ -97,7 +97,7 @@ describe('home header', () => {
     function Bare({ navigation }: { navigation: never }) {
       return <DashboardHeader navigation={navigation} searchText="" />;
     }
-    renderScreen('Dashboard', Bare, undefined, loggedInStore(), OTHERS);
+    renderScreen('Dashboard', Bare, { store: loggedInStore(), others: OTHERS });
     expect(screen.queryByTestId('header-menu')).toBeNull();
     expect(screen.queryByTestId('header-cart')).toBeNull();
     expect(screen.getByText('Search for product or brand...')).toBeTruthy();
@@ -105,7 +105,7 @@ describe('home header', () => {
   });
 
   it('a voice search opens the listing for the spoken phrase', async () => {
-    renderScreen('Dashboard', HomeHeaderScreen, undefined, loggedInStore(), OTHERS);
+    renderScreen('Dashboard', HomeHeaderScreen, { store: loggedInStore(), others: OTHERS });
     await act(async () => fireEvent.press(screen.getByTestId('voice-search-button')));
     expect(screen.getByText('Speak now')).toBeTruthy();
     act(() => simulate.say(' ceiling fan '));
@@ -133,7 +133,7 @@ describe('home header', () => {
   });
 
   it('the close glyph ends the listening and nothing opens', async () => {
-    renderScreen('Dashboard', HomeHeaderScreen, undefined, loggedInStore(), OTHERS);
+    renderScreen('Dashboard', HomeHeaderScreen, { store: loggedInStore(), others: OTHERS });
     await act(async () => fireEvent.press(screen.getByTestId('voice-search-button')));
     act(() => simulate.say('fan'));
     await act(async () => fireEvent.press(screen.getByTestId('voice-close')));
@@ -147,7 +147,7 @@ describe('home header', () => {
 describe('side menu', () => {
   const openMenu = () => {
     const store = loggedInStore();
-    renderScreen('Dashboard', HomeHeaderScreen, undefined, store, OTHERS);
+    renderScreen('Dashboard', HomeHeaderScreen, { store, others: OTHERS });
     fireEvent.press(screen.getByTestId('header-menu'));
     return store;
   };

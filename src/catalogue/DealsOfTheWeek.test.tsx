@@ -1,19 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as client from '@/api/client';
 import { updateProductCartQty } from '@/store';
+import { answer, api, held, renderWidget } from '@/testing';
 
 import DealsOfTheWeek from './DealsOfTheWeek';
-import { renderWithStore } from './testUtils';
 
-jest.mock('@/api/client', () => ({
-  productItemAddtoCart: jest.fn(),
-  updateCartProductQty: jest.fn(),
-  insertProductRequestAPI: jest.fn(),
-}));
-const api = client as jest.Mocked<typeof client>;
-const ok = (data: unknown = {}) =>
-  Promise.resolve({ header: { status: 200, message: 'Done' }, data });
+jest.mock('@/api/client');
 
 const product = {
   productid: 9,
@@ -37,9 +29,11 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it('three taps: one add, then updates to 2 and 3; the badge rises once; the store ends at 3', async () => {
-  api.productItemAddtoCart.mockImplementation(() => ok({ addcartdata: { cartid: 77 } }) as never);
-  api.updateCartProductQty.mockImplementation(() => ok() as never);
-  const { store } = renderWithStore(<DealsOfTheWeek item={product} index={0} />);
+  api.productItemAddtoCart.mockResolvedValue(
+    answer(200, { data: { addcartdata: { cartid: 77 } }, message: 'Done' }),
+  );
+  api.updateCartProductQty.mockResolvedValue(answer(200, { message: 'Done' }));
+  const { store } = renderWidget(<DealsOfTheWeek item={product} index={0} />);
   expect(screen.getByTestId('tile-price-0')).toHaveTextContent('₹ 500');
   const button = screen.getByTestId('tile-cart-0');
   fireEvent.press(button);
@@ -63,8 +57,10 @@ it('three taps: one add, then updates to 2 and 3; the badge rises once; the stor
 });
 
 it('a product the server already holds is added on the first tap without raising the badge again', async () => {
-  api.productItemAddtoCart.mockImplementation(() => ok({ addcartdata: { cartid: 8 } }) as never);
-  const { store } = renderWithStore(
+  api.productItemAddtoCart.mockResolvedValue(
+    answer(200, { data: { addcartdata: { cartid: 8 } }, message: 'Done' }),
+  );
+  const { store } = renderWidget(
     <DealsOfTheWeek item={{ ...product, cartid: 8, cartqty: 2 }} index={0} />,
   );
   fireEvent.press(screen.getByTestId('tile-cart-0'));
@@ -76,8 +72,10 @@ it('a product the server already holds is added on the first tap without raising
 });
 
 it('a line removed elsewhere makes the next tap add again', async () => {
-  api.productItemAddtoCart.mockImplementation(() => ok({ addcartdata: { cartid: 77 } }) as never);
-  const { store } = renderWithStore(<DealsOfTheWeek item={product} index={0} />);
+  api.productItemAddtoCart.mockResolvedValue(
+    answer(200, { data: { addcartdata: { cartid: 77 } }, message: 'Done' }),
+  );
+  const { store } = renderWidget(<DealsOfTheWeek item={product} index={0} />);
   fireEvent.press(screen.getByTestId('tile-cart-0'));
   await waitFor(() => expect(store.getState().product.productQtyCounter['31']).toBe(1));
   await waitFor(() => expect(screen.getByTestId('tile-cart-0')).not.toBeBusy());
@@ -90,8 +88,8 @@ it('a line removed elsewhere makes the next tap add again', async () => {
 });
 
 it('a product without a seller asks for it with the fixed remark', async () => {
-  api.insertProductRequestAPI.mockImplementation(() => ok() as never);
-  renderWithStore(<DealsOfTheWeek item={{ ...product, sellerproductid: null }} index={2} />);
+  api.insertProductRequestAPI.mockResolvedValue(answer(200, { message: 'Done' }));
+  renderWidget(<DealsOfTheWeek item={{ ...product, sellerproductid: null }} index={2} />);
   fireEvent.press(screen.getByTestId('tile-cart-2'));
   await waitFor(() => expect(api.insertProductRequestAPI).toHaveBeenCalledTimes(1));
   expect(api.insertProductRequestAPI.mock.calls[0]![0]).toEqual({
@@ -104,22 +102,20 @@ it('a product without a seller asks for it with the fixed remark', async () => {
 });
 
 it('asking for a product shows no spinner and each tap sends its own request', async () => {
-  let answer: (v: unknown) => void = () => {};
-  api.insertProductRequestAPI.mockImplementation(
-    () => new Promise((resolve) => (answer = resolve)) as never,
-  );
-  renderWithStore(<DealsOfTheWeek item={{ ...product, sellerproductid: null }} index={2} />);
+  const later = held();
+  api.insertProductRequestAPI.mockReturnValue(later.promise);
+  renderWidget(<DealsOfTheWeek item={{ ...product, sellerproductid: null }} index={2} />);
   const button = screen.getByTestId('tile-cart-2');
   fireEvent.press(button);
   expect(button).not.toBeBusy();
   fireEvent.press(button);
   expect(api.insertProductRequestAPI).toHaveBeenCalledTimes(2);
-  await act(async () => answer({ header: { status: 200, message: 'Done' } }));
+  await act(async () => later.resolve(answer(200, { message: 'Done' })));
 });
 
 it('from a detail page the tile replaces the page and shows the market price', () => {
   const replace = jest.fn();
-  renderWithStore(
+  renderWidget(
     <DealsOfTheWeek
       item={{ ...product, rmop: 450 }}
       index={1}

@@ -1,27 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { SellerProduct } from '@/api/table/catalogue';
-import { addToWishListProduct, removeToWishListProduct } from '@/api/table/catalogue';
-import { productItemAddtoCart } from '@/api/table/ordering';
+import type { SellerProduct } from '@/api/client';
 import { updateCartQty, updateProductCartQty } from '@/store';
+import { answer, api, held, renderWidget, sentTo } from '@/testing';
 
 import ProductListCard from './ProductListCard';
-import { renderWithStore } from './testUtils';
 
-jest.mock('@/api/table/ordering', () => ({ productItemAddtoCart: jest.fn() }));
-jest.mock('@/api/table/catalogue', () => ({
-  addToWishListProduct: jest.fn(),
-  removeToWishListProduct: jest.fn(),
-}));
+jest.mock('@/api/client');
 
-const addToCart = productItemAddtoCart as jest.Mock;
-const addWish = addToWishListProduct as jest.Mock;
-const removeWish = removeToWishListProduct as jest.Mock;
-const answer = (status: number, data: unknown = {}, message = 'msg') => ({
-  header: { status, message },
-  data,
-});
-
+const addToCart = api.productItemAddtoCart;
+const addWish = api.addToWishListProduct;
+const removeWish = api.removeToWishListProduct;
 const product = (over: Partial<SellerProduct> = {}): SellerProduct => ({
   productid: 1001,
   sellerproductid: 5001,
@@ -52,15 +41,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 describe('product card', () => {
   it('shows the prices, margins, seller, stock and first offer as received', () => {
-    renderWithStore(<ProductListCard item={product()} index={0} />);
+    renderWidget(<ProductListCard item={product()} index={0} />);
     expect(screen.getByText('Dealer Price : ₹4430')).toBeTruthy();
     expect(screen.getByText('Market Price : ₹5140')).toBeTruthy();
     expect(screen.getByText('12.50%')).toBeTruthy();
@@ -72,7 +55,7 @@ describe('product card', () => {
   });
 
   it('out of stock: "Show Interest", only "Out of Stock", no market price and no offer row', () => {
-    renderWithStore(
+    renderWidget(
       <ProductListCard
         item={product({ availableqty: 0, islowinventary: 1, rmop: null, offers: null })}
         index={0}
@@ -87,17 +70,21 @@ describe('product card', () => {
   });
 
   it('a 200 records quantity 1 and raises the badge from the store; a second tap while busy sends nothing', async () => {
-    const pending = deferred<unknown>();
+    const pending = held();
     addToCart.mockReturnValue(pending.promise);
-    const { store } = renderWithStore(<ProductListCard item={product()} index={0} />);
+    const { store } = renderWidget(<ProductListCard item={product()} index={0} />);
     store.dispatch(updateCartQty(2));
     fireEvent.press(screen.getByTestId('card-cart-button'));
     fireEvent.press(screen.getByTestId('card-cart-button'));
     expect(addToCart).toHaveBeenCalledTimes(1);
-    expect(addToCart.mock.calls[0][0]).toEqual({ retailerid: 101, sellerproductid: 5001, qty: 1 });
+    expect(sentTo('productItemAddtoCart')[0]).toEqual({
+      retailerid: 101,
+      sellerproductid: 5001,
+      qty: 1,
+    });
     // The badge moved meanwhile (another screen added a line): the card counts from the store.
     store.dispatch(updateCartQty(3));
-    await act(async () => pending.resolve(answer(200, { addcartdata: { cartid: 77 } })));
+    await act(async () => pending.resolve(answer(200, { data: { addcartdata: { cartid: 77 } } })));
     expect(store.getState().product.totalProductsInCart).toBe(4);
     expect(store.getState().product.productQtyCounter['5001']).toBe(1);
   });
@@ -110,8 +97,8 @@ describe('product card', () => {
     ],
     ['already in the server cart', undefined, { cartqty: 3, cartid: 9 }],
   ])('a 200 for a product %s does not raise the badge', async (_l, before, over) => {
-    addToCart.mockResolvedValue(answer(200, { addcartdata: { cartid: 9 } }));
-    const { store } = renderWithStore(<ProductListCard item={product(over)} index={0} />);
+    addToCart.mockResolvedValue(answer(200, { data: { addcartdata: { cartid: 9 } } }));
+    const { store } = renderWidget(<ProductListCard item={product(over)} index={0} />);
     store.dispatch(updateCartQty(1));
     if (before) store.dispatch(before());
     await act(async () => fireEvent.press(screen.getByTestId('card-cart-button')));
@@ -122,8 +109,8 @@ describe('product card', () => {
     [714, 1],
     [709, 1],
   ])('status %s leaves the store alone', async (status) => {
-    addToCart.mockResolvedValue(answer(status, {}, 'Seller will call you'));
-    const { store } = renderWithStore(<ProductListCard item={product()} index={0} />);
+    addToCart.mockResolvedValue(answer(status, { message: 'Seller will call you' }));
+    const { store } = renderWidget(<ProductListCard item={product()} index={0} />);
     store.dispatch(updateCartQty(1));
     await act(async () => fireEvent.press(screen.getByTestId('card-cart-button')));
     expect(store.getState().product.totalProductsInCart).toBe(1);
@@ -134,10 +121,10 @@ describe('product card', () => {
 describe('wishlist heart', () => {
   it('adds, then removes with the new entry id; a tap while busy sends nothing', async () => {
     const onRemove = jest.fn();
-    const pending = deferred<unknown>();
+    const pending = held();
     addWish.mockReturnValue(pending.promise);
     removeWish.mockResolvedValue(answer(200));
-    renderWithStore(
+    renderWidget(
       <ProductListCard
         item={product({ wishlistid: 0 })}
         index={0}
@@ -149,19 +136,19 @@ describe('wishlist heart', () => {
     fireEvent.press(heart());
     fireEvent.press(heart());
     expect(addWish).toHaveBeenCalledTimes(1);
-    expect(addWish.mock.calls[0][0]).toEqual({ retailerid: 101, sellerproductid: 5001 });
-    await act(async () => pending.resolve(answer(200, [{ wishlistid: 7010 }])));
+    expect(sentTo('addToWishListProduct')[0]).toEqual({ retailerid: 101, sellerproductid: 5001 });
+    await act(async () => pending.resolve(answer(200, { data: [{ wishlistid: 7010 }] })));
     expect(heart().props.accessibilityState.checked).toBe(true);
     await act(async () => fireEvent.press(heart()));
-    expect(removeWish.mock.calls[0][0]).toEqual({ wishlistid: 7010 });
+    expect(sentTo('removeToWishListProduct')[0]).toEqual({ wishlistid: 7010 });
     expect(onRemove).toHaveBeenCalledWith(7010);
     expect(heart().props.accessibilityState.checked).toBe(false);
   });
 
   it('a refused removal keeps the heart filled', async () => {
-    removeWish.mockResolvedValue(answer(702, {}, 'Not yours'));
+    removeWish.mockResolvedValue(answer(702, { message: 'Not yours' }));
     const onRemove = jest.fn();
-    renderWithStore(
+    renderWidget(
       <ProductListCard
         item={product({ wishlistid: 7001 })}
         index={0}

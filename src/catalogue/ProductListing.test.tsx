@@ -1,29 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import {
-  getProductListData,
-  getRecentOrderProducts,
-  insertProductRequestAPI,
-} from '@/api/table/catalogue';
 import { setisBrandSelected } from '@/store';
+import { answer, api, held, loggedInStore, renderScreen, settle } from '@/testing';
 import { colors } from '@/ui/colors';
 
 import ProductListing from './ProductListing';
-import { loggedInStore, renderScreen } from './testUtils';
 
-jest.mock('@/api/table/catalogue', () => ({
-  getProductListData: jest.fn(),
-  getRecentOrderProducts: jest.fn(),
-  insertProductRequestAPI: jest.fn(),
-  addToWishListProduct: jest.fn(),
-  removeToWishListProduct: jest.fn(),
-}));
-jest.mock('@/api/table/ordering', () => ({ productItemAddtoCart: jest.fn() }));
+jest.mock('@/api/client');
 
-const list = getProductListData as jest.Mock;
-const recent = getRecentOrderProducts as jest.Mock;
-const request = insertProductRequestAPI as jest.Mock;
+const list = api.getProductListData;
+const recent = api.getRecentOrderProducts;
+const request = api.insertProductRequestAPI;
 
 const facets = {
   categories: [{ categoryid: 3, categoryname: 'Mixer Grinders' }],
@@ -43,21 +31,16 @@ const products = (page: number, n = 20) =>
     mop: 90,
     availableqty: 5,
   }));
-const page = (p: number, total = 45, n?: number) => ({
-  header: { status: 200, message: 'ok' },
-  data: {
-    data: products(p, n ?? Math.min(20, total - (p - 1) * 20)),
-    recordscount: total,
-    filter: facets,
-  },
-});
-const noData = { header: { status: 701, message: 'No products found' }, data: [] };
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+const page = (p: number, total = 45, n?: number) =>
+  answer(200, {
+    data: {
+      data: products(p, n ?? Math.min(20, total - (p - 1) * 20)),
+      recordscount: total,
+      filter: facets,
+    },
+    message: 'ok',
+  });
+const noData = answer(701, { data: [], message: 'No products found' });
 
 const bodies = () => list.mock.calls.map((c) => c[0]);
 const scrollToBottom = () =>
@@ -68,29 +51,27 @@ const scrollToBottom = () =>
       contentSize: { height: 10000, width: 390 },
     },
   });
-const flush = () => act(async () => {});
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  recent.mockResolvedValue({ header: { status: 701, message: '' }, data: [] });
+  recent.mockResolvedValue(answer(701, { data: [], message: '' }));
 });
 afterEach(() => jest.useRealTimers());
 
 const open = (params: object, store = loggedInStore()) =>
-  renderScreen('ProductListing', ProductListing, params, store, [
-    'ProductDetail',
-    'SearchScreen',
-    'ViewCart',
-    'Dashboard',
-  ]);
+  renderScreen('ProductListing', ProductListing, {
+    params,
+    store,
+    others: ['ProductDetail', 'SearchScreen', 'ViewCart', 'Dashboard'],
+  });
 
 describe('product listing', () => {
   it('pages a total of 45 as 20, 20 and 5 and asks no fourth page', async () => {
     list.mockImplementation((b: { pageno: number }) => Promise.resolve(page(b.pageno)));
     open({ search: 'mixer%20grinder', categoryId: 0 });
-    await flush();
+    await settle();
     expect(bodies()[0]).toMatchObject({
       search: 'mixer grinder',
       pageno: 1,
@@ -100,22 +81,22 @@ describe('product listing', () => {
     expect(recent).toHaveBeenCalledWith({ retailerid: 101, count: 6 }, expect.any(Object));
     for (let i = 0; i < 4; i++) {
       scrollToBottom();
-      await flush();
+      await settle();
     }
     expect(bodies().map((b) => b.pageno)).toEqual([1, 2, 3]);
   });
 
   it('a sort while a page loads asks page 1 again, and the older page is dropped', async () => {
-    const late = deferred<unknown>();
+    const late = held();
     list.mockImplementation((b: { pageno: number; sortby: string }) =>
       b.pageno === 2 && b.sortby === '' ? late.promise : Promise.resolve(page(b.pageno, 100)),
     );
     open({ search: 'fan', excludeOutOfStoke: 1 });
-    await flush();
+    await settle();
     // The bar hides while a page loads, so the sheet is opened first.
     fireEvent.press(screen.getByTestId('sort-by'));
     scrollToBottom();
-    await flush();
+    await settle();
     expect(bodies().map((b) => b.pageno)).toEqual([1, 2]);
     await act(async () => fireEvent.press(screen.getByText(' High to Low')));
     await act(async () => late.resolve(page(2, 100)));
@@ -128,7 +109,7 @@ describe('product listing', () => {
   it('filter: brands and "Exclude Out of Stock" apply; Clear sends category 1 and no flags, keeping the sort', async () => {
     list.mockImplementation((b: { pageno: number }) => Promise.resolve(page(b.pageno)));
     const { store } = open({ categoryId: 3 });
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('sort-by'));
     await act(async () => fireEvent.press(screen.getByText(' Low to High')));
     fireEvent.press(screen.getByTestId('filters-by'));
@@ -165,14 +146,14 @@ describe('product listing', () => {
   it('the panels draw their white-labelled buttons on the brand colour, so they can be seen', async () => {
     list.mockImplementation((b: { pageno: number }) => Promise.resolve(page(b.pageno)));
     open({ categoryId: 3 });
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('filters-by'));
     const background = (id: string) =>
       StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
     expect(background('filter-apply')).toBe(colors.PrimaryColor);
     list.mockResolvedValue(noData);
     await act(async () => fireEvent.press(screen.getByTestId('filter-apply')));
-    await flush();
+    await settle();
     expect(background('insert-product-submit')).toBe(colors.PrimaryColor);
     expect(background('continue-shopping')).toBe(colors.PrimaryColor);
   });
@@ -180,7 +161,7 @@ describe('product listing', () => {
   it('ticking specification values sends them as one record', async () => {
     list.mockImplementation((b: { pageno: number }) => Promise.resolve(page(b.pageno)));
     open({ categoryId: 3 });
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('filters-by'));
     fireEvent.press(screen.getByText('Wattage'));
     fireEvent.press(screen.getByLabelText('500W'));
@@ -191,9 +172,9 @@ describe('product listing', () => {
 
   it('no match on page 1 shows the request panel; Submit sends the category as received and thanks', async () => {
     list.mockResolvedValue(noData);
-    request.mockResolvedValue({ header: { status: 200, message: 'Request sent' }, data: {} });
+    request.mockResolvedValue(answer(200, { message: 'Request sent' }));
     open({ search: 'zzz' });
-    await flush();
+    await settle();
     expect(screen.getByText("Looks like we haven't found any matches!")).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('insert-product-submit')));
     expect(request).toHaveBeenCalledWith(
@@ -210,10 +191,10 @@ describe('product listing', () => {
       Promise.resolve(b.pageno === 3 ? noData : page(b.pageno, 100)),
     );
     open({ search: 'tv' });
-    await flush();
+    await settle();
     for (let i = 0; i < 4; i++) {
       scrollToBottom();
-      await flush();
+      await settle();
     }
     expect(bodies().map((b) => b.pageno)).toEqual([1, 2, 3]);
     expect(screen.getByTestId('product-card-0')).toBeTruthy();
@@ -225,7 +206,7 @@ describe('product listing', () => {
     const store = loggedInStore();
     store.dispatch(setisBrandSelected(true));
     const { unmount } = open({ search: 'tv' }, store);
-    await flush();
+    await settle();
     unmount();
     expect(store.getState().filter.isBrandSelected).toBe(false);
   });

@@ -1,21 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as client from '@/api/client';
+import { answer, api, currentRoute, renderScreen } from '@/testing';
 
 import SearchScreen from './SearchScreen';
-import { currentRoute, renderScreen } from './testUtils';
 
-jest.mock('@/api/table/catalogue', () => ({
-  ...jest.requireActual('@/api/table/catalogue'),
-  getSearchProductSuggetion: jest.fn(),
-}));
-const api = client as jest.Mocked<typeof client>;
-const env = (status: number, data: unknown = [], message = 'server says') =>
-  Promise.resolve({ header: { status, message }, data }) as never;
-
+jest.mock('@/api/client');
 const others = ['ProductListing', 'ProductDetail', 'BrandCategoryListing', 'CategoryListing'];
-const open = (params?: object) =>
-  renderScreen('SearchScreen', SearchScreen as never, params, undefined, others);
+const open = (params?: object) => renderScreen('SearchScreen', SearchScreen, { params, others });
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-input'), text);
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
@@ -47,13 +38,17 @@ it('with quick buy: the grid, and a tile opens the product', () => {
 
 it('one character asks nothing and says no match at once; three quick keys send one request for all three', async () => {
   api.getSearchProductSuggetion.mockImplementation(() =>
-    env(200, [
-      {
-        sellerproductid: 5003,
-        productname: 'Mixer Grinder 750W',
-        sellername: 'Mehta Distributors',
-      },
-    ]),
+    Promise.resolve(
+      answer(200, {
+        data: [
+          {
+            sellerproductid: 5003,
+            productname: 'Mixer Grinder 750W',
+            sellername: 'Mehta Distributors',
+          },
+        ],
+      }),
+    ),
   );
   open();
   type('m');
@@ -76,8 +71,12 @@ it('one character asks nothing and says no match at once; three quick keys send 
 
 it('a 400 tells the server in a toast and keeps the earlier suggestions', async () => {
   api.getSearchProductSuggetion
-    .mockImplementationOnce(() => env(200, [{ sellerproductid: 1, productname: 'Kettle 1.5 L' }]))
-    .mockImplementation(() => env(400, [], 'Search is too short'));
+    .mockImplementationOnce(() =>
+      Promise.resolve(answer(200, { data: [{ sellerproductid: 1, productname: 'Kettle 1.5 L' }] })),
+    )
+    .mockImplementation(() =>
+      Promise.resolve(answer(400, { data: [], message: 'Search is too short' })),
+    );
   open();
   type('ke');
   await wait(500);
@@ -114,7 +113,9 @@ it('a voice search fills the field and its suggestions follow; the listing waits
   ) as typeof import('@/platform/speech.web');
   simulate.reset();
   api.getSearchProductSuggetion.mockImplementation(() =>
-    env(200, [{ sellerproductid: 7, productname: 'Ceiling Fan 1200 mm' }]),
+    Promise.resolve(
+      answer(200, { data: [{ sellerproductid: 7, productname: 'Ceiling Fan 1200 mm' }] }),
+    ),
   );
   open();
   type('old text');

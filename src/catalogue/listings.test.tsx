@@ -1,27 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as client from '@/api/client';
 import { navigationRef } from '@/navigation';
 import { clearRecorded, recorded } from '@/platform/recorder';
+import { answer, api, currentRoute, renderScreen } from '@/testing';
 
 import BrandCategoryListing from './BrandCategoryListing';
 import BrandListing from './BrandListing';
 import CategoryListing from './CategoryListing';
-import { currentRoute, renderScreen } from './testUtils';
 import WishList from './WishList';
 
-// The screens and the card's heart reach these calls through the client and the table alike.
-jest.mock('@/api/table/catalogue', () => ({
-  ...jest.requireActual('@/api/table/catalogue'),
-  getCategoryMenuList: jest.fn(),
-  getbrandCategoryList: jest.fn(),
-  getBrandList: jest.fn(),
-  getMyWishList: jest.fn(),
-  removeToWishListProduct: jest.fn(),
-}));
-const api = client as jest.Mocked<typeof client>;
-const env = (status: number, data: unknown = [], message = 'server says') =>
-  Promise.resolve({ header: { status, message }, data }) as never;
+jest.mock('@/api/client');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -50,10 +38,8 @@ describe('category listing', () => {
   ];
 
   it('shows only "Consumer Durables"; taps open the levels, log each name and lead to a leaf listing', async () => {
-    api.getCategoryMenuList.mockImplementation(() => env(200, tree));
-    renderScreen('CategoryListing', CategoryListing as never, undefined, undefined, [
-      'ProductListing',
-    ]);
+    api.getCategoryMenuList.mockImplementation(() => Promise.resolve(answer(200, { data: tree })));
+    renderScreen('CategoryListing', CategoryListing, { others: ['ProductListing'] });
     fireEvent.press(await screen.findByText('Consumer Durables'));
     expect(screen.queryByText('Office Supplies')).toBeNull();
     fireEvent.press(await screen.findByText('Kitchen Appliances'));
@@ -78,10 +64,8 @@ describe('category listing', () => {
   });
 
   it('coming back loads the tree again and shows every row closed', async () => {
-    api.getCategoryMenuList.mockImplementation(() => env(200, tree));
-    renderScreen('CategoryListing', CategoryListing as never, undefined, undefined, [
-      'ProductListing',
-    ]);
+    api.getCategoryMenuList.mockImplementation(() => Promise.resolve(answer(200, { data: tree })));
+    renderScreen('CategoryListing', CategoryListing, { others: ['ProductListing'] });
     fireEvent.press(await screen.findByText('Consumer Durables'));
     fireEvent.press(await screen.findByText('Irons'));
     await waitFor(() => expect(currentRoute()?.name).toBe('ProductListing'));
@@ -94,17 +78,23 @@ describe('category listing', () => {
 
   it('a childless top row opens the listing at the first tap, its id made a number', async () => {
     api.getCategoryMenuList.mockImplementation(() =>
-      env(200, [{ categoryid: '1', categoryname: 'Consumer Durables', children: [] }]),
+      Promise.resolve(
+        answer(200, {
+          data: [{ categoryid: '1', categoryname: 'Consumer Durables', children: [] }],
+        }),
+      ),
     );
-    renderScreen('CategoryListing', CategoryListing as never, undefined, undefined, ['ProductListing']);
+    renderScreen('CategoryListing', CategoryListing, { others: ['ProductListing'] });
     fireEvent.press(await screen.findByText('Consumer Durables'));
     await waitFor(() => expect(currentRoute()?.name).toBe('ProductListing'));
     expect(currentRoute()?.params).toMatchObject({ categoryId: 1 });
   });
 
   it('a tree without "Consumer Durables" shows nothing, with no message', async () => {
-    api.getCategoryMenuList.mockImplementation(() => env(200, [tree[1]]));
-    renderScreen('CategoryListing', CategoryListing as never);
+    api.getCategoryMenuList.mockImplementation(() =>
+      Promise.resolve(answer(200, { data: [tree[1]] })),
+    );
+    renderScreen('CategoryListing', CategoryListing);
     await waitFor(() => expect(api.getCategoryMenuList).toHaveBeenCalled());
     expect(screen.queryByText('Office Supplies')).toBeNull();
     expect(screen.getByText('Categories')).toBeTruthy();
@@ -120,13 +110,17 @@ describe('brand listings', () => {
 
   it('the menu row opens the brands of its category; coming back does not reload', async () => {
     api.getbrandCategoryList.mockImplementation(() =>
-      env(200, [
-        { categoryid: 2, categoryname: 'Kitchen Appliances', brandname: 'Kitchen Brands' },
-      ]),
+      Promise.resolve(
+        answer(200, {
+          data: [
+            { categoryid: 2, categoryname: 'Kitchen Appliances', brandname: 'Kitchen Brands' },
+          ],
+        }),
+      ),
     );
-    renderScreen('BrandCategoryListing', BrandCategoryListing as never, undefined, undefined, [
-      'BrandListing',
-    ]);
+    renderScreen('BrandCategoryListing', BrandCategoryListing, {
+      others: ['BrandListing'],
+    });
     fireEvent.press(await screen.findByText('Kitchen Brands'));
     expect(currentRoute()).toEqual({
       name: 'BrandListing',
@@ -137,14 +131,11 @@ describe('brand listings', () => {
   });
 
   it('shows the first 50; a search finds matches in the whole list; a tap opens the listing', async () => {
-    api.getBrandList.mockImplementation(() => env(200, brands));
-    renderScreen(
-      'BrandListing',
-      BrandListing as never,
-      { categoryId: 0, categoryName: '' },
-      undefined,
-      ['ProductListing'],
-    );
+    api.getBrandList.mockImplementation(() => Promise.resolve(answer(200, { data: brands })));
+    renderScreen('BrandListing', BrandListing, {
+      params: { categoryId: 0, categoryName: '' },
+      others: ['ProductListing'],
+    });
     fireEvent(screen.getByTestId('brand-body'), 'layout', { nativeEvent: { layout: {} } });
     await waitFor(() =>
       expect(api.getBrandList).toHaveBeenCalledWith({ categoryid: 0 }, expect.anything()),
@@ -170,13 +161,15 @@ describe('brand listings', () => {
   });
 
   it('a logo whose address fails shows the default picture, also after a search moves it', async () => {
-    api.getBrandList.mockImplementation(() => env(200, brands.slice(0, 5)));
+    api.getBrandList.mockImplementation(() =>
+      Promise.resolve(answer(200, { data: brands.slice(0, 5) })),
+    );
     const realFetch = global.fetch;
     global.fetch = jest.fn(
       async () => ({ ok: false, status: 404 }) as Response,
     ) as unknown as typeof fetch;
     try {
-      renderScreen('BrandListing', BrandListing as never, { categoryId: 0 });
+      renderScreen('BrandListing', BrandListing, { params: { categoryId: 0 } });
       fireEvent(screen.getByTestId('brand-body'), 'layout', { nativeEvent: { layout: {} } });
       const logo = await screen.findByTestId('brand-logo-3');
       fireEvent(logo, 'error', { nativeEvent: { error: 'x' } });
@@ -204,8 +197,8 @@ describe('wishlist', () => {
   });
 
   it('701 on page 1 shows the empty state', async () => {
-    api.getMyWishList.mockImplementation(() => env(701));
-    renderScreen('WishList', WishList as never);
+    api.getMyWishList.mockImplementation(() => Promise.resolve(answer(701)));
+    renderScreen('WishList', WishList);
     expect(await screen.findByText('Your wishlist is empty')).toBeTruthy();
     expect(screen.getByText("Look's Like You haven't added any")).toBeTruthy();
     expect(screen.getByText('product in your wishlist yet!')).toBeTruthy();
@@ -213,20 +206,26 @@ describe('wishlist', () => {
   });
 
   it('700 on page 1 tells the server, then the empty state', async () => {
-    api.getMyWishList.mockImplementation(() => env(700, [], 'Retailer not active'));
-    renderScreen('WishList', WishList as never);
+    api.getMyWishList.mockImplementation(() =>
+      Promise.resolve(answer(700, { data: [], message: 'Retailer not active' })),
+    );
+    renderScreen('WishList', WishList);
     expect(await screen.findByText('Retailer not active')).toBeTruthy();
     expect(screen.getByText('Your wishlist is empty')).toBeTruthy();
   });
 
   it('asks for page 2 at the bottom while page 1 was full, and nothing after a short page', async () => {
-    api.getMyWishList.mockImplementation(((body: { pageno: number }) =>
-      env(
-        200,
-        body.pageno === 1 ? Array.from({ length: 10 }, (_, i) => row(i)) : [row(10)],
-      )) as never);
-    api.removeToWishListProduct.mockImplementation(() => env(200, {}, 'Removed'));
-    renderScreen('WishList', WishList as never);
+    api.getMyWishList.mockImplementation((body) =>
+      Promise.resolve(
+        answer(200, {
+          data: body.pageno === 1 ? Array.from({ length: 10 }, (_, i) => row(i)) : [row(10)],
+        }),
+      ),
+    );
+    api.removeToWishListProduct.mockImplementation(() =>
+      Promise.resolve(answer(200, { message: 'Removed' })),
+    );
+    renderScreen('WishList', WishList);
     await screen.findByText('Product 0');
     const bottom = {
       layoutMeasurement: { height: 600 },
@@ -245,9 +244,11 @@ describe('wishlist', () => {
   });
 
   it('removing the only product with its heart shows the empty state with no new request', async () => {
-    api.getMyWishList.mockImplementation(() => env(200, [row(1)]));
-    api.removeToWishListProduct.mockImplementation(() => env(200, {}, 'Removed'));
-    renderScreen('WishList', WishList as never);
+    api.getMyWishList.mockImplementation(() => Promise.resolve(answer(200, { data: [row(1)] })));
+    api.removeToWishListProduct.mockImplementation(() =>
+      Promise.resolve(answer(200, { message: 'Removed' })),
+    );
+    renderScreen('WishList', WishList);
     await screen.findByText('Product 1');
     fireEvent.press(screen.getByLabelText('Remove from wishlist'));
     await waitFor(() =>
