@@ -1,4 +1,5 @@
 import { toast } from '@/api/outcome';
+import { answer, failure } from '@/testing';
 
 import { brandAnswer, visibleBrands, type BrandEntry } from './brandRules';
 
@@ -34,12 +35,12 @@ describe('brand answers', () => {
     [702, { read: failed, outcomes: [toast('Something went wrong Please try again')] }],
   ])('%i', (status, expected) => {
     expect(
-      brandAnswer({ header: { status, message: 'why' }, data: [{ brandid: 1 }] }, 'Brands'),
+      brandAnswer(answer(status, { data: [{ brandid: 1 }], message: 'why' }), 'Brands'),
     ).toEqual(expected);
   });
 
   it('a failed request is only logged', () => {
-    const answer = brandAnswer({ kind: 'network', message: 'x' }, 'Brands');
+    const answer = brandAnswer(failure('network', 'x'), 'Brands');
     expect(answer.read.kind).toBe('failed');
     expect(answer.outcomes.map((o) => o.kind)).toEqual(['log']);
   });

@@ -1,4 +1,5 @@
 import { toast } from '@/api/outcome';
+import { answer, failure } from '@/testing';
 
 import {
   categoryTreeAnswer,
@@ -47,15 +48,15 @@ describe('tree answer', () => {
 
   it.each([
     [
-      { header: { status: 200, message: '' }, data: [a, b] },
+      answer(200, { data: [a, b], message: '' }),
       { read: { kind: 'ready', data: [a] }, outcomes: [] },
     ],
     [
-      { header: { status: 701, message: 'none' }, data: [] },
+      answer(701, { data: [], message: 'none' }),
       { read: { kind: 'failed', message: 'none' }, outcomes: [toast('none')] },
     ],
     [
-      { header: { status: 500, message: 'x' }, data: [] },
+      answer(500, { data: [], message: 'x' }),
       {
         read: { kind: 'failed', message: 'x' },
         outcomes: [toast('Something went wrong Please try again')],
@@ -66,7 +67,7 @@ describe('tree answer', () => {
   });
 
   it('a failed request logs and tells the generic text', () => {
-    const answer = categoryTreeAnswer({ kind: 'network', message: 'offline' });
+    const answer = categoryTreeAnswer(failure('network', 'offline'));
     expect(answer.read.kind).toBe('failed');
     expect(answer.outcomes.map((o) => o.kind)).toEqual(['log', 'toast']);
   });
