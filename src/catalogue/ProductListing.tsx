@@ -34,6 +34,7 @@ import CustomStatusBar from '@/ui/CustomStatusBar';
 import { Pictures } from '@/ui/images';
 import PleaseTryAgain from '@/ui/PleaseTryAgain';
 import RNText from '@/ui/RNText';
+import ScreenState from '@/ui/ScreenState';
 import { heightPixel, pixelSizeHorizontal, windowSize } from '@/ui/sizes';
 
 import DashboardHeader, { type HeaderNavigation } from './DashboardHeader';
@@ -189,33 +190,32 @@ export default function ProductListing() {
       </View>
     ) : null;
 
-  let body;
-  if (list.status === 'failed') {
-    body = (
-      <View style={[styles.centre, { paddingTop: windowSize().width / 2 }]}>
-        <PleaseTryAgain />
-      </View>
-    );
-  } else if (list.status === 'empty') {
-    body = <InsertProduct categoryId={query.categoryId} />;
-  } else {
-    body = (
+  const spinner = (
+    <ActivityIndicator
+      size="large"
+      color={colors.PrimaryColor}
+      style={styles.spinner}
+      testID="list-loading"
+    />
+  );
+  const body = (
+    <ScreenState
+      status={list.status}
+      loading={spinner}
+      failed={
+        <View style={[styles.centre, { paddingTop: windowSize().width / 2 }]}>
+          <PleaseTryAgain />
+        </View>
+      }
+      empty={<InsertProduct categoryId={query.categoryId} />}
+    >
       <FlatList
         data={list.items}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Divider}
         ListHeaderComponent={bar}
-        ListFooterComponent={
-          loading ? (
-            <ActivityIndicator
-              size="large"
-              color={colors.PrimaryColor}
-              style={styles.spinner}
-              testID="list-loading"
-            />
-          ) : null
-        }
+        ListFooterComponent={list.loadingMore ? spinner : null}
         initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={7}
@@ -225,8 +225,8 @@ export default function ProductListing() {
         scrollEventThrottle={16}
         testID="product-list"
       />
-    );
-  }
+    </ScreenState>
+  );
 
   return (
     <View style={styles.screen} testID="product-listing">

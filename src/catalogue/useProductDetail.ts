@@ -1,8 +1,6 @@
 // Loading of the two product detail screens: the record and the recently viewed list on the first
-// show and at every focus change, the fresh arrivals of the record's category. Only the newest
-// answer of each load is applied, so a slow older answer never overwrites a newer one.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+// show and at every focus change, both ways; the fresh arrivals of the record's category.
+import { useState } from 'react';
 
 import {
   getFreshArivalsData,
@@ -12,11 +10,12 @@ import {
 } from '@/api/client';
 import { logLine } from '@/api/outcome';
 import { applyOutcomes } from '@/effects';
-import { useSession, type SessionContext } from '@/api/session';
+import type { SessionContext } from '@/api/session';
 import { isApiError, type ApiResult } from '@/api/types';
+import { readOf, useRead } from '@/api/useRead';
 import type { RecentProduct } from '@/navigation';
 
-import { detailFailure, recentShortList, recentViewedOutcomes } from './detailRules';
+import { detailRead, recentShortList, recentViewedOutcomes } from './detailRules';
 
 export type DetailStatus = 'loading' | 'ready' | 'failed';
 
@@ -39,111 +38,64 @@ export function useProductDetail(
     | undefined,
   onRecord?: (d: ProductDetailInfo) => void,
 ): DetailView {
-  const session = useSession();
-  const [view, setView] = useState<DetailView>({
-    status: load ? 'loading' : 'failed',
-    images: [],
-    specs: [],
-    explore: [],
-    categoryId: 0,
-  });
-  const latest = useRef({ load, onRecord, session });
-  useEffect(() => {
-    latest.current = { load, onRecord, session };
-  });
-  const detailGen = useRef(0);
-  const recentGen = useRef(0);
-  const failed = useRef(!load);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [images, setImages] = useState<DetailView['images']>([]);
+  const [specs, setSpecs] = useState<DetailView['specs']>([]);
+  // A failed detail stays failed for the screen's life: later focus changes ask nothing.
+  const [failed, setFailed] = useState(false);
 
-  const loadDetail = useCallback(async () => {
-    const { load: fetchDetail, session: s } = latest.current;
-    if (!fetchDetail || failed.current) return;
-    const gen = ++detailGen.current;
-    setView((v) => ({ ...v, status: 'loading' }));
-    let r: ApiResult<ProductDetailInfo[] | null | undefined>;
-    try {
-      r = await fetchDetail(s);
-    } catch (error) {
-      r = { kind: 'network', message: error instanceof Error ? error.message : String(error) };
-    }
-    if (!mounted.current || gen !== detailGen.current) return;
-    const record = !isApiError(r) && r.header.status === 200 ? r.data?.[0] : undefined;
-    if (!record) {
-      // A failed detail stays failed for the screen's life.
-      failed.current = true;
-      applyOutcomes(
-        isApiError(r) || r.header.status !== 200
-          ? detailFailure(r)
-          : logLine('Product detail: no record'),
-      );
-      setView((v) => ({ ...v, status: 'failed' }));
-      return;
-    }
-    latest.current.onRecord?.(record);
-    setView((v) => ({
-      ...v,
-      status: 'ready',
-      detail: record,
-      categoryId: record.categoryid ?? 0,
-      images: nonEmpty(record.images) ? record.images : v.images,
-      specs: nonEmpty(record.specifications) ? record.specifications : v.specs,
-    }));
-  }, []);
+  const detail = useRead<ProductDetailInfo>(
+    async (ctx) => {
+      const answer = detailRead(await load!(ctx));
+      applyOutcomes(answer.outcomes);
+      return answer.read;
+    },
+    {
+      on: 'focusChange',
+      reload: 'loading',
+      enabled: load !== undefined && !failed,
+      onReady: (record) => {
+        onRecord?.(record);
+        // Only a list with entries replaces the one shown.
+        if (nonEmpty(record.images)) setImages(record.images);
+        if (nonEmpty(record.specifications)) setSpecs(record.specifications);
+      },
+    },
+  );
+  if (detail.status === 'failed' && !failed) setFailed(true);
 
-  const loadRecent = useCallback(async () => {
-    const s = latest.current.session;
-    if (!latest.current.load) return;
-    const gen = ++recentGen.current;
-    const r = await getRecentViewedProduct({ retailerid: s.retailerId }, s.sign());
-    if (!mounted.current || gen !== recentGen.current) return;
-    applyOutcomes(recentViewedOutcomes(r));
-    if (!isApiError(r) && r.header.status === 200) {
-      const list = recentShortList(r.data ?? []);
-      setView((v) => ({ ...v, recent: list as RecentProduct[] | undefined }));
-    }
-  }, []);
-
-  const reload = useCallback(() => {
-    void loadDetail();
-    void loadRecent();
-  }, [loadDetail, loadRecent]);
-
-  // First show, every gain of focus and every loss of it (a screen opened over this one).
-  useFocusEffect(
-    useCallback(() => {
-      reload();
-      return () => {
-        if (mounted.current) reload();
-      };
-    }, [reload]),
+  const recent = useRead<RecentProduct[] | undefined>(
+    async (ctx) => {
+      const r = await getRecentViewedProduct({ retailerid: ctx.retailerId }, ctx.sign());
+      applyOutcomes(recentViewedOutcomes(r));
+      return readOf(r, (list) => recentShortList(list ?? []) as RecentProduct[] | undefined);
+    },
+    { on: 'focusChange', enabled: load !== undefined },
   );
 
-  const categoryId = view.categoryId;
-  useEffect(() => {
-    if (categoryId === 0 || categoryId === '0') return;
-    let current = true;
-    const s = latest.current.session;
-    void getFreshArivalsData({ retailerid: s.retailerId, categoryid: categoryId }, s.sign()).then(
-      (r) => {
-        if (!current || !mounted.current) return;
-        if (!isApiError(r) && r.header.status === 200) {
-          setView((v) => ({ ...v, explore: (r.data ?? []).slice(0, 4) }));
-        } else {
-          applyOutcomes(logLine('Fresh arrivals', isApiError(r) ? r : r.header));
-        }
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [categoryId]);
+  // Asked again only when a record brings another category.
+  const categoryId = detail.data?.categoryid ?? 0;
+  const explore = useRead<TileProductData[]>(
+    async (ctx) => {
+      const r = await getFreshArivalsData(
+        { retailerid: ctx.retailerId, categoryid: categoryId },
+        ctx.sign(),
+      );
+      if (isApiError(r) || r.header.status !== 200) {
+        applyOutcomes(logLine('Fresh arrivals', isApiError(r) ? r : r.header));
+      }
+      return readOf(r, (list) => (list ?? []).slice(0, 4));
+    },
+    { deps: [categoryId], enabled: categoryId !== 0 && categoryId !== '0' },
+  );
 
-  return view;
+  return {
+    status:
+      failed || load === undefined ? 'failed' : detail.status === 'ready' ? 'ready' : 'loading',
+    detail: detail.data,
+    images,
+    specs,
+    recent: recent.data,
+    explore: explore.data ?? [],
+    categoryId,
+  };
 }
