@@ -1,13 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useIsFocused, useNavigation, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getSearchProductSuggetion } from '@/api/client';
-import { applyOutcomes } from '@/effects';
-import { useSession } from '@/api/session';
 import { navigationRef, type RecentProduct, type RootStackParamList } from '@/navigation';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
@@ -19,15 +16,14 @@ import { isAndroid, pixelSizeHorizontal, pixelSizeVertical, windowSize } from '@
 import SmartImage from '@/ui/SmartImage';
 
 import {
-  createSuggestionFeed,
   NO_MATCH_TEXT,
-  SEARCH_VOICE_WINDOW_MS,
   searchListingParams,
   searchView,
   type ProductSuggestion,
 } from './searchRules';
+import { useSearchVoice } from './useSearchVoice';
+import { useSuggestions } from './useSuggestions';
 import VoiceSearchButton from './VoiceSearchButton';
-import { useVoiceListening } from './voiceSearch';
 
 type Nav = {
   navigate: (name: string, params?: object) => void;
@@ -35,8 +31,6 @@ type Nav = {
   goBack: () => void;
 };
 type Props = { navigation: Nav; route: RouteProp<RootStackParamList, 'SearchScreen'> };
-
-const SPEECH_END_CLOSE_MS = 1000;
 
 const FEATURES = [
   [Pictures.searchScreen1, 'Select from a Range of Global & Local Brands'],
@@ -124,75 +118,9 @@ export function SearchSuggestion({
 export default function SearchScreen({ navigation, route }: Props) {
   const [quickBuy] = useState(() => route.params?.recentOrderData ?? null);
   const [text, setText] = useState('');
-  const [suggestions, setSuggestions] = useState<ProductSuggestion[] | null>(null);
-  const [loading, setLoading] = useState(false);
   const focused = useIsFocused();
-  const session = useSession();
-  const sessionRef = useRef(session);
-  useEffect(() => {
-    sessionRef.current = session;
-  });
-
-  // One debounce timer for the screen's life.
-  const feed = useRef<ReturnType<typeof createSuggestionFeed> | null>(null);
-  useEffect(() => {
-    const f = createSuggestionFeed({
-      fetch: (search) =>
-        getSearchProductSuggetion(
-          { retailerid: sessionRef.current.retailerId, search },
-          sessionRef.current.sign(),
-        ),
-      onAnswer: (a) => {
-        if (a.kind === 'list') setSuggestions(a.list);
-        else applyOutcomes(a.outcomes);
-      },
-      onLoading: setLoading,
-      onClear: () => setSuggestions(null),
-    });
-    feed.current = f;
-    return () => {
-      f.close();
-      feed.current = null;
-    };
-  }, []);
-  useEffect(() => {
-    feed.current?.update(text);
-  }, [text, session.userId, session.retailerId]);
-
-  const voice = useVoiceListening({
-    name: 'SearchScreen',
-    windowMs: SEARCH_VOICE_WINDOW_MS,
-    stopBeforePress: true,
-    releaseAfterStop: true,
-    onPhrase: (phrase) => setText(phrase),
-  });
-  // While a listening runs, the field shows what is being recognised (a start empties it).
-  const [heard, setHeard] = useState(voice.shownPhrase);
-  if (heard !== voice.shownPhrase) {
-    setHeard(voice.shownPhrase);
-    if (voice.modalShown || voice.listening) setText(voice.shownPhrase);
-  }
-
-  // Until the screen first loses the focus, the end of speech also closes the modal a second later
-  // (the listening window still runs and delivers at its end).
-  const nav = useNavigation();
-  const firstDisplay = useRef(true);
-  useEffect(() => nav.addListener('blur', () => (firstDisplay.current = false)), [nav]);
-  const [hiddenEarly, setHiddenEarly] = useState(false);
-  const [wasListening, setWasListening] = useState(voice.listening);
-  if (wasListening !== voice.listening) {
-    setWasListening(voice.listening);
-    if (voice.listening) {
-      // A new listening empties the field and shows its modal again.
-      setHiddenEarly(false);
-      setText(voice.shownPhrase);
-    }
-  }
-  useEffect(() => {
-    if (voice.listening || !voice.modalShown || !firstDisplay.current) return undefined;
-    const timer = setTimeout(() => setHiddenEarly(true), SPEECH_END_CLOSE_MS);
-    return () => clearTimeout(timer);
-  }, [voice.listening, voice.modalShown]);
+  const { list: suggestions, loading } = useSuggestions(text);
+  const voice = useSearchVoice(setText);
 
   const clear = () => {
     void voice.close();
@@ -252,9 +180,9 @@ export default function SearchScreen({ navigation, route }: Props) {
           </View>
           <View style={styles.micHolder}>
             <VoiceSearchButton
-              visible={voice.modalShown && !hiddenEarly}
+              visible={voice.modalVisible}
               isListening={voice.listening}
-              recognizedText={voice.shownPhrase}
+              recognizedText={voice.phrase}
               onMicPress={() => void voice.press()}
               onClose={() => void voice.close()}
             />

@@ -1,6 +1,9 @@
 // The search screen's rules: when suggestions are asked for, their answers, the submit.
-import { logLine, serverText, toast, type Outcome } from '@/api/outcome';
-import { isApiError, type ApiResult } from '@/api/types';
+import { answerThrough, GENERIC_MESSAGES, logLine, serverToast, type Outcome } from '@/api/outcome';
+import type { ApiResult } from '@/api/types';
+import { readOf, type ReadResult } from '@/api/useRead';
+
+import { listOf } from './brandRules';
 
 export const SUGGESTION_DELAY_MS = 500;
 export const SEARCH_VOICE_WINDOW_MS = 6000;
@@ -17,18 +20,17 @@ export interface ProductSuggestion {
 /** Suggestions are asked for once at least two characters remain after trimming. */
 export const wantsSuggestions = (text: string): boolean => text.trim().length >= 2;
 
-export type SuggestionAnswer =
-  { kind: 'list'; list: ProductSuggestion[] | null } | { kind: 'kept'; outcomes: Outcome[] };
+/** What the list shows (701: nothing matches), with what the answer tells besides. */
+export type SuggestionAnswer = ReadResult<ProductSuggestion[]> & { outcomes: Outcome[] };
 
 export function suggestionAnswer(r: ApiResult<unknown>): SuggestionAnswer {
-  if (isApiError(r)) return { kind: 'kept', outcomes: [logLine('GET search product list:', r)] };
-  const { status } = r.header;
-  if (status === 200) {
-    return { kind: 'list', list: Array.isArray(r.data) ? (r.data as ProductSuggestion[]) : [] };
-  }
-  if (status === 701) return { kind: 'list', list: null };
-  const text = serverText(r.header, '');
-  return { kind: 'kept', outcomes: text === '' ? [] : [toast(text)] };
+  const outcomes = answerThrough(r, 'GET search product list', {
+    ok: () => [],
+    rows: [[[701], () => []]],
+    other: serverToast(GENERIC_MESSAGES.somethingWrongCapital),
+    failed: () => logLine('GET search product list:', r),
+  });
+  return { ...readOf(r, listOf<ProductSuggestion>), outcomes };
 }
 
 /** The listing opened by the keyboard's submit key; an empty text opens nothing. */
@@ -54,72 +56,4 @@ export function searchView(
 ): 'explore' | 'quickBuy' | 'suggestions' {
   if (text !== '') return 'suggestions';
   return quickBuy && quickBuy.length > 0 ? 'quickBuy' : 'explore';
-}
-
-export interface SuggestionFeedOptions {
-  fetch: (text: string, signal: AbortSignal) => Promise<ApiResult<unknown>>;
-  onAnswer: (answer: SuggestionAnswer) => void;
-  onLoading: (loading: boolean) => void;
-  onClear: () => void;
-  delayMs?: number;
-}
-
-/**
- * One debounce timer for the screen's life; only the answer to the latest text is applied, and a
- * pending request is cancelled when the text falls below two characters.
- */
-export function createSuggestionFeed(o: SuggestionFeedOptions) {
-  const delay = o.delayMs ?? SUGGESTION_DELAY_MS;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let generation = 0;
-  let inFlight: AbortController | undefined;
-  let closed = false;
-
-  const cancelPending = () => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
-    generation += 1;
-    if (inFlight) {
-      inFlight.abort();
-      inFlight = undefined;
-      o.onLoading(false);
-    }
-  };
-
-  const send = async (text: string) => {
-    timer = undefined;
-    const gen = ++generation;
-    const controller = new AbortController();
-    inFlight = controller;
-    o.onLoading(true);
-    let r: ApiResult<unknown>;
-    try {
-      r = await o.fetch(text, controller.signal);
-    } catch (error) {
-      r = { kind: 'network', message: error instanceof Error ? error.message : String(error) };
-    }
-    if (closed || gen !== generation) return;
-    inFlight = undefined;
-    o.onLoading(false);
-    o.onAnswer(suggestionAnswer(r));
-  };
-
-  return {
-    /** The text changed. */
-    update(text: string) {
-      if (closed) return;
-      if (!wantsSuggestions(text)) {
-        cancelPending();
-        o.onClear();
-        return;
-      }
-      // An answer to an older text is never shown: drop it before waiting for the new one.
-      cancelPending();
-      timer = setTimeout(() => void send(text), delay);
-    },
-    close() {
-      cancelPending();
-      closed = true;
-    },
-  };
 }
