@@ -79,13 +79,22 @@ it('the heart adds with a success toast, then removes with the server text as da
   expect(await screen.findByLabelText('Add to wishlist')).toBeTruthy();
 });
 
-it('no seller product id: no heart and no share', () => {
+it('no seller product id: no heart; the share sends the title and picture with no dead link', async () => {
+  const fetchSpy = jest.spyOn(fileFetch, 'base64').mockResolvedValue({ ok: true, base64: 'AAAA' });
   slider({
     SellerProductId: null,
     productDetailsData: { productname: 'X', sellerproductid: null },
   });
   expect(screen.queryByTestId('slider-heart')).toBeNull();
-  expect(screen.queryByTestId('slider-share')).toBeNull();
+  fireEvent.press(screen.getByTestId('slider-share'));
+  await waitFor(() => expect(recorded('share', 'open')).toHaveLength(1));
+  expect(recorded('share', 'open')[0]!.args[0]).toEqual({
+    title: 'X',
+    subject: 'X',
+    message: 'X',
+    url: 'data:image/jpeg;base64,AAAA',
+  });
+  fetchSpy.mockRestore();
 });
 
 it('shares the title, the product page and the picture on show as JPEG', async () => {

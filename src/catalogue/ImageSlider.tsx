@@ -71,7 +71,6 @@ export default function ImageSlider({
 
   const content = shareContent(productDetailsData, domainName);
   const shareProduct = useAction(async () => {
-    if (!content) return undefined;
     const picture = await fileFetch.base64(images[index] ?? '');
     if (!picture.ok) return logLine('Share product image fetch failed:', picture.error);
     const answer = await share.open({
@@ -79,7 +78,7 @@ export default function ImageSlider({
       message: content.message,
       subject: content.subject,
       url: jpegDataUrl(picture.base64),
-      link: content.link,
+      ...(content.link === undefined ? {} : { link: content.link }),
     });
     // The browser without a share sheet copies the link: say so, or nothing seems to happen.
     const told = answer.action === 'copied' ? [toast('Link copied', 'success')] : [];
@@ -127,21 +126,19 @@ export default function ImageSlider({
         ))}
       </View>
       <View style={styles.buttons}>
-        {content ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Share"
-            testID="slider-share"
-            style={styles.square}
-            onPress={() => void shareProduct.run()}
-          >
-            {shareProduct.busy ? (
-              <ActivityIndicator size="small" color={colors.blackColor} />
-            ) : (
-              <Ionicons name="share-social-outline" size={22} color={colors.blackColor} />
-            )}
-          </Pressable>
-        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          testID="slider-share"
+          style={styles.square}
+          onPress={() => void shareProduct.run()}
+        >
+          {shareProduct.busy ? (
+            <ActivityIndicator size="small" color={colors.blackColor} />
+          ) : (
+            <Ionicons name="share-social-outline" size={22} color={colors.blackColor} />
+          )}
+        </Pressable>
         {hasSellerProduct(SellerProductId) ? (
           <Pressable
             accessibilityRole="button"

@@ -225,7 +225,7 @@ describe('catalogue product', () => {
     cartid: null,
   };
 
-  it('reads "-" for seller and stock, has no heart nor share, and asks with the fixed remark each tap', async () => {
+  it('reads "-" for seller and stock, has no heart but a share, and asks with the fixed remark each tap', async () => {
     api.getProductDetailByProductId.mockImplementation(() => env(200, [lone]));
     api.insertProductRequestAPI.mockImplementation(() =>
       env(200, {}, 'Thank you! Your request has been sent'),
@@ -240,7 +240,7 @@ describe('catalogue product', () => {
     expect(await screen.findByTestId('detail-seller')).toHaveTextContent('-');
     expect(screen.getByTestId('detail-stock')).toHaveTextContent('-');
     expect(screen.queryByTestId('slider-heart')).toBeNull();
-    expect(screen.queryByTestId('slider-share')).toBeNull();
+    expect(screen.getByTestId('slider-share')).toBeTruthy();
     fireEvent.press(screen.getByTestId('detail-interest-button'));
     fireEvent.press(screen.getByTestId('detail-interest-button'));
     await waitFor(() => expect(api.insertProductRequestAPI).toHaveBeenCalledTimes(2));

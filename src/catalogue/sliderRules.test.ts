@@ -28,10 +28,17 @@ describe('share', () => {
     expect(shareContent({ sellerproductid: 5 }, 'd.in')?.title).toBe('Product Title');
   });
 
-  it.each([null, undefined, 0])('has nothing to share without a seller product id (%s)', (id) => {
-    expect(shareContent({ productname: 'X', sellerproductid: id }, 'd.in')).toBeUndefined();
-    expect(hasSellerProduct(id)).toBe(false);
-  });
+  it.each([null, undefined, 0, '0', ''])(
+    'shares the title without a link when there is no seller product id (%j)',
+    (id) => {
+      expect(shareContent({ productname: 'X', sellerproductid: id }, 'd.in')).toEqual({
+        title: 'X',
+        subject: 'X',
+        message: 'X',
+      });
+      expect(hasSellerProduct(id)).toBe(false);
+    },
+  );
 
   it('labels the attachment as JPEG', () => {
     expect(jpegDataUrl('AAAA')).toBe('data:image/jpeg;base64,AAAA');

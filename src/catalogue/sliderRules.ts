@@ -57,21 +57,21 @@ export interface ShareContent {
   title: string;
   message: string;
   subject: string;
-  /** The product page; undefined when the product has no seller product id. */
-  link: string;
+  /** The product page; absent when the product has no seller product id. */
+  link?: string;
 }
 
 /**
- * Title and link of a product share. A product without a seller product id has no page to link
- * to, so it has nothing to share (the screens hide the button).
+ * Title and link of a product share. A product without a seller product id has no page, so it
+ * shares its title (and picture) without a link that would lead nowhere.
  */
 export function shareContent(
   detail: { productname?: unknown; sellerproductid?: Id | null },
   domain: string,
-): ShareContent | undefined {
-  if (!hasSellerProduct(detail.sellerproductid)) return undefined;
+): ShareContent {
   const name = typeof detail.productname === 'string' ? detail.productname : '';
   const title = name === '' ? 'Product Title' : name;
+  if (!hasSellerProduct(detail.sellerproductid)) return { title, subject: title, message: title };
   const link = `https://${domain}/products/${encodeURIComponent(String(detail.sellerproductid))}`;
   return { title, subject: title, link, message: `${title}\n${link}` };
 }
