@@ -11,7 +11,7 @@ import {
 import { alert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 import type { PushMessage } from '@/platform/push';
-import { urlToJson } from '@/ui/utils';
+import { DIGITS, isNumericId, urlToJson } from '@/ui/utils';
 
 export const RETRY_MS = 500;
 export const MAX_ATTEMPTS = 10;
@@ -19,16 +19,8 @@ export const PUSH_DELAY_MS = 500;
 export const LOGIN_RECHECK_MS = 500;
 
 // Ids taken from links; anything else is not followed.
-export const DIGITS = /^\d+$/;
+export { DIGITS, isNumericId };
 export const CART_ID = /^[A-Za-z0-9_-]+$/;
-
-/**
- * A numeric id of a link: digits only, and small enough to stay the same number when read as one
- * (a longer run would turn into another id, or Infinity).
- */
-export function isNumericId(v: unknown): v is string {
-  return typeof v === 'string' && DIGITS.test(v) && Number(v) <= Number.MAX_SAFE_INTEGER;
-}
 
 export function isCartId(v: unknown): v is string {
   return typeof v === 'string' && CART_ID.test(v);

@@ -125,6 +125,23 @@ describe('listing query', () => {
     [undefined, ''],
   ])('search %s is %s', (raw, term) => expect(decodeSearch(raw)).toBe(term));
 
+  it.each([
+    // A category link's `brandids`, as the link reader splits it.
+    [['3', '4'], '3,4'],
+    [['12', 'abc', '-4', '0', '__proto__', '3.5', '12345678901234567890', ' 7 '], '12,7'],
+    [[String(Number.MAX_SAFE_INTEGER), String(Number.MAX_SAFE_INTEGER + 2)], '9007199254740991'],
+    // The brand grid and the filter panel pass numbers; a shop-now link passes text or null.
+    [[12, 14, 0, -1, 1.5, NaN], '12,14'],
+    ['7', '7'],
+    ['7,x,8', '7,8'],
+    [null, ''],
+    [[{ toString: () => '5' }, ['6']], ''],
+  ])('brand ids %j reach the request as %j', (brandId, sent) => {
+    expect(listRequestBody(queryFromRoute({ brandId: brandId as never }), 101, 1).brandids).toBe(
+      sent,
+    );
+  });
+
   it('sends keys in order and leaves out what no opener passed', () => {
     const q = queryFromRoute({ categoryId: null as never, brandId: [12, 14], search: 'tv' });
     expect(listRequestBody(q, 101, 2)).toEqual({

@@ -5,6 +5,7 @@ import type { ProductListRequest } from '@/api/client';
 import { GENERIC_MESSAGES, logLine, nothing, serverText, toast, type Outcome } from '@/api/outcome';
 import { isApiError, type ApiResult } from '@/api/types';
 import type { ServerId } from '@/store';
+import { isNumericId } from '@/ui/utils';
 
 export const PAGE_SIZE = 20;
 
@@ -43,13 +44,16 @@ const numberOr = (v: unknown, fallback: number): number => {
 const flagOf = (v: unknown): number | undefined =>
   v === undefined || v === null ? undefined : numberOr(v, 0) === 1 ? 1 : 0;
 
-/** Brand ids of any of the forms openers pass, as the request's text. */
+/**
+ * Brand ids of any of the forms openers pass, as the request's text. Links bring whatever was
+ * typed into them: only whole ids above 0 that stay the same number are kept.
+ */
 export function brandIdsText(brandId: unknown): string {
   if (brandId === undefined || brandId === null) return '';
-  const parts = Array.isArray(brandId) ? brandId : String(brandId).split(',');
+  const parts: unknown[] = Array.isArray(brandId) ? brandId : String(brandId).split(',');
   return parts
-    .map((p) => String(p).trim())
-    .filter((p) => p !== '' && p !== 'null' && p !== 'undefined')
+    .map((p) => (typeof p === 'number' || typeof p === 'string' ? String(p).trim() : ''))
+    .filter((p) => isNumericId(p) && Number(p) > 0)
     .join(',');
 }
 

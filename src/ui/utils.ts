@@ -15,6 +15,16 @@ export interface LinkRecord {
   isNewProduct?: true;
 }
 
+export const DIGITS = /^\d+$/;
+
+/**
+ * A numeric id of a link: digits only, and small enough to stay the same number when read as one
+ * (a longer run would turn into another id, or Infinity).
+ */
+export function isNumericId(v: unknown): v is string {
+  return typeof v === 'string' && DIGITS.test(v) && Number(v) <= Number.MAX_SAFE_INTEGER;
+}
+
 function decodeQueryText(text: string): string {
   const spaced = text.replace(/\+/g, ' ');
   try {
