@@ -20,9 +20,10 @@ import {
   type NewsItem,
   type PromotionalContentRecord,
 } from '@/api/client';
-import { applyOutcomes } from '@/effects';
 import { useSession } from '@/api/session';
-import type { SignedHeaders } from '@/api/signing';
+import type { ApiResult } from '@/api/types';
+import { readOf, useRead, type Read, type ReadContext, type ReadResult } from '@/api/useRead';
+import { applyOutcomes } from '@/effects';
 import type { RecentProduct } from '@/navigation';
 import {
   clearProductQtyCounter,
@@ -58,201 +59,191 @@ export interface DashboardFeed {
   topDeals?: FeaturedProduct[];
 }
 
-const initialFeed: DashboardFeed = { bannerLoading: true, sections: {}, sectionLoading: true };
+/** One load's answer: the data of a 200; anything else is a log line and keeps what is held. */
+function heldRead<D, T>(step: string, r: ApiResult<D>, pick: (data: D) => T): ReadResult<T> {
+  const a = loadAnswer(step, r);
+  if (!a.ok) applyOutcomes(a.outcome);
+  return readOf(r, pick, []);
+}
 
-type Held =
-  | 'banners'
-  | 'recentViewed'
-  | 'recentOrders'
-  | 'cart'
-  | 'videos'
-  | 'news'
-  | 'latestProducts'
-  | 'productsUnderOffer'
-  | 'topDeals'
-  | `section${SectionId}`;
+/** The short-list rule; an answer whose list is no list keeps what is held. */
+function shortRead<T>(step: string, r: ApiResult<unknown>): ReadResult<T[]> {
+  const read = heldRead(step, r, (data) => shortList<T>(data));
+  return read.kind === 'ready' && read.data === undefined ? { kind: 'failed' } : (read as never);
+}
+
+type FeedRead<T> = (
+  ctx: ReadContext & { retailerid: ReadContext['retailerId'] },
+) => Promise<ReadResult<T>>;
+
+/** Each load runs at mount and again when either id changes, only while both are set. */
+function useFeedRead<T>(load: FeedRead<T>, onReady?: (data: T) => void): Read<T> {
+  const { userId, retailerId } = useSession();
+  return useRead<T>((ctx) => load({ ...ctx, retailerid: ctx.retailerId }), {
+    deps: [userId, retailerId],
+    enabled: userId != null && retailerId != null,
+    ...(onReady ? { onReady } : {}),
+  });
+}
+
+function useSection(sectionid: SectionId) {
+  const pagesize = HOME_SECTIONS.find((s) => s.sectionid === sectionid)!.pagesize;
+  return useFeedRead(async (ctx) =>
+    heldRead(
+      'getProductDataBySection',
+      await getDashboardProductListBySection(
+        { retailerid: ctx.retailerid, sectionid, pagesize },
+        ctx.sign(),
+      ),
+      (data) => data ?? undefined,
+    ),
+  );
+}
+
+const busy = (read: Pick<Read<unknown>, 'status' | 'refreshing'>) =>
+  read.status === 'loading' || read.refreshing;
 
 export function useDashboardFeed(): DashboardFeed & {
   refreshing: boolean;
   onRefresh: () => Promise<void>;
 } {
-  const { sign, userId, retailerId } = useSession();
+  const { userId, retailerId } = useSession();
   const dispatch = useAppDispatch();
-  const [feed, setFeed] = useState<DashboardFeed>(initialFeed);
   const [refreshing, setRefreshing] = useState(false);
-  // Newest request of each load: an older answer (an earlier refresh, the previous retailer)
-  // arriving late is dropped instead of overwriting a newer one.
-  const latest = useRef(new Map<Held, number>());
-  const counter = useRef(0);
 
-  const loadAll = useCallback(
-    (first: boolean): Promise<unknown> => {
-      if (userId == null || retailerId == null) return Promise.resolve();
-      const headers: SignedHeaders = sign();
-      const body = { retailerid: retailerId };
-      const take = (key: Held) => {
-        const n = ++counter.current;
-        latest.current.set(key, n);
-        return () => latest.current.get(key) === n;
-      };
-      const patch = (p: Partial<DashboardFeed> | ((f: DashboardFeed) => Partial<DashboardFeed>)) =>
-        setFeed((f) => ({ ...f, ...(typeof p === 'function' ? p(f) : p) }));
-
-      const blockCheck = checkRetailerBlockorActive(headers).then((r) => {
-        const v = blockCheckOutcome(r);
-        applyOutcomes(v.outcome);
-        if (v.logout) dispatch(logout(false));
-      });
-      if (first) dispatch(clearProductQtyCounter());
-
-      const bannersCurrent = take('banners');
-      patch({ bannerLoading: true });
-      const banners = getBannerCategory(body, headers).then((r) => {
-        if (!bannersCurrent()) return;
-        const a = loadAnswer('getBannerAndCategory', r);
-        if (a.ok)
-          patch({
-            banners: a.data?.banners ?? undefined,
-            categories: a.data?.categories ?? undefined,
-            bannerLoading: false,
-          });
-        else {
-          applyOutcomes(a.outcome);
-          patch({ bannerLoading: false });
-        }
-      });
-
-      // Only a success acts; anything else is a log line.
-      const successLoad = (
-        key: Held,
-        step: string,
-        call: Promise<Parameters<typeof loadAnswer>[1]>,
-        onData: (data: unknown) => void,
-      ) => {
-        const current = take(key);
-        return call.then((r) => {
-          if (!current()) return;
-          const a = loadAnswer(step, r);
-          if (!a.ok) return applyOutcomes(a.outcome);
-          onData(a.data);
-        });
-      };
-      const holdLoad = (
-        key: 'latestProducts' | 'topDeals',
-        step: string,
-        call: Promise<Parameters<typeof loadAnswer>[1]>,
-      ) =>
-        successLoad(key, step, call, (data) =>
-          patch({ [key]: (data as FeaturedProduct[] | null) ?? undefined }),
-        );
-      const latestProduct = holdLoad(
-        'latestProducts',
-        'latestProduct',
-        getFreshArivalsData({ ...body, categoryid: 0 }, headers),
-      );
-
-      const shortLoad = (
-        key: 'recentViewed' | 'recentOrders' | 'productsUnderOffer',
-        step: string,
-        call: Promise<Parameters<typeof loadAnswer>[1]>,
-      ) =>
-        successLoad(key, step, call, (data) => {
-          const list = shortList<never>(data);
-          if (list) patch({ [key]: list });
-        });
-      const viewed = shortLoad(
-        'recentViewed',
-        'recentViewedProduct',
-        getRecentViewedProduct(body, headers),
-      );
-      const orders = shortLoad(
-        'recentOrders',
-        'recentOrder',
-        getRecentOrderProducts({ ...body, count: 6 }, headers),
-      );
-      const underOffer = shortLoad(
-        'productsUnderOffer',
-        'getProductUnderOffer',
-        getProductOffer(body, headers),
-      );
-      const topDeals = holdLoad('topDeals', 'getTopDealsProduct', getTopDeals(body, headers));
-
-      const cartCurrent = take('cart');
-      const cart = getCartProductList(body, sign()).then((r) => {
-        if (!cartCurrent()) return;
-        const v = cartCountOf(r);
-        applyOutcomes(v.outcome);
-        if (v.count !== undefined) dispatch(updateCartQty(v.count));
-      });
-
-      patch({ sectionLoading: true });
-      const sections = HOME_SECTIONS.map(({ sectionid, pagesize }) => {
-        const current = take(`section${sectionid}`);
-        return getDashboardProductListBySection({ ...body, sectionid, pagesize }, sign()).then(
-          (r) => {
-            if (!current()) return;
-            const a = loadAnswer('getProductDataBySection', r);
-            if (a.ok) {
-              const data = a.data;
-              patch((f) => ({
-                sectionLoading: false,
-                sections: data ? { ...f.sections, [sectionid]: data } : f.sections,
-              }));
-            } else {
-              applyOutcomes(a.outcome);
-              patch({ sectionLoading: false });
-            }
-          },
-        );
-      });
-
-      const videosCurrent = take('videos');
-      const videos = getVideoReels({ ...body, pageno: 1 }, headers).then((r) => {
-        if (!videosCurrent()) return;
-        const a = loadAnswer('getVideoRealsSection', r);
-        if (!a.ok) return applyOutcomes(a.outcome);
-        const list = a.data ?? [];
-        dispatch(storeVideoListData({ videoListData: list as PromotionalContent[] }));
-        patch({ videos: list });
-      });
-
-      const newsCurrent = take('news');
-      const news = getNews({}, headers).then((r) => {
-        if (!newsCurrent()) return;
-        const a = loadAnswer('getNewsSection', r);
-        if (a.ok) patch({ news: a.data ?? undefined });
-        else applyOutcomes(a.outcome);
-      });
-
-      return Promise.all([
-        blockCheck,
-        banners,
-        latestProduct,
-        viewed,
-        orders,
-        underOffer,
-        topDeals,
-        cart,
-        ...sections,
-        videos,
-        news,
-      ]);
+  // Started in this order, none waiting for another (hooks run their loads in call order).
+  const blockCheck = useFeedRead(
+    async (ctx) => {
+      const v = blockCheckOutcome(await checkRetailerBlockorActive(ctx.sign()));
+      applyOutcomes(v.outcome);
+      return { kind: 'ready', data: v.logout };
     },
-    [dispatch, retailerId, sign, userId],
+    (blocked) => {
+      if (blocked) dispatch(logout(false));
+    },
+  );
+  // The first load of each retailer starts from no per-product quantities, before any answer.
+  useEffect(() => {
+    if (userId != null && retailerId != null) dispatch(clearProductQtyCounter());
+  }, [dispatch, userId, retailerId]);
+  const banners = useFeedRead(async (ctx) =>
+    heldRead(
+      'getBannerAndCategory',
+      await getBannerCategory({ retailerid: ctx.retailerid }, ctx.sign()),
+      (d) => d,
+    ),
+  );
+  const latestProducts = useFeedRead(async (ctx) =>
+    heldRead(
+      'latestProduct',
+      await getFreshArivalsData({ retailerid: ctx.retailerid, categoryid: 0 }, ctx.sign()),
+      (d) => d ?? undefined,
+    ),
+  );
+  const recentViewed = useFeedRead(async (ctx) =>
+    shortRead<FeaturedProduct>(
+      'recentViewedProduct',
+      await getRecentViewedProduct({ retailerid: ctx.retailerid }, ctx.sign()),
+    ),
+  );
+  const recentOrders = useFeedRead(async (ctx) =>
+    shortRead<RecentProduct>(
+      'recentOrder',
+      await getRecentOrderProducts({ retailerid: ctx.retailerid, count: 6 }, ctx.sign()),
+    ),
+  );
+  const productsUnderOffer = useFeedRead(async (ctx) =>
+    shortRead<FeaturedProduct>(
+      'getProductUnderOffer',
+      await getProductOffer({ retailerid: ctx.retailerid }, ctx.sign()),
+    ),
+  );
+  const topDeals = useFeedRead(async (ctx) =>
+    heldRead(
+      'getTopDealsProduct',
+      await getTopDeals({ retailerid: ctx.retailerid }, ctx.sign()),
+      (d) => d ?? undefined,
+    ),
+  );
+  const cart = useFeedRead<number>(
+    async (ctx) => {
+      const v = cartCountOf(await getCartProductList({ retailerid: ctx.retailerid }, ctx.sign()));
+      applyOutcomes(v.outcome);
+      return v.count === undefined ? { kind: 'failed' } : { kind: 'ready', data: v.count };
+    },
+    (count) => dispatch(updateCartQty(count)),
+  );
+  const s1 = useSection(1);
+  const s2 = useSection(2);
+  const s3 = useSection(3);
+  const s4 = useSection(4);
+  const s5 = useSection(5);
+  const videos = useFeedRead<PromotionalContentRecord[]>(
+    async (ctx) =>
+      heldRead(
+        'getVideoRealsSection',
+        await getVideoReels({ retailerid: ctx.retailerid, pageno: 1 }, ctx.sign()),
+        (d) => d ?? [],
+      ),
+    (list) => dispatch(storeVideoListData({ videoListData: list as PromotionalContent[] })),
+  );
+  const news = useFeedRead(async (ctx) =>
+    heldRead('getNewsSection', await getNews({}, ctx.sign()), (d) => d ?? undefined),
   );
 
+  const all = [
+    blockCheck,
+    banners,
+    latestProducts,
+    recentViewed,
+    recentOrders,
+    productsUnderOffer,
+    topDeals,
+    cart,
+    s1,
+    s2,
+    s3,
+    s4,
+    s5,
+    videos,
+    news,
+  ];
+  const latestAll = useRef(all);
   useEffect(() => {
-    void loadAll(true);
-  }, [loadAll]);
-
+    latestAll.current = all;
+  });
+  // The same loads again, in the same order, without the clear; done when every one has ended.
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await loadAll(false);
+      await Promise.all(latestAll.current.map((read) => read.refresh()));
     } finally {
       setRefreshing(false);
     }
-  }, [loadAll]);
+  }, [latestAll]);
 
-  return { ...feed, refreshing, onRefresh };
+  const sectionReads = { 1: s1, 2: s2, 3: s3, 4: s4, 5: s5 } as const;
+  const sections: Partial<Record<SectionId, HomeSection>> = {};
+  for (const { sectionid } of HOME_SECTIONS) {
+    const data = sectionReads[sectionid].data;
+    if (data) sections[sectionid] = data;
+  }
+
+  return {
+    banners: banners.data?.banners ?? undefined,
+    categories: banners.data?.categories ?? undefined,
+    bannerLoading: busy(banners),
+    sections,
+    // One flag for the five: off as soon as the first of them has ended.
+    sectionLoading: [s1, s2, s3, s4, s5].every(busy),
+    recentOrders: recentOrders.data,
+    recentViewed: recentViewed.data,
+    videos: videos.data,
+    news: news.data,
+    latestProducts: latestProducts.data,
+    productsUnderOffer: productsUnderOffer.data,
+    topDeals: topDeals.data,
+    refreshing,
+    onRefresh,
+  };
 }
