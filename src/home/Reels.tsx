@@ -202,8 +202,6 @@ export default function Reels() {
     });
   }, []);
 
-  const active = focused && appActive;
-
   return (
     <View style={styles.screen} testID="reels">
       {videos.length > 0 && (
@@ -220,14 +218,15 @@ export default function Reels() {
                 currentIndex={currentIndex}
                 mute={mute}
                 onMuteToggle={handleMuteToggle}
-                active={active}
+                focused={focused}
+                appActive={appActive}
                 height={height}
               />
             ) : (
               <View style={{ height, width, backgroundColor: colors.blackColor }} />
             )
           }
-          extraData={`${currentIndex}-${mute}-${active}`}
+          extraData={`${currentIndex}-${mute}-${focused}-${appActive}`}
           getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
           initialScrollIndex={
             currentIndex > 0 && currentIndex < videos.length ? currentIndex : undefined

@@ -45,22 +45,33 @@ const item = (over: Partial<PromotionalContent> = {}): PromotionalContent => ({
   ...over,
 });
 
-function setup(props: { item?: PromotionalContent; currentIndex?: number; userId?: number } = {}) {
+type Setup = {
+  item?: PromotionalContent;
+  currentIndex?: number;
+  userId?: number;
+  focused?: boolean;
+  appActive?: boolean;
+};
+
+function setup(props: Setup = {}) {
   const store = configureStore({ reducer: rootReducer });
   store.dispatch(updateProfile({ userId: props.userId ?? 201, retailerId: 101 }));
-  render(
+  const reel = (p: Setup) => (
     <Provider store={store}>
       <SingleReel
-        item={props.item ?? item()}
+        item={p.item ?? item()}
         index={2}
-        currentIndex={props.currentIndex ?? 2}
+        currentIndex={p.currentIndex ?? 2}
         mute={false}
         onMuteToggle={() => {}}
-        active
+        focused={p.focused ?? true}
+        appActive={p.appActive ?? true}
         height={800}
       />
-    </Provider>,
+    </Provider>
   );
+  const view = render(reel(props));
+  return { rerender: (over: Setup) => view.rerender(reel({ ...props, ...over })) };
 }
 
 const events = () => recorded('analytics', 'logEvent').map((c) => c.args);
@@ -102,6 +113,8 @@ describe('calls', () => {
 });
 
 describe('like', () => {
+  const nextFrame = () => act(async () => void jest.advanceTimersByTime(16));
+
   it('fills the heart and counts at once, without waiting for the answer; a second tap takes it back', async () => {
     api.postlikeUnlike!.mockReturnValue(new Promise(() => {}));
     setup();
@@ -112,6 +125,8 @@ describe('like', () => {
       { contentid: 31, islike: 1 },
       expect.any(Object),
     );
+    // A tap of a later frame is a tap of its own, even while the first call is out.
+    await nextFrame();
     fireEvent.press(screen.getByRole('button', { name: 'Unlike' }));
     expect(screen.getByTestId('like-count')).toHaveTextContent('12');
     expect(api.postlikeUnlike).toHaveBeenLastCalledWith(
@@ -122,6 +137,19 @@ describe('like', () => {
       ['video_liked', { Video_id: 31 }],
       ['video_disliked', { Video_id: 31 }],
     ]);
+  });
+
+  it('a double click in one frame is one like: one call, one event, the count up by one', async () => {
+    api.postlikeUnlike!.mockReturnValue(new Promise(() => {}));
+    setup();
+    await act(async () => {});
+    const heart = screen.getByRole('button', { name: 'Like' });
+    fireEvent.press(heart);
+    fireEvent.press(heart);
+    await nextFrame();
+    expect(api.postlikeUnlike).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('like-count')).toHaveTextContent('13');
+    expect(events()).toEqual([['video_liked', { Video_id: 31 }]]);
   });
 
   it('a refused like is only logged and undoes nothing', async () => {
@@ -136,6 +164,38 @@ describe('like', () => {
 });
 
 describe('play and pause', () => {
+  // The player stand-in of the test set-up: one object for every reel.
+  const player = () =>
+    jest.requireMock('expo-video').useVideoPlayer(null) as {
+      play: jest.Mock;
+      pause: jest.Mock;
+      muted: boolean;
+    };
+
+  it('leaving the feed mutes the video on screen and keeps it playing; coming back unmutes it', async () => {
+    const { rerender } = setup();
+    await act(async () => {});
+    player().play.mockClear();
+    player().pause.mockClear();
+    act(() => rerender({ focused: false }));
+    expect(player().muted).toBe(true);
+    expect(player().pause).not.toHaveBeenCalled();
+    act(() => rerender({ focused: true }));
+    expect(player().muted).toBe(false);
+    expect(player().pause).not.toHaveBeenCalled();
+  });
+
+  it('the app in the background pauses the video; a neighbour never plays', async () => {
+    const { rerender } = setup();
+    await act(async () => {});
+    player().pause.mockClear();
+    act(() => rerender({ appActive: false }));
+    expect(player().pause).toHaveBeenCalled();
+    player().play.mockClear();
+    act(() => rerender({ appActive: true, currentIndex: 1 }));
+    expect(player().play).not.toHaveBeenCalled();
+  });
+
   it('two taps a second apart pause, then play again, each logged', async () => {
     setup();
     await act(async () => {});

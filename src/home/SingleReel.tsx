@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { VideoView } from 'expo-video';
+import { memo, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -12,12 +12,10 @@ import {
   View,
 } from 'react-native';
 
-import { getLikeCommentCount, postlikeUnlike, type ContentComment } from '@/api/client';
+import type { ContentComment } from '@/api/client';
 import { logLine } from '@/api/outcome';
-import { applyOutcomes } from '@/effects';
-import { useSession } from '@/api/session';
 import { domainName } from '@/api/settings';
-import { isApiError } from '@/api/types';
+import { applyOutcomes } from '@/effects';
 import { navigationRef } from '@/navigation';
 import { alert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
@@ -32,20 +30,17 @@ import { columnWidth, heightPixel, isIOS } from '@/ui/sizes';
 import CommentSheet from './CommentSheet';
 import {
   captionView,
-  countsOf,
   firstMedia,
-  isLiked,
   isWebAddress,
-  likeTap,
-  reelCallLog,
   shareContentOf,
   shopNowRoute,
   shopNowTarget,
 } from './reelRules';
-import { setPlayer } from './playerControl';
 import { useComments } from './useComments';
+import { useReelLike } from './useReelLike';
+import { useReelPlayer } from './useReelPlayer';
 
-export const BADGE_MS = 2000;
+export { BADGE_MS } from './useReelPlayer';
 
 export interface SingleReelProps {
   item: PromotionalContent;
@@ -53,12 +48,12 @@ export interface SingleReelProps {
   currentIndex: number;
   mute: boolean;
   onMuteToggle: () => void;
-  /** The feed is on screen (its tab focused and the app in front). */
-  active: boolean;
+  /** The feed's screen has the focus (not another tab, nor a screen on top). */
+  focused: boolean;
+  /** The app is in front. */
+  appActive: boolean;
   height: number;
 }
-
-const num = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
 
 function SingleReel({
   item,
@@ -66,108 +61,32 @@ function SingleReel({
   currentIndex,
   mute,
   onMuteToggle,
-  active,
+  focused,
+  appActive,
   height,
 }: SingleReelProps) {
-  const { sign } = useSession();
   const width = columnWidth(useWindowDimensions().width);
   const isCurrent = currentIndex === index;
   const media = useMemo(() => firstMedia(item.media), [item.media]);
   const caption = typeof item.caption === 'string' ? item.caption : '';
-
-  const [liked, setLiked] = useState(() => isLiked(item.islike));
-  const [likes, setLikes] = useState(() => num(item.totallikes));
-  const [commentCount, setCommentCount] = useState(() => num(item.totalcomments));
-  const [loading, setLoading] = useState(true);
-  const [paused, setPaused] = useState(false);
-  const [badge, setBadge] = useState(false);
   const [expanded, setExpanded] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [heart] = useState(() => new Animated.Value(1));
-  const badgeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const comments = useComments(item.contentid, item.comments as ContentComment[] | undefined);
 
-  const source = isWebAddress(media.url) ? media.url : null;
-  const player = useVideoPlayer(source, (p) => {
-    p.loop = true;
+  const { player, loading, paused, badge, onVideoPress } = useReelPlayer({
+    url: media.url,
+    contentid: item.contentid,
+    isCurrent,
+    mute,
+    focused,
+    appActive,
   });
-
-  useEffect(() => {
-    if (typeof player.addListener !== 'function') return undefined;
-    const sub = player.addListener('statusChange', ({ status, error }) => {
-      if (status === 'loading') setLoading(true);
-      if (status === 'readyToPlay') {
-        setLoading(false);
-        void analytics.logEvent('video_played');
-      }
-      if (status === 'error') applyOutcomes(logLine('video onError', error));
-    });
-    return () => sub.remove();
-  }, [player]);
-
-  // Only the video on screen plays, and only while the feed is seen; leaving mutes it as well.
-  const playing = isCurrent && !paused && active;
-  useEffect(() => {
-    setPlayer(player, { muted: mute || !active });
-  }, [player, mute, active]);
-  useEffect(() => {
-    if (playing) player.play();
-    else player.pause();
-  }, [player, playing]);
-
-  useEffect(() => () => clearTimeout(badgeTimer.current), []);
-
-  const getLikeCommentCounts = useCallback(async () => {
-    const r = await getLikeCommentCount({ contentid: item.contentid }, sign());
-    if (!isApiError(r) && r.header.status === 200) {
-      const c = countsOf(r.data);
-      setLiked(c.liked);
-      setLikes(c.likes);
-      setCommentCount(c.comments);
-      return;
-    }
-    applyOutcomes(reelCallLog('getLikeCommentCounts', r));
-  }, [item.contentid, sign]);
-
+  const like = useReelLike(item, isCurrent);
+  const comments = useComments(item.contentid, item.comments as ContentComment[] | undefined);
   const { getComments } = comments;
   useEffect(() => {
-    if (!isCurrent) return;
-    // Asked again each time the view becomes the one on screen; both set state only on answer.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void getLikeCommentCounts();
-    void getComments();
-  }, [isCurrent, getLikeCommentCounts, getComments]);
-
-  // A tap while the badge shows flips again but does not keep it longer.
-  const badgeShown = useRef(false);
-  const onVideoPress = async () => {
-    await analytics.logEvent('video_play_button_clicked', { Video_id: item.contentid });
-    setPaused((p) => !p);
-    if (!badgeShown.current) {
-      badgeShown.current = true;
-      setBadge(true);
-      badgeTimer.current = setTimeout(() => {
-        badgeShown.current = false;
-        setBadge(false);
-      }, BADGE_MS);
-    }
-  };
-
-  const handleLike = () => {
-    const next = likeTap(liked, likes);
-    setLiked(next.liked);
-    setLikes(next.count);
-    void postlikeUnlike({ contentid: item.contentid, islike: next.islike }, sign()).then((r) => {
-      if (!isApiError(r) && r.header.status === 200)
-        applyOutcomes(logLine('likeUnlikeApi response : ', r));
-      else applyOutcomes(reelCallLog('likeUnlikeApi', r));
-    });
-    void analytics.logEvent(next.event, { Video_id: item.contentid });
-    Animated.sequence([
-      Animated.timing(heart, { toValue: 1.5, duration: 150, useNativeDriver: false }),
-      Animated.timing(heart, { toValue: 1, duration: 150, useNativeDriver: false }),
-    ]).start();
-  };
+    // The next comment page is asked each time the view becomes the one on screen.
+    if (isCurrent) void getComments();
+  }, [isCurrent, getComments]);
 
   const openComments = async () => {
     await analytics.logEvent('video_comment_button_clicked', { Video_id: item.contentid });
@@ -176,7 +95,7 @@ function SingleReel({
 
   const closeComments = () => {
     setSheetOpen(false);
-    if (isCurrent) void getLikeCommentCounts();
+    if (isCurrent) like.refreshCounts();
   };
 
   const shareVideo = async () => {
@@ -284,19 +203,19 @@ function SingleReel({
       <View style={[styles.rail, { bottom: height * 0.32 }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={liked ? 'Unlike' : 'Like'}
-          onPress={handleLike}
+          accessibilityLabel={like.liked ? 'Unlike' : 'Like'}
+          onPress={like.onLike}
           style={styles.railButton}
         >
-          <Animated.View style={{ transform: [{ scale: heart }] }}>
+          <Animated.View style={{ transform: [{ scale: like.heart }] }}>
             <Ionicons
-              name={liked ? 'heart' : 'heart-outline'}
+              name={like.liked ? 'heart' : 'heart-outline'}
               size={32}
-              color={liked ? colors.redTwo : colors.whiteColor}
+              color={like.liked ? colors.redTwo : colors.whiteColor}
             />
           </Animated.View>
           <RNText color={colors.whiteColor} fontSize={12} testID="like-count">
-            {likes}
+            {like.likes}
           </RNText>
         </Pressable>
         <Pressable
@@ -307,7 +226,7 @@ function SingleReel({
         >
           <Ionicons name="chatbubble-outline" size={30} color={colors.whiteColor} />
           <RNText color={colors.whiteColor} fontSize={12} testID="comment-count">
-            {commentCount || 0}
+            {like.commentCount || 0}
           </RNText>
         </Pressable>
         <Pressable
@@ -441,6 +360,7 @@ export default memo(
     a.item.contentid === b.item.contentid &&
     a.currentIndex === b.currentIndex &&
     a.mute === b.mute &&
-    a.active === b.active &&
+    a.focused === b.focused &&
+    a.appActive === b.appActive &&
     a.height === b.height,
 );

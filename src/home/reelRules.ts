@@ -162,6 +162,12 @@ export function reelCallLog(step: string, r: ApiResult<unknown>): Outcome {
   return logLine('default >> Something went wrong Please try again');
 }
 
+/** The like call's answer is only logged: the whole answer on 200, the shared table otherwise. */
+export function likeCallLog(r: ApiResult<unknown>): Outcome {
+  if (!isApiError(r) && r.header.status === 200) return logLine('likeUnlikeApi response : ', r);
+  return reelCallLog('likeUnlikeApi', r);
+}
+
 export interface ContentCounts {
   liked: boolean;
   likes: number;
