@@ -10,8 +10,10 @@ import { columnWidth } from '@/ui/sizes';
 
 import { bannerOutcome } from './dashboardRules';
 
+/** A turn starts every 6 s; the carousel waits its interval after each turn has ended. */
 export const BANNER_INTERVAL_MS = 6000;
 export const BANNER_TURN_MS = 1000;
+const BANNER_REST_MS = BANNER_INTERVAL_MS - BANNER_TURN_MS;
 
 export interface BannerCarouselProps {
   bannerData: HomeBanner[];
@@ -38,7 +40,7 @@ function BannerCarousel({ bannerData }: BannerCarouselProps) {
         style={{ width, height }}
         loop={many}
         autoplay={many}
-        autoplayInterval={BANNER_INTERVAL_MS}
+        autoplayInterval={BANNER_REST_MS}
         animation={{ type: 'timing', duration: BANNER_TURN_MS }}
         layout={{ type: 'parallax', scale: 1, offset: 1 }}
         onConfigurePanGesture={(g) => {

@@ -158,10 +158,12 @@ describe('banner carousel', () => {
   it('three banners turn every 6000 ms and loop, in parallax of scale 1 and offset 1; one banner stays', async () => {
     feed();
     await renderDashboard();
+    // The carousel waits its interval after each 1000 ms turn: 5000 ms of rest make one turn
+    // every 6000 ms.
     expect(carouselProps.at(-1)).toMatchObject({
       autoplay: true,
       loop: true,
-      autoplayInterval: 6000,
+      autoplayInterval: 5000,
       animation: { type: 'timing', duration: 1000 },
       layout: { type: 'parallax', scale: 1, offset: 1 },
     });
