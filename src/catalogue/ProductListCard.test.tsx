@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import type { SellerProduct } from '@/api/client';
 import { updateCartQty, updateProductCartQty } from '@/store';
@@ -67,6 +68,16 @@ describe('product card', () => {
     expect(screen.queryByTestId('card-offer')).toBeNull();
     expect(screen.queryByText(/Market Price/)).toBeNull();
     expect(screen.getByText('Dealer Price : ₹5140')).toBeTruthy();
+  });
+
+  it.each([
+    ['in stock', product(), ' Add to Cart'],
+    ['out of stock', product({ availableqty: 0 }), 'Show Interest'],
+  ])('%s: the cart button holds its label and no picture', (_, item, label) => {
+    renderWidget(<ProductListCard item={item} index={0} />);
+    const button = screen.getByTestId('card-cart-button');
+    expect(within(button).getByText(label)).toBeTruthy();
+    expect(within(button).UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
 
   it('a 200 records quantity 1 and raises the badge from the store; a second tap while busy sends nothing', async () => {

@@ -180,15 +180,9 @@ function ProductListCard({ item, index, onRemoveFromWishlist }: ProductListCardP
           {addToCart.busy ? (
             <ActivityIndicator size="small" color={colors.PrimaryColor} />
           ) : (
-            <>
-              <RNImage
-                source={out ? Images.showIntrest : Images.addToCart}
-                style={styles.cartIcon}
-              />
-              <RNText textType="medium" fontSize={13} color={colors.BlackText}>
-                {cartLabel(item)}
-              </RNText>
-            </>
+            <RNText textType="medium" fontSize={13} color={colors.BlackText}>
+              {cartLabel(item)}
+            </RNText>
           )}
         </Pressable>
       </View>
@@ -275,6 +269,5 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     paddingHorizontal: 10,
   },
-  cartIcon: { width: 16, height: 16, marginRight: 4 },
   offerIcon: { width: 16, height: 16, marginRight: 6 },
 });
