@@ -1,29 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation';
-import { paymentDetailsAPI } from '@/api/table/ordering';
 import { updateCartQty } from '@/store';
+import { answer, api, currentRoute, failure, held, renderScreen, settle } from '@/testing';
 
 import OrderConfirmation from './OrderConfirmation';
-import { answer, currentRoute, renderScreen } from './testUtils';
 
-jest.mock('@/api/table/ordering', () => ({
-  ...jest.requireActual('@/api/table/ordering'),
-  paymentDetailsAPI: jest.fn(),
-}));
-const details = paymentDetailsAPI as jest.Mock;
-const status = (paymentstatus: string) => answer(200, [{ paymentstatus }]);
-const failure = { kind: 'network', message: 'Network Error' };
+jest.mock('@/api/client');
+const details = api.paymentDetailsAPI;
+const status = (paymentstatus: string) => answer(200, { data: [{ paymentstatus }] });
+const offline = failure('network', 'Network Error');
 
 const render = (params: object) => {
-  const utils = renderScreen('OrderConfirmation', OrderConfirmation, params, [
-    'HomeBottomTab',
-    'Other',
-  ]);
+  const utils = renderScreen('OrderConfirmation', OrderConfirmation, {
+    params,
+    others: ['HomeBottomTab', 'Other'],
+  });
   act(() => void utils.store.dispatch(updateCartQty(3)));
   return utils;
 };
-const flush = () => act(async () => {});
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
@@ -41,17 +36,19 @@ describe('the views', () => {
     ['support', 'There is an error occurred while processing your order.'],
   ])('%s without a payment id asks nothing', async (orderStatus, line) => {
     render({ orderStatus, orderNumber: '240001' });
-    await flush();
+    await settle();
     expect(screen.getByText(line)).toBeTruthy();
     expect(details).not.toHaveBeenCalled();
   });
 
   it('success clears the badge at once', async () => {
     const { store } = renderScreen('OrderConfirmation', OrderConfirmation, {
-      orderStatus: 'success',
-      orderNumber: 7,
+      params: {
+        orderStatus: 'success',
+        orderNumber: 7,
+      },
     });
-    await flush();
+    await settle();
     expect(store.getState().product.totalProductsInCart).toBe(0);
     expect(screen.getByText('Order Number : 7')).toBeTruthy();
   });
@@ -69,11 +66,11 @@ describe('payment status polling', () => {
   it('asks at once and every 20000 ms until "C", then clears the badge and stops', async () => {
     details
       .mockResolvedValueOnce(status('P'))
-      .mockResolvedValueOnce(answer(500, [], 'oops'))
-      .mockResolvedValueOnce(failure)
+      .mockResolvedValueOnce(answer(500, { data: [], message: 'oops' }))
+      .mockResolvedValueOnce(offline)
       .mockResolvedValueOnce(status('C'));
     const { store } = render({ orderStatus: 'pending', orderNumber: 'ZLV1', paymentId: '123' });
-    await flush();
+    await settle();
     expect(details).toHaveBeenCalledTimes(1);
     expect(details).toHaveBeenLastCalledWith({ paymentid: 123 }, expect.any(Object));
     const headers = details.mock.calls[0]![1];
@@ -101,7 +98,7 @@ describe('payment status polling', () => {
   it('a success view with a payment id asks; any other answer turns it into the pending view', async () => {
     details.mockResolvedValueOnce(status('P')).mockResolvedValueOnce(status('C'));
     render({ orderStatus: 'success', orderNumber: '240001', paymentId: 5001 });
-    await flush();
+    await settle();
     expect(screen.getByTestId('result-pending')).toBeTruthy();
     await wait(20000);
     expect(screen.getByTestId('result-success')).toBeTruthy();
@@ -110,7 +107,7 @@ describe('payment status polling', () => {
   it('"View Order Status" stops the questions and opens the orders tab', async () => {
     details.mockResolvedValue(status('P'));
     render({ orderStatus: 'pending', orderNumber: 'ZLV1', paymentId: '123' });
-    await flush();
+    await settle();
     fireEvent.press(screen.getByText('View Order Status'));
     expect(currentRoute()).toMatchObject({ name: 'HomeBottomTab', params: { screen: 'MyOrders' } });
     await wait(60000);
@@ -118,12 +115,12 @@ describe('payment status polling', () => {
   });
 
   it('leaving the screen stops the questions, and a late answer is not acted on', async () => {
-    let late: (v: unknown) => void = () => {};
-    details.mockReturnValueOnce(new Promise((r) => (late = r)));
+    const late = held();
+    details.mockReturnValueOnce(late.promise);
     const { store } = render({ orderStatus: 'pending', orderNumber: 'ZLV1', paymentId: '123' });
-    await flush();
+    await settle();
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Other' }] }));
-    await act(async () => late(status('C')));
+    await act(async () => late.resolve(status('C')));
     await wait(60000);
     expect(details).toHaveBeenCalledTimes(1);
     expect(store.getState().product.totalProductsInCart).toBe(3);

@@ -1,16 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getAddressList } from '@/api/table/ordering';
+import { answer, api, currentRoute, held, renderScreen } from '@/testing';
 
 import DeliveryAddressSelection from './DeliveryAddressSelection';
 import Rupifi from './Rupifi';
-import { answer, currentRoute, renderScreen } from './testUtils';
 
-jest.mock('@/api/table/ordering', () => ({
-  ...jest.requireActual('@/api/table/ordering'),
-  getAddressList: jest.fn(),
-}));
-const addresses = getAddressList as jest.Mock;
+jest.mock('@/api/client');
+const addresses = api.getAddressList;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -21,7 +17,10 @@ afterEach(() => jest.useRealTimers());
 
 describe('the pay-later page', () => {
   const render = (paymentLink = 'http://127.0.0.1:8091/partner/pay/abc') =>
-    renderScreen('Rupifi', Rupifi, { paymentLink, orderId: '240001' }, ['OrderConfirmation']);
+    renderScreen('Rupifi', Rupifi, {
+      params: { paymentLink, orderId: '240001' },
+      others: ['OrderConfirmation'],
+    });
   const go = (url: string) =>
     act(() =>
       screen
@@ -81,10 +80,9 @@ describe('delivery address selection', () => {
     ...over,
   });
   const render = async () => {
-    renderScreen('DeliveryAddressSelection', DeliveryAddressSelection, undefined, [
-      'PaymentSelection',
-      'AddAddress',
-    ]);
+    renderScreen('DeliveryAddressSelection', DeliveryAddressSelection, {
+      others: ['PaymentSelection', 'AddAddress'],
+    });
     await act(async () => {});
   };
   const checked = (id: number) =>
@@ -93,7 +91,9 @@ describe('delivery address selection', () => {
     screen.getByTestId('continue-to-payment').props.accessibilityState.disabled;
 
   it('chooses the main address at first, and continues with the one tapped', async () => {
-    addresses.mockResolvedValue(answer(200, [address(1), address(2, { ismainaddress: true })]));
+    addresses.mockResolvedValue(
+      answer(200, { data: [address(1), address(2, { ismainaddress: true })] }),
+    );
     await render();
     expect(addresses).toHaveBeenCalledWith({ retailerid: 101 }, expect.any(Object));
     expect([checked(1), checked(2)]).toEqual([false, true]);
@@ -111,7 +111,7 @@ describe('delivery address selection', () => {
   });
 
   it('"Continue to Payment" waits for an address; one a reload no longer lists is dropped', async () => {
-    addresses.mockResolvedValue(answer(200, [address(1), address(2)]));
+    addresses.mockResolvedValue(answer(200, { data: [address(1), address(2)] }));
     await render();
     expect(continueDisabled()).toBe(true);
     fireEvent.press(screen.getByTestId('address-2'));
@@ -122,26 +122,30 @@ describe('delivery address selection', () => {
       params: { selectAddressId: 2, gmvCartId: null },
     });
     // Back again: the reload no longer has address 2.
-    addresses.mockResolvedValue(answer(200, [address(1)]));
+    addresses.mockResolvedValue(answer(200, { data: [address(1)] }));
     await act(async () => void require('@/navigation').navigationRef.goBack());
     expect(checked(1)).toBe(false);
     expect(continueDisabled()).toBe(true);
   });
 
   it('while a load runs the spinner stands in place of the list and the button', async () => {
-    let arrive: (v: unknown) => void = () => {};
-    addresses.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    const arrive = held();
+    addresses.mockReturnValue(arrive.promise);
     renderScreen('DeliveryAddressSelection', DeliveryAddressSelection);
     expect(screen.getByTestId('address-loading')).toBeTruthy();
     expect(screen.queryByTestId('continue-to-payment')).toBeNull();
     expect(screen.queryByText('Add New Address')).toBeNull();
-    await act(async () => arrive(answer(200, [address(1, { ismainaddress: true })])));
+    await act(async () =>
+      arrive.resolve(answer(200, { data: [address(1, { ismainaddress: true })] })),
+    );
     expect(screen.queryByTestId('address-loading')).toBeNull();
     expect(continueDisabled()).toBe(false);
   });
 
   it("a retailer without addresses sees the server's message and can add one", async () => {
-    addresses.mockResolvedValue(answer(701, [], 'No address found, please add a delivery address'));
+    addresses.mockResolvedValue(
+      answer(701, { data: [], message: 'No address found, please add a delivery address' }),
+    );
     await render();
     expect(screen.getByText('No address found, please add a delivery address')).toBeTruthy();
     fireEvent.press(screen.getByText('Add New Address'));

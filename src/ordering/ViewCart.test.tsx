@@ -1,28 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  cartProductdelete,
-  checkCouponCode,
-  getCartProductList,
-  updateCartProductQty,
-} from '@/api/table/ordering';
 import { navigationRef } from '@/navigation';
 import { updateCartQty, updateProductCartQty } from '@/store';
+import { answer, api, currentRoute, renderScreen } from '@/testing';
 
-import { answer, currentRoute, renderScreen } from './testUtils';
 import ViewCart from './ViewCart';
 
-jest.mock('@/api/table/ordering', () => ({
-  ...jest.requireActual('@/api/table/ordering'),
-  getCartProductList: jest.fn(),
-  checkCouponCode: jest.fn(),
-  cartProductdelete: jest.fn(),
-  updateCartProductQty: jest.fn(),
-}));
-const list = getCartProductList as jest.Mock;
-const coupon = checkCouponCode as jest.Mock;
-const remove = cartProductdelete as jest.Mock;
-const update = updateCartProductQty as jest.Mock;
+jest.mock('@/api/client');
+const list = api.getCartProductList;
+const coupon = api.checkCouponCode;
+const remove = api.cartProductdelete;
+const update = api.updateCartProductQty;
 
 const line = (cartid: number, over: Record<string, unknown> = {}) => ({
   cartid,
@@ -53,10 +41,10 @@ const totals = (total: number, over: Record<string, unknown> = {}) => ({
   ...over,
 });
 const cart = (lines: unknown[], total: number) =>
-  answer(200, { data: lines, cartsummary: [totals(total)] });
+  answer(200, { data: { data: lines, cartsummary: [totals(total)] } });
 
 const render = () =>
-  renderScreen('ViewCart', ViewCart, undefined, ['DeliveryAddressSelection', 'ProductDetail']);
+  renderScreen('ViewCart', ViewCart, { others: ['DeliveryAddressSelection', 'ProductDetail'] });
 const pressBin = (cartid: number) => {
   fireEvent.press(screen.getByTestId(`cart-delete-${cartid}`));
   act(() => jest.advanceTimersByTime(0));
@@ -76,7 +64,7 @@ afterEach(async () => {
 
 describe('loading the cart', () => {
   it('an empty cart (701) shows the empty view and sets the badge to 0', async () => {
-    list.mockResolvedValue(answer(701, []));
+    list.mockResolvedValue(answer(701, { data: [] }));
     const { store } = render();
     act(() => void store.dispatch(updateCartQty(4)));
     expect(await screen.findByText('Your cart is empty !')).toBeTruthy();
@@ -86,7 +74,7 @@ describe('loading the cart', () => {
   });
 
   it('status 400 shows the empty view and the message, and leaves the badge', async () => {
-    list.mockResolvedValue(answer(400, [], 'Bad request'));
+    list.mockResolvedValue(answer(400, { data: [], message: 'Bad request' }));
     const { store } = render();
     act(() => void store.dispatch(updateCartQty(3)));
     expect(await screen.findByText('Bad request')).toBeTruthy();
@@ -121,7 +109,7 @@ describe('coupon and the minimum cart value', () => {
     expect(screen.getByText('Please enter coupon code')).toBeTruthy();
     expect(coupon).not.toHaveBeenCalled();
 
-    coupon.mockResolvedValue(answer(705, [], 'This coupon code has expired'));
+    coupon.mockResolvedValue(answer(705, { data: [], message: 'This coupon code has expired' }));
     fireEvent.changeText(screen.getByTestId('coupon-field'), 'diwali500 ');
     await act(async () => fireEvent.press(screen.getByTestId('coupon-apply')));
     // Sent as typed.
@@ -138,7 +126,9 @@ describe('coupon and the minimum cart value', () => {
     list.mockResolvedValue(cart([line(1, { qty: 2 }), line(2)], 4585));
     render();
     await screen.findByText('Product 1');
-    coupon.mockResolvedValue(answer(200, [totals(4485, { subtotal: 4400 })], 'Coupon applied'));
+    coupon.mockResolvedValue(
+      answer(200, { data: [totals(4485, { subtotal: 4400 })], message: 'Coupon applied' }),
+    );
     fireEvent.changeText(screen.getByTestId('coupon-field'), 'WELCOME100');
     await act(async () => fireEvent.press(screen.getByTestId('coupon-apply')));
     expect(barTotal()).toBe('₹ 4485');
@@ -161,7 +151,7 @@ describe('coupon and the minimum cart value', () => {
     list.mockResolvedValue(cart([line(1)], 3585));
     render();
     await screen.findByText('Product 1');
-    coupon.mockResolvedValue(answer(200, [totals(3485)], 'Coupon applied'));
+    coupon.mockResolvedValue(answer(200, { data: [totals(3485)], message: 'Coupon applied' }));
     fireEvent.changeText(screen.getByTestId('coupon-field'), 'WELCOME100');
     await act(async () => fireEvent.press(screen.getByTestId('coupon-apply')));
     expect(barTotal()).toBe('₹ 3485');
@@ -240,7 +230,7 @@ describe('deleting a line', () => {
     list.mockResolvedValue(cart([line(1)], 3085));
     const { store } = render();
     await screen.findByText('Product 1');
-    remove.mockResolvedValue(answer(701, {}, 'Already removed'));
+    remove.mockResolvedValue(answer(701, { data: {}, message: 'Already removed' }));
     pressBin(1);
     await act(async () => fireEvent.press(screen.getByText('Delete')));
     expect(screen.getByText('Already removed')).toBeTruthy();
