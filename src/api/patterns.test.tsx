@@ -251,6 +251,36 @@ describe('usePagedList', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('a list that starts from held items asks nothing until more is wanted, then its first page', async () => {
+    let kept: ReturnType<typeof usePagedList<string>> | undefined;
+    const load = jest.fn(async (page: number): Promise<PageResult<string>> => ({
+      kind: 'page',
+      items: [`p${page}`],
+    }));
+    function Kept({ items }: { items: string[] }) {
+      kept = usePagedList((page) => load(page), { initialItems: items, firstPage: 2 });
+      return <RNText>{kept.items.join(',')}</RNText>;
+    }
+    withStore(<Kept items={['a', 'b']} />);
+    await act(async () => undefined);
+    expect(load).not.toHaveBeenCalled();
+    expect(kept!.status).toBe('ready');
+    await act(async () => kept!.loadMore());
+    expect(load.mock.calls.map(([page]) => page)).toEqual([2]);
+    expect(screen.getByText('a,b,p2')).toBeTruthy();
+  });
+
+  it('with no held items the first page loads at once', async () => {
+    const load = jest.fn(async (): Promise<PageResult<string>> => ({ kind: 'end' }));
+    function NoneKept() {
+      usePagedList(load, { initialItems: [] });
+      return null;
+    }
+    withStore(<NoneKept />);
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledWith(1, expect.anything());
+  });
+
   it('asks for the next page when more is wanted the moment a page arrives', async () => {
     const gate = deferred<void>();
     const load = jest.fn(async (page: number) => {

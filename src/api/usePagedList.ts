@@ -11,7 +11,7 @@ export type PageResult<T> =
   | { kind: 'end' }
   | { kind: 'failed'; message?: string };
 
-export interface PagedListOptions<R = unknown> {
+export interface PagedListOptions<R = unknown, T = unknown> {
   /** The query's identity (sort, filters, search): a change starts over from the first page. */
   key?: unknown;
   on?: 'mount' | 'focus';
@@ -24,6 +24,11 @@ export interface PagedListOptions<R = unknown> {
    * the load put beside it: pages of the current query only, never one that is dropped.
    */
   onPage?: (result: R, page: number) => void;
+  /**
+   * Items already held (a first page loaded elsewhere): the list starts with them, ready, and
+   * asks for `firstPage` only when more is wanted. Without any, `firstPage` loads at once.
+   */
+  initialItems?: readonly T[];
 }
 
 export interface PagedList<T> {
@@ -71,11 +76,16 @@ interface ListState<T> {
  */
 export function usePagedList<T, R extends PageResult<T> = PageResult<T>>(
   loadPage: (page: number, ctx: ReadContext) => Promise<PageResult<T> & R>,
-  options: PagedListOptions<R> = {},
+  options: PagedListOptions<R, T> = {},
 ): PagedList<T> {
   const { key, on = 'mount', firstPage = 1, pageSize, enabled = true, onPage } = options;
   const initial: ListState<T> = { status: 'loading', items: [], ended: false, nextPage: firstPage };
-  const [state, setState] = useState<ListState<T>>(initial);
+  const held = options.initialItems ?? [];
+  const [state, setState] = useState<ListState<T>>(() =>
+    held.length > 0 ? { ...initial, status: 'ready', items: [...held] } : initial,
+  );
+  // Items held at the start stand for the first load.
+  const skipFirstLoad = useRef(held.length > 0);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const generation = useRef(0);
@@ -169,17 +179,18 @@ export function usePagedList<T, R extends PageResult<T> = PageResult<T>>(
   const navigation = useContext(NavigationContext);
   const byFocus = on === 'focus' && navigation != null;
   const started = useRef(false);
+  const load = () => {
+    started.current = true;
+    if (skipFirstLoad.current) skipFirstLoad.current = false;
+    else void startOver(false);
+  };
   useEffect(() => {
     if (!enabled) return;
     if (byFocus && (!started.current || !navigation?.isFocused())) return;
-    started.current = true;
-    void startOver(false);
+    load();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- reload on a new query only
   }, [queryKey, enabled, byFocus]);
-  useOnFocus(() => {
-    started.current = true;
-    void startOver(false);
-  }, byFocus && enabled);
+  useOnFocus(load, byFocus && enabled);
 
   const loadMore = useCallback(() => {
     const s = stateRef.current;
