@@ -82,7 +82,7 @@ describe('dynamic counter', () => {
     [false, remove],
     [true, removeGmv],
   ])(
-    'minus at 1 removes the line (promotional %s) and lowers the badge, never below 0',
+    'minus at 1 removes the line (promotional %s); the badge never goes below 0',
     async (gmv, call) => {
       call.mockResolvedValue(answer(200));
       const { store } = renderWidget(<Parent start={1} gmv={gmv} />);
@@ -94,6 +94,21 @@ describe('dynamic counter', () => {
         totalProductsInCart: 0,
         productQtyCounter: { '5001': 0 },
       });
+    },
+  );
+
+  it.each([
+    [false, remove, 2],
+    [true, removeGmv, 3],
+  ])(
+    'removing a line by its stepper (promotional %s) leaves the normal cart badge at %i',
+    async (gmv, call, badge) => {
+      call.mockResolvedValue(answer(200));
+      const { store } = renderWidget(<Parent start={1} gmv={gmv} />);
+      store.dispatch(updateCartQty(3));
+      await act(async () => fireEvent.press(screen.getByTestId('counter-minus')));
+      expect(store.getState().product.totalProductsInCart).toBe(badge);
+      expect(store.getState().product.productQtyCounter['5001']).toBe(0);
     },
   );
 

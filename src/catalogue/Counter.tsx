@@ -81,7 +81,14 @@ function Counter({
       const refused = deleteLineOutcome(r.header);
       if (refused) return refused;
       onCountChange?.(0);
-      if (sellerProductId !== undefined) ctx.dispatch(cartLineRemoved({ sellerProductId }));
+      if (sellerProductId !== undefined) {
+        // A promotional line is not counted by the normal cart's badge.
+        ctx.dispatch(
+          isGmv
+            ? updateProductCartQty({ sellerProductId, quantity: 0 })
+            : cartLineRemoved({ sellerProductId }),
+        );
+      }
       return undefined;
     },
     { generic: GENERIC_MESSAGES.somethingWrongCapital },
