@@ -1,13 +1,21 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation';
-import { AddNewRetailerAddress, getCity, getState, updateRetailerAddress } from '@/api/client';
+import {
+  AddNewRetailerAddress,
+  getCity,
+  getState,
+  updateRetailerAddress,
+  type CityEntry,
+  type StateEntry,
+} from '@/api/client';
 import { applyOutcomes, useAction } from '@/effects';
 import { useSession } from '@/api/session';
+import { useRead } from '@/api/useRead';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
@@ -24,6 +32,7 @@ import {
   type AddressField,
   type AddressForm,
 } from './addressBookRules';
+import type { ReadAnswer } from './answerFields';
 import SearchableDropdown from './SearchableDropdown';
 
 type FormRoute = RouteProp<RootStackParamList, 'AddAddress'>;
@@ -36,10 +45,6 @@ export default function AddAddress() {
   const adding = params.mode === 'add';
   const session = useSession();
   const [mounted, setMounted] = useState(false);
-  const [states, setStates] = useState<string[]>([]);
-  const [cities, setCities] = useState<string[]>([]);
-  const [statesLoading, setStatesLoading] = useState(false);
-  const [citiesLoading, setCitiesLoading] = useState(false);
   const [serverErrors, setServerErrors] = useState<Partial<Record<AddressField, string>>>({});
 
   const { control, handleSubmit, setValue, formState } = useForm<AddressForm>({
@@ -59,53 +64,43 @@ export default function AddAddress() {
   const chosenState = useWatch({ control, name: 'state' });
   const chosenCity = useWatch({ control, name: 'city' });
 
-  const sessionRef = useRef(session);
-  useEffect(() => {
-    sessionRef.current = session;
-  });
   // The form draws after the first frame, behind a spinner until then.
   // eslint-disable-next-line react-hooks/set-state-in-effect -- one switch after mounting
   useEffect(() => setMounted(true), []);
 
-  const stateGen = useRef(0);
-  const fetchStates = useCallback(async () => {
-    const { sign, userId } = sessionRef.current;
-    if (userId === undefined || userId === null) return;
-    const mine = ++stateGen.current;
-    setStatesLoading(true);
-    const r = await getState({ country: 'india' }, sign());
-    if (mine !== stateGen.current) return;
-    setStatesLoading(false);
-    const out = placeListOutcome(r, 'fetchStates');
-    if (out.list) setStates(out.list.map((s) => s.statename));
-    applyOutcomes(out.outcomes);
-  }, []);
-
-  const cityGen = useRef(0);
-  const fetchCities = useCallback(async (state: string) => {
-    const mine = ++cityGen.current;
-    setCitiesLoading(true);
-    const r = await getCity({ state }, sessionRef.current.sign());
-    // Only the chosen state's list is kept.
-    if (mine !== cityGen.current) return;
-    setCitiesLoading(false);
-    const out = placeListOutcome(r, 'fetchCities');
-    if (out.list) setCities(out.list.map((c) => c.cityname));
-    applyOutcomes(out.outcomes);
-  }, []);
-
-  // On opening, and again each time the chosen state changes.
+  // The states when the form opens, and again each time the chosen state changes; a failed
+  // request keeps the list shown.
+  const stateList = useRead<StateEntry[], ReadAnswer<StateEntry[]>>(
+    async (ctx) =>
+      placeListOutcome<StateEntry>(await getState({ country: 'india' }, ctx.sign()), 'fetchStates'),
+    { enabled: session.userId != null, onAnswer: (out) => applyOutcomes(out.outcomes) },
+  );
+  const { refresh: askStatesAgain } = stateList;
+  const stateAskedFor = useRef(chosenState);
   useEffect(() => {
-    void fetchStates();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading flags of a request
-    if (chosenState !== '') void fetchCities(chosenState);
-  }, [chosenState, fetchStates, fetchCities]);
+    if (stateAskedFor.current === chosenState) return;
+    stateAskedFor.current = chosenState;
+    void askStatesAgain();
+  }, [chosenState, askStatesAgain]);
+  const states = (stateList.data ?? []).map((e) => e.statename);
+  const statesLoading =
+    session.userId != null && (stateList.status === 'loading' || stateList.refreshing);
+
+  // The cities of the chosen state: only that state's list is kept.
+  const cityList = useRead<CityEntry[], ReadAnswer<CityEntry[]>>(
+    async (ctx) =>
+      placeListOutcome<CityEntry>(await getCity({ state: chosenState }, ctx.sign()), 'fetchCities'),
+    {
+      deps: [chosenState],
+      enabled: chosenState !== '',
+      onAnswer: (out) => applyOutcomes(out.outcomes),
+    },
+  );
+  const cities = cityList.status === 'ready' ? (cityList.data ?? []).map((e) => e.cityname) : [];
+  const citiesLoading = chosenState !== '' && cityList.status === 'loading';
 
   const chooseState = (name: string) => {
-    if (name !== chosenState) {
-      setValue('city', '', { shouldValidate: true });
-      setCities([]);
-    }
+    if (name !== chosenState) setValue('city', '', { shouldValidate: true });
     setValue('state', name, { shouldValidate: true });
   };
 

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getAddressList, removeToAddress, type RetailerAddress } from '@/api/client';
 import { navigateTo } from '@/api/outcome';
 import { applyOutcomes, useAction } from '@/effects';
-import { useOnFocus } from '@/api/useRead';
+import { useRead } from '@/api/useRead';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
@@ -25,36 +25,27 @@ import {
 } from './addressBookRules';
 import AddressCardText from './AddressCardText';
 import { addressFormParams, isMainAddress } from './addressRules';
-import { useNewestLoad } from './useNewestLoad';
+import type { ReadAnswer } from './answerFields';
 
 const keyOf = (a: RetailerAddress) => String(a.addressid);
 
 /** The retailer's addresses outside checkout: delete any but the main one, edit, add. */
 export default function AddressBook() {
-  const [list, setList] = useState<RetailerAddress[]>([]);
-  const [loading, setLoading] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const pending = useRef<RetailerAddress['addressid'] | undefined>(undefined);
-  const loads = useNewestLoad();
 
-  const load = useCallback(async () => {
-    const turn = loads.begin();
-    const { sign, retailerId } = turn.session;
-    setList([]);
-    setLoading(true);
-    const r = await getAddressList({ retailerid: retailerId ?? '' }, sign());
-    if (turn.superseded()) return;
-    setLoading(false);
-    const out = addressBookLoad(r);
-    if (out.list) setList(out.list);
-    applyOutcomes(out.outcomes);
-  }, [loads]);
-  useOnFocus(() => void load(), true);
+  // At each focus the list is emptied and asked for again, behind the spinner.
+  const book = useRead<RetailerAddress[], ReadAnswer<RetailerAddress[]>>(
+    async (ctx) =>
+      addressBookLoad(await getAddressList({ retailerid: ctx.retailerId ?? '' }, ctx.sign())),
+    { on: 'focus', reload: 'loading', onAnswer: (out) => applyOutcomes(out.outcomes) },
+  );
+  const { setData } = book;
 
   const remove = useAction(async (ctx, addressid: RetailerAddress['addressid']) => {
     const r = await removeToAddress({ addressid }, ctx.sign());
     const out = addressDeleteOutcome(r);
-    if (out.removed) setList((l) => withoutAddress(l, addressid));
+    if (out.removed) setData((l) => withoutAddress(l ?? [], addressid));
     return out.outcomes;
   });
 
@@ -101,32 +92,35 @@ export default function AddressBook() {
     );
   };
 
+  // The cards, or none, and below them the button that adds an address.
+  const cards = (
+    <FlatList
+      data={book.data ?? []}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={10}
+      contentContainerStyle={styles.list}
+      ListFooterComponent={
+        <Button
+          style={[CommonStyles.buttonStyle, styles.add]}
+          labelStyle={CommonStyles.buttonTextStyle}
+          onPress={() => applyOutcomes(navigateTo('AddAddress', addressFormParams()))}
+          testID="book-add"
+        >
+          {ADDRESS_BOOK_TEXTS.addNew}
+        </Button>
+      }
+    />
+  );
+
   return (
     <View style={CommonStyles.container} testID="address-book">
       <CustomHeader isBackEnabled titleName={ADDRESS_BOOK_TEXTS.title} />
-      {loading ? (
-        <ScreenState status="loading" testID="address-book" />
-      ) : (
-        <FlatList
-          data={list}
-          keyExtractor={keyOf}
-          renderItem={renderCard}
-          initialNumToRender={4}
-          maxToRenderPerBatch={4}
-          windowSize={10}
-          contentContainerStyle={styles.list}
-          ListFooterComponent={
-            <Button
-              style={[CommonStyles.buttonStyle, styles.add]}
-              labelStyle={CommonStyles.buttonTextStyle}
-              onPress={() => applyOutcomes(navigateTo('AddAddress', addressFormParams()))}
-              testID="book-add"
-            >
-              {ADDRESS_BOOK_TEXTS.addNew}
-            </Button>
-          }
-        />
-      )}
+      <ScreenState status={book.status} empty={cards} testID="address-book">
+        {cards}
+      </ScreenState>
       <CustomModal
         isVisible={confirming}
         title={ADDRESS_BOOK_TEXTS.deleteTitle}

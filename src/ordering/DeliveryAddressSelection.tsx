@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation';
 import { getAddressList, type RetailerAddress } from '@/api/client';
 import { navigateTo } from '@/api/outcome';
 import { applyOutcomes } from '@/effects';
-import { useOnFocus } from '@/api/useRead';
+import { useRead } from '@/api/useRead';
 import AnimatedCheckbox from '@/ui/AnimatedCheckbox';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
@@ -28,7 +28,7 @@ import {
   isChosen,
   isMainAddress,
 } from './addressRules';
-import { useNewestLoad } from './useNewestLoad';
+import type { ReadAnswer } from './answerFields';
 
 type AddressRoute = RouteProp<RootStackParamList, 'DeliveryAddressSelection'>;
 
@@ -91,77 +91,74 @@ export default function DeliveryAddressSelection() {
     const id = route.params?.gmvCartId;
     return id === undefined || id === '' ? null : id;
   });
-  const [list, setList] = useState<RetailerAddress[] | undefined>(undefined);
   const [selected, setSelected] = useState<RetailerAddress['addressid'] | undefined>(undefined);
-  const [loading, setLoading] = useState(false);
-  const loads = useNewestLoad();
 
-  const load = useCallback(async () => {
-    const turn = loads.begin();
-    const { sign, retailerId } = turn.session;
-    setLoading(true);
-    const r = await getAddressList({ retailerid: retailerId ?? '' }, sign());
-    if (turn.superseded()) return;
-    setLoading(false);
-    const out = addressLoadOutcome(r);
-    if (out.list) {
-      const next = out.list;
-      setList(next);
-      setSelected((s) => chosenAddress(next, s));
-    }
-    applyOutcomes(out.outcomes);
-  }, [loads]);
-
-  useOnFocus(() => void load(), true);
+  // At each focus, behind the spinner; a failed reload keeps the cards of the last load.
+  const addresses = useRead<RetailerAddress[], ReadAnswer<RetailerAddress[]>>(
+    async (ctx) =>
+      addressLoadOutcome(await getAddressList({ retailerid: ctx.retailerId ?? '' }, ctx.sign())),
+    {
+      on: 'focus',
+      reload: 'loading',
+      onAnswer: (out) => {
+        if (out.kind === 'ready') setSelected((s) => chosenAddress(out.data, s));
+        applyOutcomes(out.outcomes);
+      },
+    },
+  );
+  const list = addresses.data;
 
   const chosen = chosenAddress(list, selected);
+
+  // The screen stays usable whatever the load answered: add an address, or go on.
+  const screenContent = (
+    <>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <RNText textType="medium" fontSize={18}>
+          {ADDRESS_TEXTS.heading}
+        </RNText>
+        {(list ?? []).map((a) => (
+          <AddressCard
+            key={String(a.addressid)}
+            address={a}
+            chosen={isChosen(a, chosen)}
+            onChoose={() => setSelected(a.addressid)}
+          />
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          style={styles.add}
+          onPress={() => applyOutcomes(navigateTo('AddAddress', addressFormParams()))}
+        >
+          <Ionicons name="add-circle-outline" size={32} color={colors.PrimaryColor} />
+          <RNText textType="medium" color={colors.PrimaryColor}>
+            {ADDRESS_TEXTS.addNew}
+          </RNText>
+        </Pressable>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <Button
+          style={CommonStyles.buttonStyle}
+          labelStyle={CommonStyles.buttonTextStyle}
+          disabled={chosen === undefined}
+          onPress={() => {
+            if (chosen === undefined) return;
+            applyOutcomes(navigateTo('PaymentSelection', { selectAddressId: chosen, gmvCartId }));
+          }}
+          testID="continue-to-payment"
+        >
+          {ADDRESS_TEXTS.continue}
+        </Button>
+      </View>
+    </>
+  );
 
   return (
     <View style={CommonStyles.container} testID="delivery-address">
       <CustomHeader isBackEnabled titleName={ADDRESS_TEXTS.title} />
-      {loading ? (
-        <ScreenState status="loading" testID="address" />
-      ) : (
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <RNText textType="medium" fontSize={18}>
-            {ADDRESS_TEXTS.heading}
-          </RNText>
-          {(list ?? []).map((a) => (
-            <AddressCard
-              key={String(a.addressid)}
-              address={a}
-              chosen={isChosen(a, chosen)}
-              onChoose={() => setSelected(a.addressid)}
-            />
-          ))}
-          <Pressable
-            accessibilityRole="button"
-            style={styles.add}
-            onPress={() => applyOutcomes(navigateTo('AddAddress', addressFormParams()))}
-          >
-            <Ionicons name="add-circle-outline" size={32} color={colors.PrimaryColor} />
-            <RNText textType="medium" color={colors.PrimaryColor}>
-              {ADDRESS_TEXTS.addNew}
-            </RNText>
-          </Pressable>
-        </ScrollView>
-      )}
-      {loading ? null : (
-        <View style={styles.bottom}>
-          <Button
-            style={CommonStyles.buttonStyle}
-            labelStyle={CommonStyles.buttonTextStyle}
-            disabled={chosen === undefined}
-            onPress={() => {
-              if (chosen === undefined) return;
-              applyOutcomes(navigateTo('PaymentSelection', { selectAddressId: chosen, gmvCartId }));
-            }}
-            testID="continue-to-payment"
-          >
-            {ADDRESS_TEXTS.continue}
-          </Button>
-        </View>
-      )}
+      <ScreenState status={addresses.status} failed={screenContent} testID="address">
+        {screenContent}
+      </ScreenState>
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation';
@@ -9,21 +9,28 @@ import {
   checkGmvCouponCode,
   getGMVCartProductList,
 } from '@/api/client';
-import { GENERIC_MESSAGES, logLine, navigateTo, toast } from '@/api/outcome';
-import { applyOutcomes } from '@/effects';
-import { useOnFocus } from '@/api/useRead';
+import { GENERIC_MESSAGES, navigateTo } from '@/api/outcome';
+import { applyOutcomes, useAction } from '@/effects';
+import { useRead } from '@/api/useRead';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
 import RNText from '@/ui/RNText';
 import ScreenHeader from '@/ui/ScreenHeader';
+import ScreenState from '@/ui/ScreenState';
 import { isIOS, pixelSizeHorizontal } from '@/ui/sizes';
 
 import CartCard from './CartCard';
 import { CartEmpty, CartFooterBar, CartSummaryCard, CouponField, LoadingCover } from './CartParts';
-import { CART_TEXTS, couponOutcome, payableTotal, placeOrderGate, summaryRows } from './cartRules';
-import { GMV_TEXTS, gmvCartIdOf, gmvCartLoadOutcome } from './gmvCartRules';
+import {
+  CART_TEXTS,
+  couponOutcome,
+  payableTotal,
+  placeOrderGate,
+  summaryRows,
+  type CartView,
+} from './cartRules';
+import { GMV_TEXTS, gmvCartIdOf, gmvCartLoadOutcome, type GmvCartRead } from './gmvCartRules';
 import ScreenGradient from './ScreenGradient';
-import { useNewestLoad } from './useNewestLoad';
 
 type GmvRoute = RouteProp<RootStackParamList, 'GmvViewCart'>;
 
@@ -35,70 +42,66 @@ export default function GmvViewCart() {
   const route = useRoute<GmvRoute>();
   // Taken once: a later change of the route's parameters does not change the cart.
   const [cartId] = useState(() => gmvCartIdOf(route.params));
-  const navigation = useNavigation();
 
-  const [lines, setLines] = useState<CartItem[] | undefined>(undefined);
-  const [summary, setSummary] = useState<CartSummary | undefined>(undefined);
-  const [loading, setLoading] = useState(false);
   const [expired, setExpired] = useState(false);
   const [couponText, setCouponText] = useState('');
   const [couponMessage, setCouponMessage] = useState('');
   const [couponTotals, setCouponTotals] = useState<CartSummary | undefined>(undefined);
-  const [couponsRunning, setCouponsRunning] = useState(0);
   const [couponFocused, setCouponFocused] = useState(false);
 
-  const loads = useNewestLoad();
-
-  const load = useCallback(async () => {
-    const turn = loads.begin();
-    const { sign, retailerId } = turn.session;
-    setLoading(true);
-    const r = await getGMVCartProductList({ retailerid: retailerId ?? '', cartid: cartId }, sign());
-    if (turn.superseded()) return;
-    const out = gmvCartLoadOutcome(r);
-    if (out.expired) setExpired(true);
-    if (out.lines.kind === 'set') setLines(out.lines.items);
-    else if (out.lines.kind === 'drop') setLines(undefined);
-    if (out.summary) setSummary(out.summary);
-    applyOutcomes(out.outcomes);
-    setLoading(false);
-  }, [cartId, loads]);
-
-  useOnFocus(() => void load(), true);
-  useEffect(() => navigation.addListener('blur', () => void load()), [navigation, load]);
+  // On mount, on every gain and loss of focus, and after every change a line reports.
+  const cart = useRead<CartView, GmvCartRead>(
+    async (ctx) =>
+      gmvCartLoadOutcome(
+        await getGMVCartProductList(
+          { retailerid: ctx.retailerId ?? '', cartid: cartId },
+          ctx.sign(),
+        ),
+      ),
+    {
+      on: 'focusChange',
+      reload: 'loading',
+      onAnswer: (out) => {
+        if (out.expired) setExpired(true);
+        applyOutcomes(out.outcomes);
+      },
+    },
+  );
+  // A reload keeps the lines on screen: the cover shows only while no lines are held.
+  const held = cart.data;
+  const status = cart.status === 'loading' && held ? 'ready' : cart.status;
+  const lines = held?.lines ?? [];
+  const summary = held?.summary;
+  const { refresh } = cart;
 
   const lineChanged = useCallback(() => {
     setCouponTotals(undefined);
-    void load();
-  }, [load]);
+    void refresh();
+  }, [refresh]);
 
-  // Each tap sends a request of its own; the answer that arrives last stays.
-  const onApply = async () => {
+  const apply = useAction(
+    async (ctx, code: string) => {
+      const r = await checkGmvCouponCode(
+        { retailerid: ctx.retailerId ?? '', couponcode: code, cartid: cartId },
+        ctx.sign(),
+      );
+      const out = couponOutcome(r);
+      if (out.kind === 'applied') setCouponTotals(out.totals);
+      if (out.kind === 'message') {
+        setCouponMessage(out.message);
+        return undefined;
+      }
+      return out.outcomes;
+    },
+    { generic: GENERIC_MESSAGES.thereIsSomethingWrong },
+  );
+
+  const onApply = () => {
     if (couponText === '') {
       setCouponMessage(CART_TEXTS.enterCoupon);
       return;
     }
-    const { sign, retailerId } = loads.session();
-    setCouponsRunning((n) => n + 1);
-    try {
-      const r = await checkGmvCouponCode(
-        { retailerid: retailerId ?? '', couponcode: couponText, cartid: cartId },
-        sign(),
-      );
-      const out = couponOutcome(r);
-      if (out.kind === 'applied') {
-        setCouponTotals(out.totals);
-        applyOutcomes(out.outcomes);
-      } else if (out.kind === 'message') setCouponMessage(out.message);
-      else applyOutcomes(out.outcomes);
-    } catch (e) {
-      applyOutcomes([
-        logLine('Coupon code apply ', String(e)),
-        toast(GENERIC_MESSAGES.thereIsSomethingWrong),
-      ]);
-    } finally {
-      setCouponsRunning((n) => n - 1);
-    }
+    void apply.run(couponText);
   };
 
   const onPlaceOrder = () => {
@@ -123,11 +126,12 @@ export default function GmvViewCart() {
           setCouponMessage('');
         }}
         onBlur={() => setCouponFocused(false)}
-        onApply={() => void onApply()}
+        onApply={onApply}
         // No limit of its own on this cart's coupon field.
         maxLength={10_000}
+        applyDisabled={apply.busy}
         applyLabel={
-          couponsRunning > 0 ? (
+          apply.busy ? (
             <ActivityIndicator size="small" color={colors.whiteColor} />
           ) : (
             CART_TEXTS.apply
@@ -143,41 +147,40 @@ export default function GmvViewCart() {
     </View>
   );
 
-  let body;
-  if (lines === undefined && loading) {
-    body = null;
-  } else if (lines === undefined) {
-    body = expired ? <CartEmpty title={GMV_TEXTS.expiredTitle} showLines={false} /> : <CartEmpty />;
-  } else {
-    body = (
-      <KeyboardAvoidingView
-        style={CommonStyles.flexOne}
-        behavior={isIOS ? 'padding' : undefined}
-        keyboardVerticalOffset={isIOS && couponFocused ? 20 : 0}
-      >
-        <FlatList
-          data={lines}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => <CartCard cartData={item} handleCount={lineChanged} isGmv />}
-          ItemSeparatorComponent={Rule}
-          ListFooterComponent={footer}
-          contentContainerStyle={styles.list}
-          keyboardShouldPersistTaps="handled"
-          testID="cart-list"
-        />
-        <CartFooterBar total={total} onPlaceOrder={onPlaceOrder} />
-      </KeyboardAvoidingView>
-    );
-  }
-
   return (
     <ScreenGradient testID="gmv-view-cart">
       <ScreenHeader screenName={CART_TEXTS.title} />
-      {body}
-      {lines === undefined && loading ? <LoadingCover testID="cart-loading" /> : null}
+      <ScreenState
+        status={status}
+        loading={<LoadingCover testID="cart-loading" />}
+        empty={<GmvCartEmpty expired={expired} />}
+        failed={<GmvCartEmpty expired={expired} />}
+        testID="gmv-cart-state"
+      >
+        <KeyboardAvoidingView
+          style={CommonStyles.flexOne}
+          behavior={isIOS ? 'padding' : undefined}
+          keyboardVerticalOffset={isIOS && couponFocused ? 20 : 0}
+        >
+          <FlatList
+            data={lines}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => <CartCard cartData={item} handleCount={lineChanged} isGmv />}
+            ItemSeparatorComponent={Rule}
+            ListFooterComponent={footer}
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+            testID="cart-list"
+          />
+          <CartFooterBar total={total} onPlaceOrder={onPlaceOrder} />
+        </KeyboardAvoidingView>
+      </ScreenState>
     </ScreenGradient>
   );
 }
+
+const GmvCartEmpty = ({ expired }: { expired: boolean }) =>
+  expired ? <CartEmpty title={GMV_TEXTS.expiredTitle} showLines={false} /> : <CartEmpty />;
 
 const styles = StyleSheet.create({
   list: { padding: pixelSizeHorizontal(12) },

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { getMyOrderList, type OrderListEntry } from '@/api/client';
+import type { Outcome } from '@/api/outcome';
 import { applyOutcomes } from '@/effects';
 import { backToTabs, navigate } from '@/navigation';
 import { usePagedList, type PageResult } from '@/api/usePagedList';
@@ -103,20 +104,20 @@ export const OrderListCard = memo(function OrderListCard({
   );
 });
 
+/** A page of the order list, with the no-orders flag and what the answer shows. */
+type OrderPageRead = PageResult<OrderListEntry> & { noOrders?: boolean; outcomes: Outcome[] };
+
 /** The "MyOrders" tab: the retailer's orders by date range, 20 a page as the list scrolls. */
 export default function MyOrders() {
   const [option, setOption] = useState<FilterOption | undefined>(undefined);
   const filter = option?.value ?? '';
-  // Which restart the no-orders flag belongs to; an older restart's answer does not set it.
+  // Set by a 701 or 702 to the first page of the list as it stands (never an older one's).
   const [noOrders, setNoOrders] = useState(false);
-  const restart = useRef(0);
   // Each choice of an option restarts the list, even "All" over "All".
   const [choice, setChoice] = useState(0);
 
   const loadPage = useCallback(
-    async (page: number, ctx: ReadContext): Promise<PageResult<OrderListEntry>> => {
-      const mine = page === 1 ? ++restart.current : restart.current;
-      if (page === 1) setNoOrders(false);
+    async (page: number, ctx: ReadContext): Promise<OrderPageRead> => {
       const r = await getMyOrderList(
         {
           retailerid: ctx.retailerId ?? '',
@@ -130,24 +131,28 @@ export default function MyOrders() {
       const out = orderPageOutcome(r, page);
       if (out.kind === 'page') {
         return out.count === undefined
-          ? { kind: 'page', items: out.orders }
-          : { kind: 'page', items: out.orders, total: out.count };
+          ? { kind: 'page', items: out.orders, outcomes: [] }
+          : { kind: 'page', items: out.orders, total: out.count, outcomes: [] };
       }
+      // A later page without orders changes nothing.
       if (out.kind === 'noOrders') {
-        if (page !== 1) return { kind: 'failed' };
-        if (mine === restart.current) setNoOrders(true);
-        return { kind: 'end' };
+        return page === 1
+          ? { kind: 'end', noOrders: true, outcomes: [] }
+          : { kind: 'failed', outcomes: [] };
       }
-      applyOutcomes(out.outcomes);
-      return { kind: 'failed' };
+      return { kind: 'failed', outcomes: out.outcomes };
     },
     [filter],
   );
 
-  const list = usePagedList(loadPage, {
+  const list = usePagedList<OrderListEntry, OrderPageRead>(loadPage, {
     key: [filter, choice],
     on: 'focus',
     pageSize: ORDER_PAGE_SIZE,
+    onPage: (out, page) => {
+      if (page === 1) setNoOrders(out.noOrders === true);
+      applyOutcomes(out.outcomes);
+    },
   });
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -21,7 +21,7 @@ import {
 } from '@/api/client';
 import { navigateTo } from '@/api/outcome';
 import { applyOutcomes, useAction } from '@/effects';
-import { useSession } from '@/api/session';
+import { useRead } from '@/api/useRead';
 import { alert } from '@/platform/alert';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
@@ -44,6 +44,7 @@ import {
   replaceReturnRequest,
   type RequestType,
 } from './orderActionRules';
+import type { ReadAnswer } from './answerFields';
 import OrderLineText from './OrderLineText';
 import ScreenGradient from './ScreenGradient';
 
@@ -57,40 +58,27 @@ export default function OrderAction() {
   const item = (params.orderItemData ?? {}) as OrderLine;
   const screenName = params.screenName ?? T.cancelMode;
   const cancel = isCancelMode(screenName);
-  const session = useSession();
 
   const [qtyText, setQtyText] = useState(String(item.qty ?? ''));
   const [remarks, setRemarks] = useState('');
   const [reason, setReason] = useState('');
   const [menuOpen, setMenuOpen] = useState(false);
-  const [reasons, setReasons] = useState<CancelReason[]>([]);
   const [type, setType] = useState<RequestType>('Replace');
   const [errors, setErrors] = useState({ reason: '', qty: '' });
-  const [reasonsLoading, setReasonsLoading] = useState(false);
 
-  const sessionRef = useRef(session);
-  useEffect(() => {
-    sessionRef.current = session;
-  });
-  const generation = useRef(0);
-  const fetchReasons = useCallback(async (reasontype: string) => {
-    const mine = ++generation.current;
-    setReasonsLoading(true);
-    const r = await getCancelOrderReason({ reasontype }, sessionRef.current.sign());
-    if (mine !== generation.current) return;
-    const out = reasonsOutcome(r);
-    if (out.reasons) {
-      setReason('');
-      setReasons(out.reasons);
-    }
-    applyOutcomes(out.outcomes);
-    setReasonsLoading(false);
-  }, []);
+  // On mount and again for each kind of request; the reasons that arrive clear the chosen one.
   const reasonType = reasonTypeOf(cancel, type);
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading flag of a request
-    void fetchReasons(reasonType);
-  }, [reasonType, fetchReasons]);
+  const reasonsRead = useRead<CancelReason[], ReadAnswer<CancelReason[]>>(
+    async (ctx) =>
+      reasonsOutcome(await getCancelOrderReason({ reasontype: reasonType }, ctx.sign())),
+    {
+      deps: [reasonType],
+      onReady: () => setReason(''),
+      onAnswer: (out) => applyOutcomes(out.outcomes),
+    },
+  );
+  const reasons = reasonsRead.data ?? [];
+  const reasonsLoading = reasonsRead.status === 'loading';
 
   const cancelItem = useAction(async (ctx) => {
     const r = await cancelOrderApi(cancelRequest(item, qtyText, reason, remarks), ctx.sign());
@@ -104,8 +92,11 @@ export default function OrderAction() {
     return actionOutcome(r, 'replaceAndReturnOrder');
   });
   const busy = cancelItem.busy || replaceOrReturn.busy;
+  // One confirmation at a time: a press while it is open, or while its "Yes" runs, asks nothing.
+  const asking = useRef(false);
 
   const onPress = () => {
+    if (asking.current) return;
     const found = checkEntries(reason, qtyText, item.qty);
     setErrors(found);
     if (hasErrors(found)) return;
@@ -113,10 +104,22 @@ export default function OrderAction() {
       void replaceOrReturn.run();
       return;
     }
+    asking.current = true;
+    let shown = false;
+    const done = () => {
+      // A dialog answered before it returned (the browser's) held the page: the other clicks
+      // of the same press are still to come, and must not ask again.
+      if (shown) asking.current = false;
+      else
+        setTimeout(() => {
+          asking.current = false;
+        }, 0);
+    };
     alert.show(T.confirmTitle, T.confirmMessage, [
-      { text: T.no, style: 'cancel' },
-      { text: T.yes, onPress: () => void cancelItem.run() },
+      { text: T.no, style: 'cancel', onPress: done },
+      { text: T.yes, onPress: () => void cancelItem.run().finally(done) },
     ]);
+    shown = true;
   };
 
   return (

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -16,11 +16,12 @@ import type { RootStackParamList } from '@/navigation';
 import { getOrderDetail, type OrderDetailInfo, type OrderLine } from '@/api/client';
 import { logLine, navigateTo } from '@/api/outcome';
 import { applyOutcomes } from '@/effects';
-import { useOnFocus } from '@/api/useRead';
+import { useRead } from '@/api/useRead';
 import { colors } from '@/ui/colors';
 import Header from '@/ui/Header';
 import { Images, Pictures } from '@/ui/images';
 import RNText from '@/ui/RNText';
+import ScreenState from '@/ui/ScreenState';
 import { pixelSizeHorizontal } from '@/ui/sizes';
 
 import BlinkText from './BlinkText';
@@ -41,7 +42,7 @@ import {
 } from './orderRules';
 import OrderLineText from './OrderLineText';
 import ScreenGradient from './ScreenGradient';
-import { useNewestLoad } from './useNewestLoad';
+import type { ReadAnswer } from './answerFields';
 
 type DetailRoute = RouteProp<RootStackParamList, 'OrderDetail'>;
 
@@ -234,23 +235,20 @@ const Row = ({ label, value, testID }: { label: string; value: string; testID?: 
 export default function OrderDetail() {
   const route = useRoute<DetailRoute>();
   const orderId = route.params?.orderId;
-  const [order, setOrder] = useState<OrderDetailInfo | undefined>(undefined);
-  const [loading, setLoading] = useState(false);
-  const loads = useNewestLoad();
-
-  const load = useCallback(async () => {
-    // Without an order id there is nothing to ask for.
-    if (!filled(orderId)) return;
-    const turn = loads.begin();
-    setLoading(true);
-    const r = await getOrderDetail({ orderid: orderId }, turn.session.sign());
-    if (turn.superseded()) return;
-    const out = detailOutcome(r);
-    if (out.order) setOrder(out.order);
-    applyOutcomes(out.outcomes);
-    setLoading(false);
-  }, [orderId, loads]);
-  useOnFocus(() => void load(), true);
+  // Without an order id there is nothing to ask for.
+  const known = filled(orderId);
+  // At each focus, the spinner in place of the content; a failed reload keeps the last order.
+  const detail = useRead<OrderDetailInfo, ReadAnswer<OrderDetailInfo>>(
+    async (ctx) => detailOutcome(await getOrderDetail({ orderid: orderId ?? '' }, ctx.sign())),
+    {
+      on: 'focus',
+      reload: 'loading',
+      enabled: known,
+      deps: [orderId],
+      onAnswer: (out) => applyOutcomes(out.outcomes),
+    },
+  );
+  const order = detail.data;
 
   const items = order?.orderdetails ?? [];
   const codes = deliveryCodeRows(items);
@@ -264,13 +262,7 @@ export default function OrderDetail() {
   };
 
   let content = null;
-  if (loading) {
-    content = (
-      <View style={styles.veil} testID="detail-loading">
-        <ActivityIndicator size="large" color={colors.PrimaryColor} />
-      </View>
-    );
-  } else if (order) {
+  if (order) {
     const summary = chargeRows(order);
     content = (
       <ScrollView contentContainerStyle={styles.scroll} testID="order-detail-content">
@@ -370,7 +362,19 @@ export default function OrderDetail() {
   return (
     <ScreenGradient testID="order-detail">
       <Header titleName={ORDER_TEXTS.detailTitle} drawerDisplay={false} cartIconDisplay={false} />
-      {content}
+      <ScreenState
+        status={known ? detail.status : 'failed'}
+        loading={
+          <View style={styles.veil} testID="detail-loading">
+            <ActivityIndicator size="large" color={colors.PrimaryColor} />
+          </View>
+        }
+        // Only the header shows until an order has come.
+        failed={null}
+        testID="detail"
+      >
+        {content}
+      </ScreenState>
     </ScreenGradient>
   );
 }

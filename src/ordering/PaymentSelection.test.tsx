@@ -197,7 +197,7 @@ describe('placing the order', () => {
     });
   });
 
-  it('an answer without a gateway session starts no checkout', async () => {
+  it('an answer without a gateway session starts no checkout: the order exists, support shows', async () => {
     await render();
     choose('UPI');
     place.mockResolvedValue(
@@ -205,8 +205,62 @@ describe('placing the order', () => {
     );
     await act(async () => fireEvent.press(continueButton()));
     expect(recorded('payment', 'startWebCheckout')).toEqual([]);
-    expect(currentRoute()?.name).toBe('PaymentSelection');
+    expect(stackNames()).toEqual(['OrderConfirmation']);
+    expect(currentRoute()?.params).toEqual({
+      orderStatus: 'support',
+      orderNumber: 1,
+      paymentId: null,
+    });
   });
+
+  it('once a placement is answered 200 the screen places nothing more, even under the gateway', async () => {
+    await render();
+    choose('UPI');
+    place.mockResolvedValue(
+      answer(200, {
+        orderids: 240001,
+        transactionid: 'ZLV240001',
+        responseobject: {
+          payment_session_id: 'session_1',
+          order_meta: { return_url: `${SITE}/thank-you?paymentid=123` },
+        },
+      }),
+    );
+    await act(async () => fireEvent.press(continueButton()));
+    // The retailer leaves the gateway's checkout: the screen is back, with "Continue" off for good.
+    act(() => payment.simulate.cancel('ZLV240001'));
+    expect(currentRoute()?.name).toBe('PaymentSelection');
+    expect(continueButton().props.accessibilityState.disabled).toBe(true);
+    choose('NEFT / RTGS');
+    await act(async () => fireEvent.press(continueButton()));
+    expect(screen.queryByText('BANK NEFT DETAILS')).toBeNull();
+    expect(place).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refusal', answer(424, { message: 'Out of stock' }), true],
+    ['no answer', { kind: 'timeout', message: 'timeout' }, true],
+    [
+      'a 200 whose body failed its check',
+      { kind: 'badBody', httpStatus: 200, message: 'x' },
+      false,
+    ],
+  ])(
+    'after %s, the bank transfer may be placed again only when nothing was placed',
+    async (_, first, again) => {
+      await render();
+      choose('NEFT / RTGS');
+      fireEvent.press(continueButton());
+      place.mockResolvedValueOnce(first);
+      await act(async () => fireEvent.press(screen.getByTestId('neft-continue')));
+      if (again) {
+        expect(screen.getByTestId('neft-continue').props.accessibilityState.disabled).toBe(false);
+      } else {
+        expect(stackNames()).toEqual(['OrderConfirmation']);
+        expect(currentRoute()?.params).toMatchObject({ orderStatus: 'support' });
+      }
+    },
+  );
 
   it('the pay-later partner opens its page with the order number', async () => {
     await render();

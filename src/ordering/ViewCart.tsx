@@ -1,16 +1,17 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useContext, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation';
 import { type CartItem, type CartSummary, checkCouponCode, getCartProductList } from '@/api/client';
 import { GENERIC_MESSAGES, navigateTo } from '@/api/outcome';
 import { applyOutcomes, useAction } from '@/effects';
-import { useOnFocus } from '@/api/useRead';
+import { useRead } from '@/api/useRead';
 import { updateCartQty, useAppDispatch } from '@/store';
 import { CommonStyles } from '@/ui/CommonStyles';
 import CustomHeader from '@/ui/CustomHeader';
+import ScreenState from '@/ui/ScreenState';
 import { isIOS, pixelSizeHorizontal } from '@/ui/sizes';
 
 import CartCard from './CartCard';
@@ -20,11 +21,12 @@ import {
   cartLoadOutcome,
   cartSignature,
   couponOutcome,
+  type CartRead,
+  type CartView,
   payableTotal,
   placeOrderGate,
   summaryRows,
 } from './cartRules';
-import { useNewestLoad } from './useNewestLoad';
 
 type CartRoute = RouteProp<RootStackParamList, 'ViewCart'>;
 
@@ -35,13 +37,9 @@ const Gap = () => <View style={styles.gap} />;
 export default function ViewCart() {
   const route = useRoute<CartRoute>();
   const navigateFrom = route.params?.navigateFrom;
-  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const tabBarHeight = useContext(BottomTabBarHeightContext);
 
-  const [lines, setLines] = useState<CartItem[] | undefined>(undefined);
-  const [summary, setSummary] = useState<CartSummary | undefined>(undefined);
-  const [loading, setLoading] = useState(false);
   const [couponText, setCouponText] = useState('');
   const [couponMessage, setCouponMessage] = useState('');
   /** The totals of the coupon applied on the current cart; none once the cart changes. */
@@ -50,45 +48,40 @@ export default function ViewCart() {
   const shownCart = useRef<string | undefined>(undefined);
   const couponCart = useRef<string | undefined>(undefined);
 
-  const loads = useNewestLoad();
-
-  const load = useCallback(async () => {
-    const turn = loads.begin();
-    const { sign, retailerId } = turn.session;
-    setLoading(true);
-    const r = await getCartProductList({ retailerid: retailerId ?? '' }, sign());
-    // Only the newest load's answer is applied.
-    if (turn.superseded()) return;
-    const out = cartLoadOutcome(r);
-    if (out.lines.kind === 'set') {
-      setLines(out.lines.items);
-      shownCart.current = cartSignature(out.lines.items);
-    } else if (out.lines.kind === 'drop') {
-      setLines(undefined);
-    }
-    // A cart changed elsewhere (a product page, a tile) no longer carries the coupon's totals.
-    const changed =
-      out.badge === 0 || (out.lines.kind === 'set' && shownCart.current !== couponCart.current);
-    if (couponCart.current !== undefined && changed) {
-      couponCart.current = undefined;
-      setCouponTotals(undefined);
-    }
-    if (out.summary) setSummary(out.summary);
-    if (out.badge !== undefined) dispatch(updateCartQty(out.badge));
-    applyOutcomes(out.outcomes);
-    setLoading(false);
-  }, [dispatch, loads]);
-
   // On mount, on every gain and loss of focus, and after every change a line reports.
-  useOnFocus(() => void load(), true);
-  useEffect(() => navigation.addListener('blur', () => void load()), [navigation, load]);
+  const cart = useRead<CartView, CartRead>(
+    async (ctx) =>
+      cartLoadOutcome(await getCartProductList({ retailerid: ctx.retailerId ?? '' }, ctx.sign())),
+    {
+      on: 'focusChange',
+      reload: 'loading',
+      onAnswer: (out) => {
+        if (out.kind === 'ready') shownCart.current = cartSignature(out.data.lines);
+        // A cart changed elsewhere (a product page, a tile) no longer carries the coupon's totals.
+        const changed =
+          out.badge === 0 || (out.kind === 'ready' && shownCart.current !== couponCart.current);
+        if (couponCart.current !== undefined && changed) {
+          couponCart.current = undefined;
+          setCouponTotals(undefined);
+        }
+        if (out.badge !== undefined) dispatch(updateCartQty(out.badge));
+        applyOutcomes(out.outcomes);
+      },
+    },
+  );
+  // A reload keeps the lines on screen: the cover shows only while no lines are held.
+  const held = cart.data;
+  const status = cart.status === 'loading' && held ? 'ready' : cart.status;
+  const lines = held?.lines ?? [];
+  const summary = held?.summary;
+  const { refresh } = cart;
 
   const lineChanged = useCallback(() => {
     // The coupon was worked out on the cart before the change: it is applied again by hand.
     couponCart.current = undefined;
     setCouponTotals(undefined);
-    void load();
-  }, [load]);
+    void refresh();
+  }, [refresh]);
 
   const apply = useAction(
     async (ctx, code: string) => {
@@ -149,45 +142,41 @@ export default function ViewCart() {
     </View>
   );
 
-  let body;
-  if (lines === undefined && loading) {
-    body = null;
-  } else if (lines === undefined) {
-    body = <CartEmpty />;
-  } else {
-    body = (
-      <KeyboardAvoidingView
-        style={CommonStyles.flexOne}
-        behavior={isIOS ? 'padding' : 'height'}
-        keyboardVerticalOffset={isIOS ? 0 : 40}
-      >
-        <FlatList
-          data={lines}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => <CartCard cartData={item} handleCount={lineChanged} />}
-          ItemSeparatorComponent={Gap}
-          ListFooterComponent={footer}
-          contentContainerStyle={styles.list}
-          keyboardShouldPersistTaps="handled"
-          testID="cart-list"
-        />
-        <CartFooterBar
-          total={total}
-          onPlaceOrder={onPlaceOrder}
-          style={{ marginBottom: bottomSpace }}
-        />
-      </KeyboardAvoidingView>
-    );
-  }
-
   return (
     <View style={CommonStyles.container} testID="view-cart">
       <CustomHeader
         titleName={CART_TEXTS.title}
         isBackEnabled={navigateFrom !== undefined && navigateFrom !== ''}
       />
-      {body}
-      {lines === undefined && loading ? <LoadingCover testID="cart-loading" /> : null}
+      <ScreenState
+        status={status}
+        loading={<LoadingCover testID="cart-loading" />}
+        empty={<CartEmpty />}
+        failed={<CartEmpty />}
+        testID="view-cart-state"
+      >
+        <KeyboardAvoidingView
+          style={CommonStyles.flexOne}
+          behavior={isIOS ? 'padding' : 'height'}
+          keyboardVerticalOffset={isIOS ? 0 : 40}
+        >
+          <FlatList
+            data={lines}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => <CartCard cartData={item} handleCount={lineChanged} />}
+            ItemSeparatorComponent={Gap}
+            ListFooterComponent={footer}
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+            testID="cart-list"
+          />
+          <CartFooterBar
+            total={total}
+            onPlaceOrder={onPlaceOrder}
+            style={{ marginBottom: bottomSpace }}
+          />
+        </KeyboardAvoidingView>
+      </ScreenState>
     </View>
   );
 }

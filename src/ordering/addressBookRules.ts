@@ -14,6 +14,10 @@ import {
   type Outcome,
 } from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
+import { readOf } from '@/api/useRead';
+
+import { type ReadAnswer } from './answerFields';
+import { addressListOf } from './addressRules';
 
 export const ADDRESS_BOOK_TEXTS = {
   title: 'My Addresses',
@@ -41,20 +45,16 @@ export const ADDRESS_FORM_TEXTS = {
 
 const wrong = GENERIC_MESSAGES.somethingWrongCapital;
 
-/** The address book's list load: the list on 200, else what to show. */
-export function addressBookLoad(r: ApiResult<RetailerAddress[] | null | undefined>): {
-  list?: RetailerAddress[];
-  outcomes: Outcome[];
-} {
-  if ('header' in r && r.header.status === 200) return { list: r.data ?? [], outcomes: [] };
-  return {
-    outcomes: answerThrough(r, 'getAddressList', {
-      ok: () => undefined,
-      rows: [[[400, 401, 701], serverToast(wrong)]],
-      other: toast(wrong),
-      failed: (line) => logLine('getAddressList catch ', line),
-    }),
-  };
+/** The address book's list load: the list on 200; the list is emptied by any other answer. */
+export function addressBookLoad(r: ApiResult<unknown>): ReadAnswer<RetailerAddress[]> {
+  const read = readOf(r, addressListOf);
+  const outcomes = answerThrough(r, 'getAddressList', {
+    ok: () => undefined,
+    rows: [[[400, 401, 701], serverToast(wrong)]],
+    other: toast(wrong),
+    failed: (line) => logLine('getAddressList catch ', line),
+  });
+  return read.kind === 'ready' ? { ...read, outcomes } : { kind: 'empty', outcomes };
 }
 
 /** A delete: whether the address left the server, and what to show. */
@@ -90,18 +90,17 @@ export function bookCardLines(a: RetailerAddress): [string, string, string] {
 
 /** The state or city list: the list on 200, else what to show. */
 export function placeListOutcome<T>(
-  r: ApiResult<T[] | null | undefined>,
+  r: ApiResult<unknown>,
   which: 'fetchStates' | 'fetchCities',
-): { list?: T[]; outcomes: Outcome[] } {
-  if ('header' in r && r.header.status === 200) return { list: r.data ?? [], outcomes: [] };
-  return {
-    outcomes: answerThrough(r, which, {
-      ok: () => undefined,
-      rows: [[[400, 401, ...statusRange(700, 703)], serverToast(GENERIC_MESSAGES.somethingWrong)]],
-      other: toast(GENERIC_MESSAGES.somethingWrong),
-      failed: (line) => logLine(`${which} API ERROR`, line),
-    }),
-  };
+): ReadAnswer<T[]> {
+  const read = readOf(r, (data) => (Array.isArray(data) ? (data as T[]) : []));
+  const outcomes = answerThrough(r, which, {
+    ok: () => undefined,
+    rows: [[[400, 401, ...statusRange(700, 703)], serverToast(GENERIC_MESSAGES.somethingWrong)]],
+    other: toast(GENERIC_MESSAGES.somethingWrong),
+    failed: (line) => logLine(`${which} API ERROR`, line),
+  });
+  return read.kind === 'ready' ? { ...read, outcomes } : { kind: 'failed', outcomes };
 }
 
 export type AddressField =

@@ -1,7 +1,10 @@
 // The delivery address selection: the answer table, the card's lines and the preselection.
 import type { RetailerAddress } from '@/api/client';
-import { GENERIC_MESSAGES, logLine, serverText, toast, type Outcome } from '@/api/outcome';
-import { isApiError, type ApiResult } from '@/api/types';
+import { answerThrough, GENERIC_MESSAGES, logLine, serverToast, toast } from '@/api/outcome';
+import type { ApiResult } from '@/api/types';
+import { readOf } from '@/api/useRead';
+
+import { idOf, recordOf, type ReadAnswer } from './answerFields';
 
 export const ADDRESS_TEXTS = {
   title: 'Delivery Address',
@@ -10,16 +13,23 @@ export const ADDRESS_TEXTS = {
   continue: 'Continue to Payment',
 } as const;
 
-export function addressLoadOutcome(r: ApiResult<RetailerAddress[] | null | undefined>): {
-  list?: RetailerAddress[];
-  outcomes: Outcome[];
-} {
-  if (isApiError(r)) return { outcomes: [logLine('getAddressListData catch', r)] };
-  const status = r.header.status;
-  if (status === 200) return { list: r.data ?? [], outcomes: [] };
+/** A list of addresses: the records among `data` that carry an id. */
+export const addressListOf = (data: unknown): RetailerAddress[] =>
+  Array.isArray(data)
+    ? data.filter((a): a is RetailerAddress => idOf(recordOf(a)?.addressid) !== undefined)
+    : [];
+
+/** The address list's load: the list on 200; otherwise what was shown stays, with a toast. */
+export function addressLoadOutcome(r: ApiResult<unknown>): ReadAnswer<RetailerAddress[]> {
+  const read = readOf(r, addressListOf);
   const wrong = GENERIC_MESSAGES.somethingWrongCapital;
-  if ([400, 401, 701].includes(status)) return { outcomes: [toast(serverText(r.header, wrong))] };
-  return { outcomes: [toast(wrong)] };
+  const outcomes = answerThrough(r, 'getAddressListData catch', {
+    ok: () => undefined,
+    rows: [[[400, 401, 701], serverToast(wrong)]],
+    other: toast(wrong),
+    failed: (line) => logLine('getAddressListData catch', line),
+  });
+  return read.kind === 'ready' ? { ...read, outcomes } : { kind: 'failed', outcomes };
 }
 
 export const isMainAddress = (a: RetailerAddress): boolean =>

@@ -1,8 +1,21 @@
 // The cart screen's answer tables, its summary rows and the minimum-value gate.
-import type { CartContents, CartItem, CartSummary } from '@/api/client';
-import { GENERIC_MESSAGES, logLine, serverText, toast, type Outcome } from '@/api/outcome';
+import {
+  answerThrough,
+  GENERIC_MESSAGES,
+  logLine,
+  serverFieldError,
+  serverText,
+  serverToast,
+  toast,
+  type AnswerTable,
+  type Outcome,
+} from '@/api/outcome';
 import { minimumCartValue } from '@/api/settings';
+import type { CartItem, CartSummary } from '@/api/client';
 import { isApiError, type ApiResult } from '@/api/types';
+import { readOf, type ReadResult } from '@/api/useRead';
+
+import { amountOf, firstRecordOf, has, idOf, recordOf } from './answerFields';
 
 export const CART_TEXTS = {
   title: 'My Cart',
@@ -23,43 +36,91 @@ export const CART_TEXTS = {
 export const minimumAmountText = (value: number = minimumCartValue) =>
   `Minimum cart amount should be Rs ${value} or more to place the order`;
 
-/** What a cart load does: which lines to hold, the summary, the badge, and what to show. */
-export interface CartLoad {
-  lines: { kind: 'set'; items: CartItem[] } | { kind: 'drop' } | { kind: 'keep' };
-  summary?: CartSummary;
-  badge?: number;
-  outcomes: Outcome[];
+const wrong = GENERIC_MESSAGES.thereIsSomethingWrong;
+
+const SUMMARY_KEYS = [
+  'totalamt',
+  'totalsaved',
+  'subtotal',
+  'gstincluded',
+  'deliverycharges',
+  'platformcharges',
+  'zalvocommission',
+  'collectioncharges',
+  'othercharges',
+  'total',
+] as const;
+
+/**
+ * Totals a screen may show and gate on. Without a readable payable total there are none; any
+ * other amount that cannot be read shows blank. A key the answer lacks stays absent.
+ */
+export function totalsOf(v: unknown): CartSummary | undefined {
+  const rec = recordOf(v);
+  if (!rec || amountOf(rec.total) === undefined) return undefined;
+  const out: CartSummary = {};
+  for (const key of SUMMARY_KEYS) {
+    if (has(rec, key)) out[key] = amountOf(rec[key]) ?? null;
+  }
+  return out;
 }
 
-export function cartLoadOutcome(r: ApiResult<CartContents>): CartLoad {
-  if (isApiError(r)) {
-    return { lines: { kind: 'keep' }, outcomes: [logLine('Get Cart Product Data ', r)] };
+/** What a cart holds on screen: its lines and, when they can be read, its totals. */
+export interface CartView {
+  lines: CartItem[];
+  summary?: CartSummary;
+}
+
+/** A cart load: the view (ready, empty, failed), the badge it sets, and what it shows. */
+export type CartRead = ReadResult<CartView> & { badge?: number; outcomes: Outcome[] };
+
+/** A line the card can draw and delete: a record with a line id and a whole quantity. */
+const isLine = (v: unknown): v is CartItem => {
+  const rec = recordOf(v);
+  return rec !== undefined && idOf(rec.cartid) !== undefined && Number.isSafeInteger(rec.qty);
+};
+
+/** `data` of a cart list; undefined when it is not a cart at all. */
+export function cartViewOf(data: unknown): CartView | undefined {
+  const rec = recordOf(data);
+  if (!rec) return data === null || data === undefined ? { lines: [] } : undefined;
+  const raw = rec.data;
+  if (raw !== undefined && raw !== null && !Array.isArray(raw)) return undefined;
+  const lines = (raw ?? []).filter(isLine);
+  const summary = totalsOf(firstRecordOf(rec.cartsummary));
+  return summary ? { lines, summary } : { lines };
+}
+
+/** 701 is an empty cart; the refusals drop the lines too, with the server's text. */
+const DROPPED = [400, 401, 702, 703];
+
+const cartLoadTable = (label: string): AnswerTable => ({
+  ok: () => undefined,
+  rows: [
+    [[701], () => undefined],
+    [DROPPED, serverToast(wrong)],
+  ],
+  other: (h) => [toast(wrong), logLine(`${label}status`, { status: h.status, message: h.message })],
+  failed: (line) => logLine(label, line),
+});
+
+/** Both carts' loads: what the lines become, and the toasts and logs of the answer. */
+export function cartAnswer(r: ApiResult<unknown>, label: string): CartRead {
+  const outcomes = answerThrough(r, label, cartLoadTable(label));
+  const read = readOf(r, cartViewOf, [701, ...DROPPED]);
+  if (read.kind === 'ready' && read.data === undefined) {
+    return { kind: 'failed', outcomes: [toast(wrong), logLine(label, 'the answer is not a cart')] };
   }
-  const status = r.header.status;
-  if (status === 200) {
-    const items = r.data.data ?? [];
-    const summary = r.data.cartsummary?.[0];
-    return {
-      lines: { kind: 'set', items },
-      ...(summary ? { summary } : {}),
-      badge: items.length,
-      outcomes: [],
-    };
-  }
-  if (status === 701) return { lines: { kind: 'drop' }, badge: 0, outcomes: [] };
-  if ([400, 401, 702, 703].includes(status)) {
-    return {
-      lines: { kind: 'drop' },
-      outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.thereIsSomethingWrong))],
-    };
-  }
-  return {
-    lines: { kind: 'keep' },
-    outcomes: [
-      toast(GENERIC_MESSAGES.thereIsSomethingWrong),
-      logLine('Get Cart Product Data status', { status, message: r.header.message }),
-    ],
-  };
+  return { ...(read as ReadResult<CartView>), outcomes };
+}
+
+/** The normal cart's load; it also sets the badge: the number of lines, 0 for an empty cart. */
+export function cartLoadOutcome(r: ApiResult<unknown>): CartRead {
+  const out = cartAnswer(r, 'Get Cart Product Data ');
+  if (out.kind === 'ready') return { ...out, badge: out.data.lines.length };
+  // Only 701 is an empty cart; a refusal leaves the badge as it was.
+  if (readOf(r).kind === 'empty') return { ...out, badge: 0 };
+  return out;
 }
 
 export type CouponResult =
@@ -67,32 +128,37 @@ export type CouponResult =
   | { kind: 'message'; message: string }
   | { kind: 'shown'; outcomes: Outcome[] };
 
-export function couponOutcome(r: ApiResult<CartSummary[] | null | undefined>): CouponResult {
-  if (isApiError(r)) return { kind: 'shown', outcomes: [logLine('Coupon code apply ', r)] };
-  const status = r.header.status;
-  if (status === 200) {
-    const totals = r.data?.[0];
-    if (!totals)
-      return { kind: 'shown', outcomes: [toast(GENERIC_MESSAGES.thereIsSomethingWrong)] };
+const couponTable: AnswerTable = {
+  ok: () => undefined,
+  rows: [
+    [[701, 705], serverFieldError('coupon', wrong)],
+    [[400, 401, 702, 703, 704], serverToast(wrong)],
+  ],
+  other: toast(wrong),
+  failed: (line) => logLine('Coupon code apply ', line),
+};
+
+/** A coupon's answer: applied only with totals that can be read, else nothing is applied. */
+export function couponOutcome(r: ApiResult<unknown>): CouponResult {
+  const read = readOf(r, (data) => totalsOf(firstRecordOf(data)), []);
+  if (read.kind === 'ready' && !isApiError(r)) {
+    if (!read.data) {
+      return {
+        kind: 'shown',
+        outcomes: [toast(wrong), logLine('Coupon code apply ', 'the answer holds no totals')],
+      };
+    }
     return {
       kind: 'applied',
-      totals,
+      totals: read.data,
       outcomes: [toast(serverText(r.header, 'Coupon applied'), 'success')],
     };
   }
-  if (status === 701 || status === 705) {
-    return {
-      kind: 'message',
-      message: serverText(r.header, GENERIC_MESSAGES.thereIsSomethingWrong),
-    };
-  }
-  if ([400, 401, 702, 703, 704].includes(status)) {
-    return {
-      kind: 'shown',
-      outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.thereIsSomethingWrong))],
-    };
-  }
-  return { kind: 'shown', outcomes: [toast(GENERIC_MESSAGES.thereIsSomethingWrong)] };
+  const outcomes = answerThrough(r, 'Coupon code apply ', couponTable);
+  const underField = outcomes.find((o) => o.kind === 'fieldError');
+  return underField
+    ? { kind: 'message', message: underField.message }
+    : { kind: 'shown', outcomes };
 }
 
 export type DeleteResult = { kind: 'deleted' } | { kind: 'refused'; outcomes: Outcome[] };

@@ -42,15 +42,16 @@ const summary = (over: Record<string, unknown> = {}) => ({
 describe('cart load', () => {
   const line = { cartid: 1, sellerproductid: 5, qty: 1 };
   it.each([
-    [env(200, { data: [line, line], cartsummary: [summary()] }), 'set', 2, []],
-    [env(200, { data: [], cartsummary: [summary()] }), 'set', 0, []],
-    [env(701), 'drop', 0, []],
-    [env(400), 'drop', undefined, [danger('server 400')]],
-    [env(703), 'drop', undefined, [danger('server 703')]],
-    [env(500), 'keep', undefined, [danger('There is something wrong please try again')]],
+    // ready: the lines are set; empty: dropped; failed: what is held stays.
+    [env(200, { data: [line, line], cartsummary: [summary()] }), 'ready', 2, []],
+    [env(200, { data: [], cartsummary: [summary()] }), 'ready', 0, []],
+    [env(701), 'empty', 0, []],
+    [env(400), 'empty', undefined, [danger('server 400')]],
+    [env(703), 'empty', undefined, [danger('server 703')]],
+    [env(500), 'failed', undefined, [danger('There is something wrong please try again')]],
   ])('%# -> lines %s, badge %p', (r, lines, badge, toasts) => {
     const out = cartLoadOutcome(r);
-    expect(out.lines.kind).toBe(lines);
+    expect(out.kind).toBe(lines);
     expect(out.badge).toBe(badge);
     expect(out.outcomes.filter((o) => o.kind === 'toast')).toEqual(toasts);
   });
@@ -58,7 +59,7 @@ describe('cart load', () => {
   it('a failed request keeps everything and only logs', () => {
     const out = cartLoadOutcome(failure);
     expect(out).toMatchObject({
-      lines: { kind: 'keep' },
+      kind: 'failed',
       outcomes: [{ kind: 'log', label: 'Get Cart Product Data ' }],
     });
     expect(out.badge).toBeUndefined();
@@ -227,7 +228,7 @@ describe('payment screen loads', () => {
     [failure, undefined, [danger('Something went wrong Please try again')]],
   ])('summary %# -> %p', (r, value, toasts) => {
     const out = summaryOutcome(r);
-    expect(out.value).toBe(value);
+    expect(out.kind === 'ready' ? out.data : undefined).toBe(value);
     expect(out.outcomes.filter((o) => o.kind === 'toast')).toEqual(toasts);
   });
 
@@ -238,7 +239,7 @@ describe('payment screen loads', () => {
     [failure, undefined, 0],
   ])('modes %# -> %p rows, %i toasts', (r, rows, toasts) => {
     const out = modesOutcome(r);
-    expect(out.value?.length).toBe(rows);
+    expect(out.kind === 'ready' ? out.data.length : undefined).toBe(rows);
     expect(out.outcomes.filter((o) => o.kind === 'toast')).toHaveLength(toasts);
   });
 });
@@ -280,7 +281,7 @@ describe('placement', () => {
         },
       }),
     );
-    expect(out).toEqual({
+    expect(out).toMatchObject({
       kind: 'checkout',
       session: { sessionId: 'session_1', orderId: 'ZLV1', environment: expect.any(String) },
       paymentId: '123',
@@ -304,10 +305,15 @@ describe('placement', () => {
     ],
     [{ transactionid: 'ZLV1', responseobject: { payment_session_id: 's' } }],
   ])('online payment without session, order id or return address starts nothing: %j', (data) => {
+    // The order is placed all the same: the support view, never a second placement.
     const out = placementOutcome('cashfree', ok(data));
     expect(out).toMatchObject({
-      kind: 'stay',
-      outcomes: [{ kind: 'log', label: 'create order error ' }],
+      kind: 'done',
+      outcomes: [{ kind: 'log', label: 'create order error ' }, { route: 'OrderConfirmation' }],
+    });
+    expect((out as { outcomes: unknown[] }).outcomes[1]).toMatchObject({
+      how: 'reset',
+      params: { orderStatus: 'support', orderNumber: '240001,240002', paymentId: null },
     });
   });
 

@@ -1,9 +1,9 @@
 // The promotional cart's id and its load table; coupons, summary rows and the gate are the cart's.
-import type { GmvCartContents } from '@/api/client';
-import { GENERIC_MESSAGES, logLine, serverText, toast } from '@/api/outcome';
+import { logLine } from '@/api/outcome';
 import { isApiError, type ApiResult } from '@/api/types';
 
-import type { CartLoad } from './cartRules';
+import { recordOf } from './answerFields';
+import { cartAnswer, type CartRead } from './cartRules';
 
 export const GMV_TEXTS = {
   expiredTitle: 'Your cart is expired !',
@@ -23,53 +23,31 @@ export function gmvCartIdOf(
 
 const truthy = (v: unknown) => Boolean(v) && v !== '0' && v !== 'false';
 
-export interface GmvCartLoad extends Omit<CartLoad, 'badge'> {
+/** A promotional cart load: like the normal cart's, without the badge, with the expired mark. */
+export type GmvCartRead = CartRead & {
   /** The answer marks the cart expired (the mark then stays for the screen's life). */
   expired: boolean;
-}
+};
+
+const LABEL = 'Get Cart Product Data ';
 
 /**
- * A promotional cart load: like the normal cart's, without the badge. An answer whose `data`
- * carries no `gmvcartdetails` list cannot be read and counts as a failed request.
+ * A promotional cart load. An answer whose `data` carries no `gmvcartdetails` list cannot be
+ * read and counts as a failed request.
  */
-export function gmvCartLoadOutcome(r: ApiResult<GmvCartContents>): GmvCartLoad {
-  const failed = (value: unknown): GmvCartLoad => ({
-    lines: { kind: 'keep' },
-    expired: false,
-    outcomes: [logLine('Get Cart Product Data ', value)],
-  });
-  if (isApiError(r)) return failed(r);
-  const data = r.data as unknown;
+export function gmvCartLoadOutcome(r: ApiResult<unknown>): GmvCartRead {
+  const data = isApiError(r) ? undefined : r.data;
   let expired = false;
   if (data !== null && data !== undefined) {
-    const details = (data as { gmvcartdetails?: unknown }).gmvcartdetails;
-    if (!Array.isArray(details)) return failed('no promotional cart details');
-    expired = truthy((details[0] as { isexpired?: unknown } | undefined)?.isexpired);
+    const details = recordOf(data)?.gmvcartdetails;
+    if (!Array.isArray(details)) {
+      return {
+        kind: 'failed',
+        expired: false,
+        outcomes: [logLine(LABEL, 'no promotional cart details')],
+      };
+    }
+    expired = truthy(recordOf(details[0])?.isexpired);
   }
-  const status = r.header.status;
-  if (status === 200) {
-    const summary = r.data?.cartsummary?.[0];
-    return {
-      lines: { kind: 'set', items: r.data?.data ?? [] },
-      ...(summary ? { summary } : {}),
-      expired,
-      outcomes: [],
-    };
-  }
-  if (status === 701) return { lines: { kind: 'drop' }, expired, outcomes: [] };
-  if ([400, 401, 702, 703].includes(status)) {
-    return {
-      lines: { kind: 'drop' },
-      expired,
-      outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.thereIsSomethingWrong))],
-    };
-  }
-  return {
-    lines: { kind: 'keep' },
-    expired,
-    outcomes: [
-      toast(GENERIC_MESSAGES.thereIsSomethingWrong),
-      logLine('Get Cart Product Data status', { status, message: r.header.message }),
-    ],
-  };
+  return { ...cartAnswer(r, LABEL), expired };
 }

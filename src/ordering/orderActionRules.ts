@@ -15,6 +15,9 @@ import {
   type Outcome,
 } from '@/api/outcome';
 import type { ApiError, ApiResult } from '@/api/types';
+import { readOf } from '@/api/useRead';
+
+import { recordOf, type ReadAnswer } from './answerFields';
 
 export const ACTION_TEXTS = {
   cancelMode: 'Cancel Product',
@@ -51,17 +54,22 @@ const noText = '';
 export const exceptionText = (e: Pick<ApiError, 'message'>) =>
   `API Exception : ${e.message.split('\n')[0]!.slice(0, 120)}`;
 
-export function reasonsOutcome(r: ApiResult<CancelReason[] | null | undefined>): {
-  reasons?: CancelReason[];
-  outcomes: Outcome[];
-} {
-  if ('header' in r && r.header.status === 200) return { reasons: r.data ?? [], outcomes: [] };
+/** The reasons of a kind of request: the list on 200; otherwise the menu stays as it was. */
+export function reasonsOutcome(r: ApiResult<unknown>): ReadAnswer<CancelReason[]> {
   if (!('header' in r)) {
     return {
+      kind: 'failed',
       outcomes: [toast(exceptionText(r)), logLine('getCancelOrderReason catch', r.message)],
     };
   }
+  const read = readOf(r, (data) =>
+    Array.isArray(data)
+      ? data.filter((e): e is CancelReason => typeof recordOf(e)?.cancelreason === 'string')
+      : [],
+  );
+  if (read.kind === 'ready') return { ...read, outcomes: [] };
   return {
+    kind: 'failed',
     outcomes: answerThrough(r, 'getCancelOrderReason', {
       ok: () => undefined,
       rows: [[[400, 401, ...statusRange(701, 704)], serverToast('Something went wrong')]],

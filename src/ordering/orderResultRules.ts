@@ -1,8 +1,10 @@
 // The result screen's status question and the pay-later page's reading of the partner's pages.
 import { logLine, navigateTo, type Outcome } from '@/api/outcome';
 import { isApiError, type ApiResult } from '@/api/types';
+import { readOf } from '@/api/useRead';
 import type { ServerId } from '@/store';
 
+import { firstRecordOf } from './answerFields';
 import { classifyPage } from './paymentLinks';
 
 export const POLL_INTERVAL_MS = 20000;
@@ -22,14 +24,14 @@ export interface PollAnswer {
  * One status answer. Only a "C" ends the questions: any other answer, and a request that failed
  * outright, asks again after the interval.
  */
-export function pollOutcome(
-  r: ApiResult<{ paymentstatus?: string | null }[] | null | undefined>,
-): PollAnswer {
+export function pollOutcome(r: ApiResult<unknown>): PollAnswer {
   if (isApiError(r)) {
     return { again: true, outcomes: [logLine('getPaymentDetails error', r)] };
   }
-  if (r.header.status === 200) {
-    const paymentStatus = r.data?.[0]?.paymentstatus ?? '';
+  const read = readOf(r, (data) => firstRecordOf(data)?.paymentstatus, []);
+  if (read.kind === 'ready') {
+    // Only a "C" is a complete payment; anything else, readable or not, is still pending.
+    const paymentStatus = typeof read.data === 'string' ? read.data : '';
     if (paymentStatus === 'C')
       return { view: 'success', paymentStatus, again: false, outcomes: [] };
     return { view: 'pending', paymentStatus, again: true, outcomes: [] };

@@ -12,7 +12,10 @@ import {
   type Outcome,
 } from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
+import { readOf } from '@/api/useRead';
 import { cancelOrderBtnShow, downloadInvoiceUrl, statusBGColor } from '@/ui/constants';
+
+import { recordOf, type ReadAnswer } from './answerFields';
 
 export const ORDER_TEXTS = {
   listTitle: 'My Orders',
@@ -96,12 +99,12 @@ export const attributesOf = (k: string | null | undefined) =>
 export const filled = (v: unknown): v is string | number =>
   v !== null && v !== undefined && v !== '';
 
-export function detailOutcome(r: ApiResult<OrderDetailInfo | null | undefined>): {
-  order?: OrderDetailInfo;
-  outcomes: Outcome[];
-} {
-  if ('header' in r && r.header.status === 200 && r.data) return { order: r.data, outcomes: [] };
+/** The order detail's load: the order on 200 with a record; otherwise what was shown stays. */
+export function detailOutcome(r: ApiResult<unknown>): ReadAnswer<OrderDetailInfo> {
+  const read = readOf(r, (data) => recordOf(data) as OrderDetailInfo | undefined);
+  if (read.kind === 'ready' && read.data) return { kind: 'ready', data: read.data, outcomes: [] };
   return {
+    kind: 'failed',
     outcomes: answerThrough(r, 'getOrderDetail', {
       ok: () => toast(wrong),
       rows: [[[400, 401, 701, 702, 703], serverToast(wrong)]],

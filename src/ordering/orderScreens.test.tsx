@@ -144,26 +144,30 @@ describe('GmvViewCart', () => {
     expect(screen.queryByText("Look's Like You haven't added any") !== null).toBe(lines);
   });
 
-  it('each tap on Apply sends a request; the answer that arrives last stays', async () => {
+  it('a double tap on Apply sends one request; Apply is off until its answer', async () => {
     mocked(getGMVCartProductList).mockResolvedValue(loaded(5000));
     const first = later<unknown>();
-    const second = later<unknown>();
-    mocked(checkGmvCouponCode)
-      .mockReturnValueOnce(first.promise)
-      .mockReturnValueOnce(second.promise);
-    renderScreen('GmvViewCart', GmvViewCart, { cartID: 'P1' });
+    mocked(checkGmvCouponCode).mockReturnValueOnce(first.promise);
+    const { store } = renderScreen('GmvViewCart', GmvViewCart, { cartID: 'P1' });
+    act(() => void store.dispatch(updateCartQty(4)));
     await screen.findByText('Cooktop');
     fireEvent.changeText(screen.getByTestId('coupon-field'), 'SAVE');
     fireEvent.press(screen.getByTestId('coupon-apply'));
     fireEvent.press(screen.getByTestId('coupon-apply'));
-    expect(mocked(checkGmvCouponCode)).toHaveBeenCalledTimes(2);
+    expect(mocked(checkGmvCouponCode)).toHaveBeenCalledTimes(1);
     expect(mocked(checkGmvCouponCode)).toHaveBeenCalledWith(
       { retailerid: 101, couponcode: 'SAVE', cartid: 'P1' },
       expect.any(Object),
     );
-    await act(async () => second.resolve(answer(200, [{ total: 4800 }])));
+    expect(screen.getByTestId('coupon-apply').props.accessibilityState.disabled).toBe(true);
     await act(async () => first.resolve(answer(200, [{ total: 4900 }])));
     expect(screen.getByTestId('cart-bar-total').props.children).toBe('₹ 4900');
+    // The coupon never touches the normal cart's badge.
+    expect(store.getState().product.totalProductsInCart).toBe(4);
+    mocked(checkGmvCouponCode).mockResolvedValueOnce(answer(200, [{ total: 4800 }]));
+    await act(async () => fireEvent.press(screen.getByTestId('coupon-apply')));
+    expect(mocked(checkGmvCouponCode)).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('cart-bar-total').props.children).toBe('₹ 4800');
   });
 });
 

@@ -1,3 +1,4 @@
+import type { ReadResult } from '@/api/useRead';
 import { answer } from './testUtils';
 import {
   addressBookLoad,
@@ -38,6 +39,9 @@ const failure = { kind: 'network' as const, message: 'Network request failed' };
 const toastOf = (message: string, type = 'danger') => ({ kind: 'toast', message, type });
 const WRONG = 'Something went wrong Please try again';
 
+/** What a load's answer puts on screen: its data when it is ready. */
+const dataOf = <T>(out: ReadResult<T>) => (out.kind === 'ready' ? out.data : undefined);
+
 describe('promotional cart', () => {
   it.each([
     [{ cartID: 'P1', itemId: 'P2' }, 'P1'],
@@ -51,19 +55,20 @@ describe('promotional cart', () => {
 
   const details = (isexpired: unknown) => ({ gmvcartdetails: [{ isexpired }] });
   it.each([
-    [answer(200, { data: [], cartsummary: [{ total: 1 }], ...details(0) }), 'set', false, []],
-    [answer(701, details(true)), 'drop', true, []],
-    [answer(701, details(false)), 'drop', false, []],
-    [answer(702, details(1), 'Gone'), 'drop', true, [toastOf('Gone')]],
+    // ready: the lines are set; empty: dropped; failed: what is held stays.
+    [answer(200, { data: [], cartsummary: [{ total: 1 }], ...details(0) }), 'ready', false, []],
+    [answer(701, details(true)), 'empty', true, []],
+    [answer(701, details(false)), 'empty', false, []],
+    [answer(702, details(1), 'Gone'), 'empty', true, [toastOf('Gone')]],
     [
       answer(500, details(0)),
-      'keep',
+      'failed',
       false,
       [toastOf('There is something wrong please try again')],
     ],
   ])('load %#: lines %s, expired %s', (r, lines, expired, toasts) => {
     const out = gmvCartLoadOutcome(r as never);
-    expect(out.lines.kind).toBe(lines);
+    expect(out.kind).toBe(lines);
     expect(out.expired).toBe(expired);
     expect(out.outcomes.filter((o) => o.kind === 'toast')).toEqual(toasts);
   });
@@ -71,7 +76,7 @@ describe('promotional cart', () => {
   it('an answer without the details list, like a failed request, keeps everything and only logs', () => {
     for (const r of [answer(701, []), failure]) {
       const out = gmvCartLoadOutcome(r as never);
-      expect(out.lines.kind).toBe('keep');
+      expect(out.kind).toBe('failed');
       expect(out.outcomes.map((o) => o.kind)).toEqual(['log']);
     }
   });
@@ -85,7 +90,7 @@ describe('address book', () => {
     [answer(500), undefined, [toastOf(WRONG)]],
   ])('list %#', (r, length, toasts) => {
     const out = addressBookLoad(r as never);
-    expect(out.list?.length).toBe(length);
+    expect(dataOf(out)?.length).toBe(length);
     expect(out.outcomes).toEqual(toasts);
   });
 
@@ -128,7 +133,7 @@ describe('address book', () => {
     [answer(704), undefined, [toastOf('Something went wrong please try again')]],
   ])('state and city lists %#', (r, names, toasts) => {
     const out = placeListOutcome<{ statename: string }>(r as never, 'fetchStates');
-    expect(out.list?.map((s) => s.statename)).toEqual(names);
+    expect(dataOf(out)?.map((s) => s.statename)).toEqual(names);
     expect(out.outcomes).toEqual(toasts);
   });
 
@@ -270,7 +275,7 @@ describe('orders', () => {
     [answer(500), undefined, [toastOf(WRONG)]],
   ])('detail %#', (r, id, toasts) => {
     const out = detailOutcome(r as never);
-    expect(out.order?.orderid).toBe(id);
+    expect(dataOf(out)?.orderid).toBe(id);
     expect(out.outcomes).toEqual(toasts);
   });
 
@@ -389,7 +394,7 @@ describe('item actions', () => {
     [answer(705), undefined, []],
   ])('reasons %#', (r, length, outcomes) => {
     const out = reasonsOutcome(r as never);
-    expect(out.reasons?.length).toBe(length);
+    expect(dataOf(out)?.length).toBe(length);
     expect(out.outcomes).toEqual(outcomes);
   });
 

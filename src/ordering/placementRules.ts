@@ -1,20 +1,36 @@
 // The payment screen's answer tables: the three loads, the placement per payment way, and the
 // gateway's callbacks.
-import type { CartSummary, PaymentMode, PlaceOrderResult } from '@/api/client';
+import type { PaymentMode } from '@/api/client';
 import {
+  answerThrough,
   GENERIC_MESSAGES,
   logLine,
   navigateTo,
   serverText,
+  serverToast,
+  statusRange,
   toast,
+  type AnswerTable,
   type Outcome,
 } from '@/api/outcome';
 import { CashFreeEnv } from '@/api/settings';
 import { isApiError, type ApiResult } from '@/api/types';
+import { readOf, type ReadResult } from '@/api/useRead';
 import type { ServerId } from '@/store';
 import type { PaymentError, PaymentSession } from '@/platform/types';
 
-import { classifyPage, returnUrlPaymentId } from './paymentLinks';
+import {
+  amountOf,
+  firstRecordOf,
+  idOf,
+  orderIdsOf,
+  recordOf,
+  textOf,
+  type Fields,
+  type ReadAnswer,
+} from './answerFields';
+import { totalsOf } from './cartRules';
+import { classifyPage, returnUrlPaymentId, webViewMayLoad } from './paymentLinks';
 
 export const PAYMENT_TEXTS = {
   title: 'Payment Options',
@@ -27,42 +43,82 @@ export const PAYMENT_TEXTS = {
 
 const wrong = GENERIC_MESSAGES.somethingWrongCapital;
 
-/** On 200 of the KYC record: the partner membership flag; otherwise nothing changes. */
-export function membershipOf(r: ApiResult<unknown>): boolean | undefined {
-  if (isApiError(r) || r.header.status !== 200) return undefined;
-  const first = Array.isArray(r.data)
-    ? (r.data[0] as Record<string, unknown> | undefined)
-    : undefined;
-  const details = first?.retailerdetails;
-  const retailer = Array.isArray(details)
-    ? (details[0] as Record<string, unknown> | undefined)
-    : undefined;
-  const flag = retailer?.isrupifimember;
-  return flag === true || flag === 1 || flag === '1' || flag === 'true';
+/** The KYC record's partner membership flag on 200; any other answer changes nothing. */
+export function membershipOf(r: ApiResult<unknown>): ReadResult<boolean> {
+  const read = readOf(r, (data) => {
+    const retailer = firstRecordOf(firstRecordOf(data)?.retailerdetails);
+    const flag = retailer?.isrupifimember;
+    return flag === true || flag === 1 || flag === '1' || flag === 'true';
+  });
+  return read.kind === 'ready' ? read : { kind: 'failed' };
 }
 
-export type LoadResult<T> = { value?: T; outcomes: Outcome[] };
+const loadTable = (failedLabel: string, failedToast: boolean): AnswerTable => ({
+  ok: () => undefined,
+  rows: [[[400, 401, 701], serverToast(wrong)]],
+  other: toast(wrong),
+  failed: (line) =>
+    failedToast ? [logLine(failedLabel, line), toast(wrong)] : logLine(failedLabel, line),
+});
 
-export function summaryOutcome(
-  r: ApiResult<CartSummary[] | null | undefined>,
-): LoadResult<CartSummary['total']> {
-  if (isApiError(r)) {
-    return { outcomes: [logLine('cartProductSummaryData error', r), toast(wrong)] };
+/** The cart value: the summary's payable total, when it can be read; else it stays as it was. */
+export function summaryOutcome(r: ApiResult<unknown>): ReadAnswer<number | string> {
+  const read = readOf(r, (data) => totalsOf(firstRecordOf(data))?.total ?? undefined, []);
+  if (read.kind === 'ready') {
+    return read.data === undefined
+      ? {
+          kind: 'failed',
+          outcomes: [logLine('cartProductSummaryData error', 'no readable total'), toast(wrong)],
+        }
+      : { kind: 'ready', data: read.data, outcomes: [] };
   }
-  const status = r.header.status;
-  if (status === 200) return { value: r.data?.[0]?.total ?? 0, outcomes: [] };
-  if ([400, 401, 701].includes(status)) return { outcomes: [toast(serverText(r.header, wrong))] };
-  return { outcomes: [toast(wrong)] };
+  return {
+    kind: 'failed',
+    outcomes: answerThrough(
+      r,
+      'cartProductSummaryData error',
+      loadTable('cartProductSummaryData error', true),
+    ),
+  };
 }
 
-export function modesOutcome(
-  r: ApiResult<PaymentMode[] | null | undefined>,
-): LoadResult<PaymentMode[]> {
-  if (isApiError(r)) return { outcomes: [logLine('getPaymentOptions error', r)] };
-  const status = r.header.status;
-  if (status === 200) return { value: r.data ?? [], outcomes: [] };
-  if ([400, 401, 701].includes(status)) return { outcomes: [toast(serverText(r.header, wrong))] };
-  return { outcomes: [toast(wrong)] };
+/** A mode the screen can draw and send: both its label and its code are texts. */
+function modeOf(v: unknown): PaymentMode | undefined {
+  const rec = recordOf(v);
+  const label = rec?.paymentmode;
+  const code = rec?.paymentmodename;
+  if (typeof label !== 'string' || typeof code !== 'string') return undefined;
+  return {
+    paymentmode: label,
+    paymentmodename: code,
+    maxallowed: amountOf(rec?.maxallowed) ?? null,
+  };
+}
+
+export function modesOutcome(r: ApiResult<unknown>): ReadAnswer<PaymentMode[]> {
+  const read = readOf(r, (data) =>
+    data === null || data === undefined
+      ? []
+      : Array.isArray(data)
+        ? data.map(modeOf).filter((m) => m !== undefined)
+        : undefined,
+  );
+  if (read.kind === 'ready') {
+    return read.data === undefined
+      ? {
+          kind: 'failed',
+          outcomes: [logLine('getPaymentOptions error', 'no list of modes'), toast(wrong)],
+        }
+      : { kind: 'ready', data: read.data, outcomes: [] };
+  }
+  return {
+    kind: 'failed',
+    outcomes: answerThrough(
+      r,
+      'getPaymentOptions error',
+      loadTable('getPaymentOptions error', false),
+    ),
+  };
 }
 
 type ResultParams = {
@@ -75,77 +131,102 @@ export const resultRoute = (params: ResultParams, how?: 'reset'): Outcome =>
   navigateTo('OrderConfirmation', params, how);
 
 export type Placement =
-  /** The placement is done; leave as the outcomes say. */
+  /** Placed: leave as the outcomes say. */
   | { kind: 'done'; outcomes: Outcome[] }
-  /** Online payment: start the gateway's checkout, holding the platform's payment id. */
-  | { kind: 'checkout'; session: PaymentSession; paymentId: string | null }
-  /** Refused or failed: the screen stays. */
+  /**
+   * Placed, to be paid online: start the gateway's checkout, holding the platform's payment id;
+   * `refused` is where to go should the gateway refuse the session.
+   */
+  | { kind: 'checkout'; session: PaymentSession; paymentId: string | null; refused: Outcome[] }
+  /** Refused, or no answer: nothing was placed and the screen stays. */
   | { kind: 'stay'; outcomes: Outcome[] };
 
-const orderNumberOf = (data: PlaceOrderResult): ServerId | undefined => {
-  const ids = data?.orderids;
-  return ids === null || ids === undefined || ids === '' ? undefined : ids;
-};
+/**
+ * The server answered 200, so the order exists, even when the rest cannot be read. A 200 whose
+ * body failed its check counts too: placing again would place a second order.
+ */
+const answeredOk = (r: ApiResult<unknown>) =>
+  isApiError(r) ? r.kind === 'badBody' && r.httpStatus === 200 : readOf(r).kind === 'ready';
 
-/** The failure text the order call puts in `data.message` for 400 and 424. */
-function dataMessage(data: unknown): string {
-  const message = (data as { message?: unknown } | null | undefined)?.message;
-  return serverText({ message }, wrong);
+/** The support view with what is known: the order number when it can be read. */
+const supportView = (orderNumber: ServerId | undefined): Outcome =>
+  resultRoute({ orderStatus: 'support', orderNumber, paymentId: null }, 'reset');
+
+/** The gateway session, when the answer holds every part of it. */
+function sessionOf(data: Fields | undefined) {
+  const response = recordOf(data?.responseobject);
+  const sessionId = textOf(response?.payment_session_id, 512);
+  const orderId = idOf(data?.transactionid);
+  const returnUrl = textOf(recordOf(response?.order_meta)?.return_url);
+  if (!sessionId || /\s/.test(sessionId) || orderId === undefined || !returnUrl) return undefined;
+  return { sessionId, orderId: String(orderId), returnUrl };
 }
 
-/**
- * One placement's answer for the chosen code. Every 200 leaves the payment screen: the success
- * view when the link names the thank-you page, else the support view with the order ids.
- */
-export function placementOutcome(code: string, r: ApiResult<PlaceOrderResult>): Placement {
-  if (isApiError(r)) return { kind: 'stay', outcomes: [logLine('create order error ', r)] };
-  const status = r.header.status;
-  if (status === 200) {
-    const data = r.data;
-    const orderNumber = orderNumberOf(data);
-    if (code === 'cashfree') {
-      const sessionId = data?.responseobject?.payment_session_id;
-      const orderId = data?.transactionid;
-      const returnUrl = data?.responseobject?.order_meta?.return_url;
-      if (!sessionId || !orderId || !returnUrl) {
-        return {
-          kind: 'stay',
-          outcomes: [logLine('create order error ', 'the answer has no gateway session')],
-        };
-      }
-      return {
-        kind: 'checkout',
-        session: { sessionId, orderId, environment: CashFreeEnv },
-        paymentId: returnUrlPaymentId(returnUrl),
-      };
-    }
-    if (code === 'rupifi') {
-      const link = data?.paymentlink;
-      if (!link) {
-        return {
-          kind: 'done',
-          outcomes: [resultRoute({ orderStatus: 'support', orderNumber }, 'reset')],
-        };
-      }
+/** Where a placed order goes, by its code; a view whose ids cannot be read gives way to support. */
+function placed(code: string, data: Fields | undefined): Placement {
+  const orderNumber = orderIdsOf(data?.orderids);
+  if (code === 'cashfree') {
+    const s = sessionOf(data);
+    if (!s) {
       return {
         kind: 'done',
-        outcomes: [navigateTo('Rupifi', { paymentLink: link, orderId: orderNumber })],
+        outcomes: [
+          logLine('create order error ', 'the answer has no gateway session'),
+          supportView(orderNumber),
+        ],
       };
     }
-    // Cash on delivery needs no payment step: its 200 is the success itself.
-    const page = classifyPage(data?.paymentlink ?? '');
-    const orderStatus = code === 'cod' || page.kind === 'thankYou' ? 'success' : 'support';
     return {
-      kind: 'done',
-      outcomes: [resultRoute({ orderStatus, orderNumber, paymentId: null }, 'reset')],
+      kind: 'checkout',
+      session: { sessionId: s.sessionId, orderId: s.orderId, environment: CashFreeEnv },
+      paymentId: returnUrlPaymentId(s.returnUrl),
+      refused: [
+        logLine('create order error ', 'the gateway refused the session'),
+        supportView(orderNumber),
+      ],
     };
   }
-  if (status === 400 || status === 424)
-    return { kind: 'stay', outcomes: [toast(dataMessage(r.data))] };
-  if ([401, 701, 702, 703, 704, 705, 706].includes(status)) {
-    return { kind: 'stay', outcomes: [toast(serverText(r.header, wrong))] };
+  if (code === 'rupifi') {
+    const link = textOf(data?.paymentlink);
+    if (!link || !webViewMayLoad(link) || orderNumber === undefined) {
+      return { kind: 'done', outcomes: [supportView(orderNumber)] };
+    }
+    return {
+      kind: 'done',
+      outcomes: [navigateTo('Rupifi', { paymentLink: link, orderId: orderNumber })],
+    };
   }
-  return { kind: 'stay', outcomes: [toast(wrong)] };
+  // Cash on delivery needs no payment step: its 200 is the success itself.
+  const page = classifyPage(textOf(data?.paymentlink) ?? '');
+  const paid = code === 'cod' || page.kind === 'thankYou';
+  if (!paid || orderNumber === undefined)
+    return { kind: 'done', outcomes: [supportView(orderNumber)] };
+  return {
+    kind: 'done',
+    outcomes: [resultRoute({ orderStatus: 'success', orderNumber, paymentId: null }, 'reset')],
+  };
+}
+
+/** The failure text the order call puts in `data.message` for 400 and 424. */
+const dataMessage = (data: unknown): Outcome =>
+  toast(serverText({ message: recordOf(data)?.message }, wrong));
+
+/** One placement's answer for the chosen code. Every 200 is a placed order and leaves this step. */
+export function placementOutcome(code: string, r: ApiResult<unknown>): Placement {
+  if (answeredOk(r)) return placed(code, isApiError(r) ? undefined : recordOf(r.data));
+  const data = isApiError(r) ? undefined : r.data;
+  return {
+    kind: 'stay',
+    outcomes: answerThrough(r, 'create order error', {
+      ok: () => undefined,
+      rows: [
+        [[400, 424], () => dataMessage(data)],
+        [[401, ...statusRange(701, 706)], serverToast(wrong)],
+      ],
+      other: toast(wrong),
+      failed: (line) => logLine('create order error ', line),
+    }),
+  };
 }
 
 /** What a gateway callback leads to, with the payment id held from the latest online order. */
