@@ -7,7 +7,11 @@ const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.tsx'],
-  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/sandbox/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.{ts,tsx}',
+    '<rootDir>/sandbox/**/*.test.ts',
+    '<rootDir>/config/**/*.test.ts',
+  ],
   transform: {
     ...expoPreset.transform,
     // Lazy screens' `import()` as `require` (see the plugin).

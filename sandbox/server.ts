@@ -13,6 +13,7 @@ import { matchRoute, type Route } from './router';
 import { allPages, allRoutes, areaControls } from './routes';
 import { verifySignedHeaders } from './signature';
 import { webSitePage } from './webPages';
+import { wellKnownFile } from './wellKnown';
 
 export interface SandboxOptions {
   port?: number;
@@ -136,6 +137,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
       // The public-IP lookup the app asks at start.
       if (path === '/__ip') return send(res, 200, { ip: '203.0.113.7' });
+
+      // The retailer web domain's app-link verification files.
+      const wellKnown = req.method === 'GET' ? wellKnownFile(path) : undefined;
+      if (wellKnown !== undefined) return send(res, 200, wellKnown);
 
       // Clips and pictures kept as files (the home feed's).
       if ((req.method === 'GET' || req.method === 'HEAD') && serveFile(req, res, path)) return;

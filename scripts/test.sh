@@ -60,6 +60,14 @@ else
   failed=$((failed + 1))
 fi
 
+step "phone builds: Android and iOS bundles, native projects"
+bash scripts/native-check.sh
+if read -r np _ nf _ <"$out/native-summary.txt"; then
+  passed=$((passed + np)); failed=$((failed + nf))
+else
+  failed=$((failed + 1))
+fi
+
 step "web build for the browser tests"
 # --clear: Metro's cache keeps inlined EXPO_PUBLIC_* values from earlier builds with other settings.
 e2e_port="${E2E_PORT:-8091}"

@@ -16,8 +16,8 @@ function describe(e: unknown): Record<string, unknown> {
 
 /**
  * One check per start. A downloaded update is applied at the next start, as the running screens
- * are not torn down under the user. The build embeds the code-signing certificate (app.json), so
- * the updates service itself refuses any update that is not signed with its key.
+ * are not torn down under the user. The build embeds the code-signing certificate
+ * (app.config.ts), so the updates service itself refuses any update not signed with its key.
  */
 export const otaUpdates = {
   async syncAtStart(log: OtaLog): Promise<void> {
