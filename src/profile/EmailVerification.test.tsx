@@ -1,38 +1,26 @@
-import { stackRoutes } from '@/testing/renderApp';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as client from '@/api/client';
 import { navigationRef, type RootStackParamList } from '@/navigation';
+import { advance, answer, api, failure, held, KYC_DONE, renderApp, stackRoutes } from '@/testing';
 import { Toast } from '@/ui/utils';
 
-import { advance, envelope, KYC_DONE, renderLoggedIn } from './profileTestApp';
-
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  generateOtpForEmail: jest.fn(),
-  verifyEmailOtp: jest.fn(),
-  generateUpdateEmailOtp: jest.fn(),
-  updateEmailId: jest.fn(),
-  getKycDetails: jest.fn(),
-}));
+jest.mock('@/api/client');
 jest.mock('@/ui/utils', () => ({ ...jest.requireActual('@/ui/utils'), Toast: jest.fn() }));
 
 jest.useFakeTimers();
 
-const api = client as jest.Mocked<typeof client>;
 const toast = Toast as jest.MockedFunction<typeof Toast>;
-const failure = () => Promise.resolve({ kind: 'network' as const, message: 'offline' }) as never;
 
 let logSpy: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  api.generateOtpForEmail.mockImplementation(() => envelope(200, 'OTP sent'));
-  api.generateUpdateEmailOtp.mockImplementation(() => envelope(200, 'OTP sent'));
+  api.generateOtpForEmail.mockResolvedValue(answer(200, { message: 'OTP sent' }));
+  api.generateUpdateEmailOtp.mockResolvedValue(answer(200, { message: 'OTP sent' }));
   // The wizard below the screen fetches its record; it stays empty here.
-  api.getKycDetails.mockImplementation(() => envelope(706));
+  api.getKycDetails.mockResolvedValue(answer(706));
 });
 afterEach(() => logSpy.mockRestore());
 
@@ -45,7 +33,7 @@ const seconds = async (n: number) => {
 async function open(
   redirectFrom: RootStackParamList['EmailVerification']['redirectFrom'] | 'Other',
 ) {
-  renderLoggedIn(KYC_DONE);
+  renderApp({ logIn: KYC_DONE });
   await screen.findByTestId('tab-Dashboard').catch(() => undefined);
   if (redirectFrom === 'Kyc') act(() => navigationRef.navigate('Kyc', { mode: 'add' }));
   act(() =>
@@ -94,7 +82,7 @@ describe('the code request and the countdown', () => {
   });
 
   it('keeps counting after a failed request and shows the generic text', async () => {
-    api.generateOtpForEmail.mockImplementation(failure);
+    api.generateOtpForEmail.mockResolvedValue(failure('network', 'offline'));
     await open('Kyc');
     expect(toast).toHaveBeenCalledWith('Something went wrong please try again', 'danger');
     await seconds(60);
@@ -104,16 +92,14 @@ describe('the code request and the countdown', () => {
   it('puts a spinner in place of "Resend" while a code request runs', async () => {
     await open('Kyc');
     await seconds(60);
-    let answer: (v: never) => void = () => undefined;
-    api.generateOtpForEmail.mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    const later = held();
+    api.generateOtpForEmail.mockReturnValue(later.promise);
     await act(async () => {
       fireEvent.press(screen.getByTestId('resend-link'));
     });
     expect(screen.getByTestId('resend-loading')).toBeTruthy();
     expect(screen.queryByTestId('resend-link')).toBeNull();
-    await act(async () =>
-      answer({ header: { status: 701, message: 'Already verified' }, data: {} } as never),
-    );
+    await act(async () => later.resolve(answer(701, { message: 'Already verified' })));
     expect(toast).toHaveBeenCalledWith('Already verified', 'danger');
     expect(screen.getByTestId('resend-link')).toBeTruthy();
   });
@@ -145,14 +131,14 @@ describe('"Verify"', () => {
 
   it('in the wizard mode puts a 705 under the boxes, and a 200 goes back to the wizard', async () => {
     await open('Kyc');
-    api.verifyEmailOtp.mockImplementation(() => envelope(705, 'Invalid OTP'));
+    api.verifyEmailOtp.mockResolvedValue(answer(705, { message: 'Invalid OTP' }));
     typeCode('1234');
     await verify();
     expect(api.verifyEmailOtp).toHaveBeenCalledWith({ emailotp: '1234' }, expect.anything());
     expect(screen.getByTestId('otp-error').props.children).toBe('Invalid OTP');
     expect(toast).not.toHaveBeenCalledWith('Invalid OTP', 'danger');
 
-    api.verifyEmailOtp.mockImplementation(() => envelope(200, 'Verified'));
+    api.verifyEmailOtp.mockResolvedValue(answer(200, { message: 'Verified' }));
     await verify();
     expect(toast).toHaveBeenCalledWith('Verified', 'success');
     expect(stackRoutes()).toEqual(['HomeBottomTab', 'Kyc']);
@@ -160,13 +146,8 @@ describe('"Verify"', () => {
 
   it('is pressed by Enter in the last box, once while the check runs', async () => {
     await open('Kyc');
-    let answer: (v: unknown) => void = () => {};
-    api.verifyEmailOtp.mockImplementation(
-      () =>
-        new Promise((r) => {
-          answer = r as (v: unknown) => void;
-        }) as never,
-    );
+    const later = held();
+    api.verifyEmailOtp.mockReturnValue(later.promise);
     typeCode('1234');
     await act(async () => {
       fireEvent(screen.getByTestId('otp-box-3'), 'submitEditing');
@@ -174,14 +155,14 @@ describe('"Verify"', () => {
     });
     expect(api.verifyEmailOtp).toHaveBeenCalledTimes(1);
     expect(api.verifyEmailOtp).toHaveBeenCalledWith({ emailotp: '1234' }, expect.anything());
-    await act(async () => answer(envelope(200, 'Verified')));
+    await act(async () => later.resolve(answer(200, { message: 'Verified' })));
     await tick(10);
     expect(stackRoutes()).toEqual(['HomeBottomTab', 'Kyc']);
   });
 
   it('with any other opener stays on the screen after a verified code', async () => {
     await open('Other');
-    api.verifyEmailOtp.mockImplementation(() => envelope(200, 'Verified'));
+    api.verifyEmailOtp.mockResolvedValue(answer(200, { message: 'Verified' }));
     typeCode('1234');
     await verify();
     expect(toast).toHaveBeenCalledWith('Verified', 'success');
@@ -189,11 +170,11 @@ describe('"Verify"', () => {
   });
 
   it.each([
-    [708, 'server says'],
+    [708, 'server 708'],
     [706, 'Something went wrong please try again'],
   ])('in the change of address shows %i as %j', async (status, text) => {
     await open('UpdateEmail');
-    api.updateEmailId.mockImplementation(() => envelope(status));
+    api.updateEmailId.mockResolvedValue(answer(status));
     typeCode('9876');
     await verify();
     expect(api.updateEmailId).toHaveBeenCalledWith(
