@@ -9,12 +9,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { getVideoReels } from '@/api/client';
-import { logLine } from '@/api/outcome';
-import { applyOutcomes } from '@/effects';
-import { useSession } from '@/api/session';
 import { useStore } from 'react-redux';
 
+import { getVideoReels } from '@/api/client';
+import { logLine } from '@/api/outcome';
+import { usePagedList, type PageResult } from '@/api/usePagedList';
+import { useRead } from '@/api/useRead';
+import { applyOutcomes } from '@/effects';
 import {
   storeVideoListData,
   useAppDispatch,
@@ -41,6 +42,8 @@ import { getIsVideoMuted, setIsVideoMuted } from './videoMute';
 // A swipe has settled once the list has not scrolled for this long.
 const SETTLE_MS = 120;
 
+type ReelsPage = PageResult<PromotionalContent>;
+
 /** Warms the next video's address; only web addresses are asked, and the answer is not read. */
 function preloadNext(list: PromotionalContent[], index: number): void {
   const next = list[index + 1];
@@ -60,7 +63,6 @@ function preloadNext(list: PromotionalContent[], index: number): void {
 export default function Reels() {
   const route = useRoute();
   const params = route.params as { videoIndex?: unknown } | undefined;
-  const { sign, retailerId } = useSession();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const storedList = useAppSelector((s) => s.video.videoListData);
@@ -71,21 +73,46 @@ export default function Reels() {
   const focused = useIsFocused();
   const appActive = useAppActive();
 
-  // The feed's own copy; it does not follow later changes of the store.
-  const [videos, setVideos] = useState<PromotionalContent[]>(() => storedList ?? []);
-  const [currentIndex, setCurrentIndex] = useState(() =>
-    startPosition(params?.videoIndex, (storedList ?? []).length),
+  // The feed starts from its own copy of the store's list and does not follow later changes of
+  // it; page 1 is asked at once only when the store holds no video. Paging ends for good at the
+  // first answer without videos, a failure included.
+  const [held] = useState<PromotionalContent[]>(() => storedList ?? []);
+  const feed = usePagedList<PromotionalContent, ReelsPage>(
+    async (page, ctx) => {
+      try {
+        const v = reelsPageOf<PromotionalContent>(
+          await getVideoReels({ retailerid: ctx.retailerId, pageno: page }, ctx.sign()),
+        );
+        applyOutcomes(v.outcome);
+        return 'ends' in v ? { kind: 'end' } : { kind: 'page', items: v.videos };
+      } catch (error) {
+        applyOutcomes(logLine('Error fetching reels:', JSON.stringify(String(error))));
+        return { kind: 'end' };
+      }
+    },
+    {
+      initialItems: held,
+      firstPage: initialPageCounter(held.length),
+      // The store's list grows in the same step as the feed's.
+      onPage: (p) => {
+        if (p.kind !== 'page') return;
+        const stored = store.getState().video.videoListData ?? [];
+        dispatch(storeVideoListData({ videoListData: [...stored, ...p.items] }));
+      },
+    },
   );
-  const [mute, setMute] = useState(false);
+  const videos = feed.items;
+  const { loadMore } = feed;
+
+  const [currentIndex, setCurrentIndex] = useState(() =>
+    startPosition(params?.videoIndex, held.length),
+  );
   const listRef = useRef<FlatList<PromotionalContent>>(null);
   const state = useRef({
-    page: initialPageCounter((storedList ?? []).length),
-    fetching: false,
-    more: true,
     current: currentIndex,
     length: videos.length,
     // A start index given while nothing is loaded yet is honoured when the first page arrives.
-    pendingStart: (storedList ?? []).length === 0 ? params?.videoIndex : undefined,
+    pendingStart: held.length === 0 ? params?.videoIndex : undefined,
     lastParam: params?.videoIndex,
   });
   useEffect(() => {
@@ -100,45 +127,11 @@ export default function Reels() {
     [height],
   );
 
-  const fetchReelsData = useCallback(
-    async (pageno: number) => {
-      const s = state.current;
-      if (s.fetching || !s.more) return;
-      s.fetching = true;
-      try {
-        const r = await getVideoReels({ retailerid: retailerId, pageno }, sign());
-        const v = reelsPageOf<PromotionalContent>(r);
-        applyOutcomes(v.outcome);
-        if ('ends' in v) {
-          s.more = false;
-          return;
-        }
-        const stored = store.getState().video.videoListData ?? [];
-        dispatch(storeVideoListData({ videoListData: [...stored, ...v.videos] }));
-        setVideos((old) => [...old, ...v.videos]);
-        s.page += 1;
-      } catch (error) {
-        applyOutcomes(logLine('Error fetching reels:', JSON.stringify(String(error))));
-        s.more = false;
-      } finally {
-        s.fetching = false;
-      }
-    },
-    [dispatch, retailerId, sign, store],
-  );
-
-  // Mount: the first page when nothing is held, the stored mute choice.
-  useEffect(() => {
-    if (state.current.length === 0) void fetchReelsData(state.current.page);
-    let alive = true;
-    void getIsVideoMuted().then((m) => {
-      if (alive) setMute(m === true);
-    });
-    return () => {
-      alive = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount
-  }, []);
+  // The stored mute choice, read once; the toggle then writes it.
+  const [mute, setMute] = useState(false);
+  useRead(async () => ({ kind: 'ready', data: (await getIsVideoMuted()) === true }), {
+    onReady: setMute,
+  });
 
   // The first page arriving for an empty feed: go to the start index asked for, if it is there.
   useEffect(() => {
@@ -180,9 +173,10 @@ export default function Reels() {
       const previous = s.current;
       s.current = index;
       setCurrentIndex(index);
-      if (shouldRequestNextPage(previous, s.length, s.fetching)) void fetchReelsData(s.page);
+      // A page already on its way drops the request (the list refuses a second one).
+      if (shouldRequestNextPage(previous, s.length, false)) loadMore();
     },
-    [fetchReelsData],
+    [loadMore],
   );
 
   const onScroll = useCallback(
