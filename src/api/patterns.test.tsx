@@ -8,6 +8,7 @@ import { makeStore } from '@/store';
 import RNText from '@/ui/RNText';
 
 import { callsOf, endpoint } from './endpoint';
+import { readAnswer, records } from './table/read';
 import { clampMessage, GENERIC_MESSAGES, serverText, toast } from './outcome';
 import { configureApiClient, resetApiClient } from './transport';
 import { useAction } from './useAction';
@@ -190,6 +191,20 @@ describe('usePagedList', () => {
     expect(list!.ended).toBe(true);
     act(() => list!.loadMore());
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes a page that lost unreadable records as full, and asks for the next', async () => {
+    const page = readAnswer(records(z.string()), ['a', 7]);
+    const load = jest.fn(async (n: number) =>
+      n === 1 && page.ok ? { kind: 'page' as const, items: page.data } : { kind: 'end' as const },
+    );
+    withStore(<Listing load={load} sort="LTH" />);
+    await act(async () => undefined);
+    expect(list!.items).toEqual(['a']);
+    expect(list!.ended).toBe(false);
+    await act(async () => list!.loadMore());
+    expect(load.mock.calls.map(([n]) => n)).toEqual([1, 2]);
+    expect(list!.ended).toBe(true);
   });
 
   it('asks for the next page when more is wanted the moment a page arrives', async () => {

@@ -10,6 +10,7 @@ import {
   orNull,
   readAnswer,
   records,
+  sentLength,
   serverId,
   text,
 } from './read';
@@ -93,6 +94,16 @@ describe('lists', () => {
     const r = readAnswer(firstRecord(item), list);
     expect(r.ok && r.data).toEqual(kept);
     expect(r.dropped.count).toBe(dropped);
+  });
+
+  it('remembers how many records the server sent, through the schemas around the list', () => {
+    const page = z.looseObject({ data: z.nullish(records(item)), facets: maybe(records(item)) });
+    const r = readAnswer(page, { data: [{ id: 1 }, {}, { id: 3 }], facets: [{ id: 1 }] });
+    if (!r.ok) throw new Error('not read');
+    expect(r.data.data).toHaveLength(2);
+    expect(sentLength(r.data.data!)).toBe(3);
+    expect(sentLength(r.data.facets!)).toBe(1);
+    expect(sentLength(['a', 'b'])).toBe(2);
   });
 
   it('fails when the answer is not a list at all', () => {

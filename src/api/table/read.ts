@@ -96,11 +96,25 @@ function keepReadable<T extends z.ZodMiniType>(
   return out;
 }
 
+// How many records the server sent in a list that lost some on the way.
+const sentLengths = new WeakMap<readonly unknown[], number>();
+
+/**
+ * How many records the server sent in a list the schemas read: a page that lost unreadable
+ * records is still as long as the server made it (paging ends on a short page).
+ */
+export const sentLength = (list: readonly unknown[]): number =>
+  sentLengths.get(list) ?? list.length;
+
 /** A list of records: those that cannot be read are left out, the others kept in order. */
 export const records = <T extends z.ZodMiniType>(item: T) =>
   z.pipe(
     z.array(z.unknown()),
-    z.transform((list: unknown[]) => keepReadable(item, list, false)),
+    z.transform((list: unknown[]) => {
+      const kept = keepReadable(item, list, false);
+      if (kept.length !== list.length) sentLengths.set(kept, list.length);
+      return kept;
+    }),
   );
 
 /**
