@@ -204,14 +204,9 @@ describe('the cart lists: lines and totals', () => {
     ],
     ['totals that are no list', { data: [line], cartsummary: 'x' }, { data: [line] }],
     [
-      'a line with its quantity as text',
-      { data: [line, { ...line, cartid: 9002, qty: '2' }] },
-      { data: [line] },
-    ],
-    [
-      'a line without a cart id',
-      { data: [{ ...line, cartid: undefined }, line] },
-      { data: [line] },
+      'a line whose name and price are of another type',
+      { data: [{ ...line, productname: 5, mop: 'free' }] },
+      { data: [{ ...line, productname: undefined, mop: undefined }] },
     ],
   ])('%s', async (_name, data, expected) => {
     for (const [name, call] of calls) {
@@ -221,19 +216,17 @@ describe('the cart lists: lines and totals', () => {
     }
   });
 
-  it('fails an answer whose lines are no list: an empty cart must not be made up', async () => {
+  // Placing the order places every line: a cart is never shown with a line hidden.
+  it.each([
+    ['lines that are no list', { data: 'none', cartsummary: [{ total: 4580 }] }],
+    ['a line with its quantity as text', { data: [line, { ...line, cartid: 9002, qty: '2' }] }],
+    ['a line without a cart id', { data: [{ ...line, cartid: undefined }, line] }],
+    ['a line without its seller product', { data: [line, { ...line, sellerproductid: '' }] }],
+  ])('fails an answer with %s', async (_name, data) => {
     for (const [, call] of calls) {
-      answer({ data: 'none', cartsummary: [{ total: 4580 }] });
+      answer(data);
       expect(await call()).toMatchObject({ kind: 'badBody', httpStatus: 200 });
     }
-  });
-
-  it('logs the lines it leaves out once per call, by field name only', async () => {
-    answer({ data: [line, { ...line, qty: '2' }, { ...line, cartid: 'x' }] });
-    await getCartProductList({ retailerid: 101 }, headers);
-    expect(log.mock.calls).toEqual([
-      ['getCartProductList left out 2 record(s) it cannot read: qty, cartid'],
-    ]);
   });
 });
 

@@ -20,7 +20,8 @@ import {
 
 // The answers the checkout screens read. Amounts come as numbers or as text and are shown as
 // sent. The money calls (summaries, coupons, placement, payment status) never fail a 200: what
-// cannot be read is absent, and the screens decide what an answer without it means.
+// cannot be read is absent, and the screens decide what an answer without it means. A cart's
+// lines are read whole, since an order takes every one of them.
 
 /** The totals of a cart, as the cart list, the coupon and the summary calls send them. */
 export const cartSummary = z.looseObject({
@@ -56,7 +57,8 @@ export const cartItem = z.looseObject({
 export type CartItem = z.infer<typeof cartItem>;
 
 export const cartContents = z.looseObject({
-  data: z.nullish(records(cartItem)),
+  // Every line is ordered: a cart is read whole or not at all, never with a line hidden.
+  data: z.nullish(z.array(cartItem)),
   cartsummary: maybe(firstRecord(cartSummary)),
 });
 export type CartContents = z.infer<typeof cartContents>;
@@ -139,7 +141,8 @@ export const addToCartResult = orNull(
 /** The first entry of `gmvcartdetails`: whether the promotional cart has expired. */
 export const gmvCartDetails = z.looseObject({ isexpired: flag });
 export const gmvCartContents = z.looseObject({
-  data: z.nullish(records(cartItem)),
+  // Every line is ordered: a cart is read whole or not at all, never with a line hidden.
+  data: z.nullish(z.array(cartItem)),
   cartsummary: maybe(firstRecord(cartSummary)),
   gmvcartdetails: maybe(firstRecord(gmvCartDetails)),
 });
