@@ -9,10 +9,11 @@ import {
   getCartProductList,
   getGMVCartProductList,
   gmvCartProductSummaryData,
+  productItemAddtoCart,
   paymentDetailsAPI,
   rupifiCheckEligibility,
 } from './ordering';
-import { getProductListData } from './catalogue';
+import { addToWishListProduct, getProductListData } from './catalogue';
 import { getVideoReels } from './home';
 import { getKycDetails } from './profile';
 
@@ -227,6 +228,36 @@ describe('the cart lists: lines and totals', () => {
       answer(data);
       expect(await call()).toMatchObject({ kind: 'badBody', httpStatus: 200 });
     }
+  });
+});
+
+describe('an add answered 200: the line or the entry is on the server', () => {
+  it.each([
+    [
+      'the new line',
+      { addcartdata: { cartid: 9001, qty: 1 } },
+      { addcartdata: { cartid: 9001, qty: 1 } },
+    ],
+    ['a cart id as text', { addcartdata: { cartid: '9001' } }, { addcartdata: {} }],
+    ['a text', 'added', null],
+    ['a list', [{ cartid: 9001 }], null],
+  ])('to the cart: %s', async (_name, data, expected) => {
+    answer(data);
+    const r = await productItemAddtoCart(
+      { retailerid: 101, sellerproductid: 5014, qty: 1 },
+      headers,
+    );
+    expect(r).toEqual({ header: { status: 200, message: 'Success' }, data: expected });
+  });
+
+  it.each([
+    ['the new entry', [{ wishlistid: 31 }], [{ wishlistid: 31 }]],
+    ['an entry id that is a record', [{ wishlistid: {} }], [{}]],
+    ['a record for the list', { wishlistid: 31 }, null],
+  ])('to the wishlist: %s', async (_name, data, expected) => {
+    answer(data);
+    const r = await addToWishListProduct({ retailerid: 101, sellerproductid: 5014 }, headers);
+    expect(r).toEqual({ header: { status: 200, message: 'Success' }, data: expected });
   });
 });
 

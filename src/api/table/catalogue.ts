@@ -2,7 +2,7 @@ import * as z from 'zod/mini';
 
 import { body, callsOf, endpoint, type EndpointTable } from '../endpoint';
 
-import { anyId, firstRecord, maybe, num, records, serverId, shown, text } from './read';
+import { anyId, firstRecord, maybe, num, orNull, records, serverId, shown, text } from './read';
 
 // The answers the catalogue screens read. Any field may be missing or null, except the ids a
 // record cannot do without: a product without its seller product id is left out of its list.
@@ -59,7 +59,8 @@ export const recentProducts = z.nullish(records(recentProduct));
 export type RecentProductData = z.infer<typeof recentProduct>;
 
 /** `data` of a wishlist insert: its first element holds the new entry's id. */
-export const wishlistResults = z.nullish(firstRecord(z.looseObject({ wishlistid: anyId })));
+/** An insert answered 200 is an entry on the server, so its data never fails the answer. */
+export const wishlistResults = orNull(firstRecord(z.looseObject({ wishlistid: anyId })));
 
 /** One product in detail (seller product and catalogue product alike): `data` is a list of one. */
 export const productDetailInfo = z.looseObject({
