@@ -74,7 +74,14 @@ function send(res: ServerResponse, status: number, body: unknown, type = 'applic
 
 function serveStatic(distDir: string, urlPath: string, res: ServerResponse) {
   const root = resolve(distDir);
-  let file = normalize(join(root, decodeURIComponent(urlPath)));
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    // No file has such a name: it is one of the app's own addresses, which the app reads itself.
+    decoded = '/index.html';
+  }
+  let file = normalize(join(root, decoded));
   if (!file.startsWith(root)) return send(res, 404, 'not found', 'text/plain');
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
   if (!existsSync(file)) return send(res, 404, 'web app not built', 'text/plain');
@@ -83,6 +90,50 @@ function serveStatic(distDir: string, urlPath: string, res: ServerResponse) {
 }
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** A request body as a record: empty text is {}, anything but a JSON object is refused. */
+export function readJsonObject(
+  raw: string,
+): { ok: true; value: Record<string, unknown> } | { ok: false; message: string } {
+  if (raw.trim() === '') return { ok: true, value: {} };
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return { ok: false, message: 'Bad JSON' };
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return { ok: false, message: 'The body must be a JSON object' };
+  }
+  return { ok: true, value: value as Record<string, unknown> };
+}
+
+const FAULT_MODES: readonly Fault['mode'][] = ['slow', 'http', 'notEnvelope', 'drop'];
+
+const numberIn = (v: unknown, min: number, max: number, whole = true) =>
+  v === undefined ||
+  (typeof v === 'number' && (!whole || Number.isInteger(v)) && v >= min && v <= max);
+
+/** A fault as the control takes it, or what is wrong with it. */
+export function readFault(body: Record<string, unknown>): Fault | string {
+  const { path, mode, httpStatus, delayMs, times } = body;
+  if (typeof path !== 'string' || !path.startsWith('/')) {
+    return 'path must be a text starting with "/"';
+  }
+  if (!FAULT_MODES.includes(mode as Fault['mode'])) {
+    return `mode must be one of ${FAULT_MODES.join(', ')}`;
+  }
+  if (!numberIn(httpStatus, 100, 599)) return 'httpStatus must be a whole number from 100 to 599';
+  if (!numberIn(delayMs, 0, 120000, false)) return 'delayMs must be a number from 0 to 120000';
+  if (!numberIn(times, 0, 1e6)) return 'times must be a whole number of at least 0';
+  return {
+    path,
+    mode: mode as Fault['mode'],
+    ...(httpStatus === undefined ? {} : { httpStatus: httpStatus as number }),
+    ...(delayMs === undefined ? {} : { delayMs: delayMs as number }),
+    ...(times === undefined ? {} : { times: times as number }),
+  };
+}
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const salt = options.salt ?? process.env.SANDBOX_SALT ?? settings.staticSalt;
@@ -94,7 +145,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   };
 
   const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://sandbox');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://sandbox');
+    } catch {
+      return send(res, 400, 'bad address', 'text/plain');
+    }
     const path = url.pathname;
     try {
       if (req.method === 'OPTIONS') {
@@ -109,7 +165,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
       // Controls for tests and for a person trying the app; not part of the platform's API.
       if (path.startsWith('/__sandbox/')) {
-        const body = req.method === 'POST' ? JSON.parse((await readBody(req)) || '{}') : {};
+        const read = readJsonObject(req.method === 'POST' ? await readBody(req) : '');
+        if (!read.ok) return send(res, 400, { error: read.message });
+        const body = read.value;
         switch (path) {
           case '/__sandbox/reset':
             resetDb(db);
@@ -120,9 +178,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           case '/__sandbox/settings':
             if (req.method === 'POST') Object.assign(db.settings, body);
             return send(res, 200, db.settings);
-          case '/__sandbox/fault':
-            faults.push(body as Fault);
+          case '/__sandbox/fault': {
+            const fault = readFault(body);
+            if (typeof fault === 'string') return send(res, 400, { error: fault });
+            faults.push(fault);
             return send(res, 200, { ok: true });
+          }
           case '/__sandbox/devices':
             return send(res, 200, db.devices);
           case '/__sandbox/product-requests':
@@ -217,15 +278,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         log(`404 ${req.method} ${path}`);
         return send(res, 404, { header: { status: 404, message: 'Not found' }, data: {} });
       }
-      const raw = req.method === 'POST' ? await readBody(req) : '';
-      let body: Record<string, unknown> = {};
-      if (raw) {
-        try {
-          body = JSON.parse(raw) as Record<string, unknown>;
-        } catch {
-          return send(res, 400, { header: { status: 400, message: 'Bad JSON' }, data: {} });
-        }
+      const read = readJsonObject(req.method === 'POST' ? await readBody(req) : '');
+      if (!read.ok) {
+        return send(res, 400, { header: { status: 400, message: read.message }, data: {} });
       }
+      const body = read.value;
       const reply: Reply = await match.route.handler({
         method: req.method ?? 'GET',
         path,

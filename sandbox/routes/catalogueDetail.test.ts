@@ -174,7 +174,8 @@ describe('wishlist pages', () => {
 describe('the app reads these answers', () => {
   it('every answer fits the schema the app checks it with', async () => {
     const s = await import('@/api/table/catalogue');
-    const pairs: [unknown, { safeParse: (v: unknown) => { success: boolean } }][] = [
+    const { readAnswer } = await import('@/api/table/read');
+    const pairs: [unknown, import('zod/mini').ZodMiniType][] = [
       [(await call('GET', '/v1/retailer/productdetail/5001', 201)).data, s.productDetails],
       [(await call('GET', '/v1/productdetails/1001', 201)).data, s.productDetails],
       [
@@ -209,6 +210,9 @@ describe('the app reads these answers', () => {
         s.catalogueEndpoints.getMyWishList.data,
       ],
     ];
-    for (const [data, schema] of pairs) expect(schema.safeParse(data).success).toBe(true);
+    // Read whole: a record the app would leave out is a misfit too.
+    for (const [data, schema] of pairs) {
+      expect(readAnswer(schema, data)).toMatchObject({ ok: true, dropped: { count: 0 } });
+    }
   });
 });

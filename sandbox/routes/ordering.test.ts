@@ -3,9 +3,21 @@
  */
 import { request } from 'node:http';
 
+import {
+  cartContents,
+  cartSummaries,
+  payLaterEligibility,
+  paymentStatusEntries,
+  placeOrderResult,
+  type CartSummary,
+  type PlaceOrderResult,
+} from '@/api/table/ordering';
+import { readAnswer } from '@/api/table/read';
+
 import { findSellerProduct, sellerProductRecord } from '../seed/catalogue';
 import { orderingOf } from '../seed/ordering';
 import { setupTestSandbox, type Envelope } from '../testing';
+import { PAY_LATER_LIMIT } from './ordering';
 
 const t = setupTestSandbox();
 const USER = 201;
@@ -315,7 +327,9 @@ describe('placing an order', () => {
   });
 
   it('serves the retailer site’s thank-you and failed-order pages, unsigned', async () => {
-    expect((await pageCall('GET', '/thank-you?orderid=1&paymentid=5001')).text).toContain('Thank you!');
+    expect((await pageCall('GET', '/thank-you?orderid=1&paymentid=5001')).text).toContain(
+      'Thank you!',
+    );
     expect((await pageCall('GET', '/failed-order?orderid=1')).text).toContain('Sorry!');
     expect((await pageCall('GET', '/partner/pay/unknown')).status).toBe(404);
   });
@@ -328,5 +342,87 @@ describe('placing an order', () => {
     expect((await paymentStatus(99)).header.status).toBe(701);
     const other = await t.call('POST', '/v1/paymentdetails', 202, { paymentid: id });
     expect(other.header.status).toBe(701);
+  });
+});
+
+describe('pay-later eligibility', () => {
+  const eligibility = (phoneno: unknown, user: number = USER) =>
+    t.call('POST', '/v1/rupifi/eligibility', user, { phoneno });
+
+  it('gives a member the credit left, which an approved pay-later payment uses up', async () => {
+    const r = await eligibility('9876543210');
+    expect(r.header.status).toBe(200);
+    expect(r.data).toEqual({ availablecredit: PAY_LATER_LIMIT, activationurl: null });
+
+    await fillCart();
+    const path = new URL((await place('rupifi')).data.paymentlink).pathname;
+    await pageCall('POST', path, { decision: 'approve' });
+    expect((await eligibility('9876543210')).data.availablecredit).toBe(PAY_LATER_LIMIT - 4580);
+  });
+
+  it('sends a retailer outside the programme to the activation page, and shows no balance', async () => {
+    const r = await eligibility('9876500001', 202);
+    expect(r.data.availablecredit).toBeNull();
+    const page = new URL(r.data.activationurl);
+    expect((await pageCall('GET', page.pathname)).text).toContain('Activate your Rupifi credit');
+  });
+
+  it.each([
+    ['no number', undefined, 400],
+    ['a number that is not a mobile number', '98765', 400],
+    ['another retailer’s number', '9876500001', 701],
+  ])('refuses %s', async (_name, phoneno, status) => {
+    expect((await eligibility(phoneno)).header.status).toBe(status);
+  });
+});
+
+describe('the app reads these answers whole', () => {
+  const whole = async (schema: import('zod/mini').ZodMiniType, data: unknown) => {
+    const read = readAnswer(schema, data);
+    expect(read).toMatchObject({ ok: true, dropped: { count: 0 } });
+    return read.ok ? read.data : undefined;
+  };
+
+  it.each(['neft', 'cod', 'kreditbee', 'cashfree', 'rupifi'])(
+    'a placement by %s keeps every field its way needs',
+    async (way) => {
+      await fillCart();
+      const r = await place(way);
+      expect(r.header.status).toBe(200);
+      const data = (await whole(placeOrderResult, r.data)) as PlaceOrderResult;
+      expect(data?.orderids).toBe(
+        orderingOf(t.sb.db)
+          .orders.map((x) => x.orderid)
+          .join(','),
+      );
+      if (way === 'cashfree') {
+        expect(data?.transactionid).toMatch(/^ZLV/);
+        expect(data?.responseobject?.payment_session_id).toMatch(/^session_/);
+        expect(data?.responseobject?.order_meta?.return_url).toMatch(/paymentid=\d+$/);
+      } else {
+        expect(data?.paymentlink).toMatch(way === 'rupifi' ? /\/partner\/pay\// : /thank-you/);
+      }
+    },
+  );
+
+  it('the cart list, its summary, a coupon and a payment status', async () => {
+    await fillCart();
+    await whole(cartContents, (await list()).data);
+    expect(((await whole(cartSummaries, (await summary()).data)) as CartSummary[])[0]?.total).toBe(
+      4580,
+    );
+    const withCoupon = (await whole(
+      cartSummaries,
+      (await coupon('WELCOME100')).data,
+    )) as CartSummary[];
+    expect(withCoupon[0]?.total).toBe(4480);
+    const { responseobject } = (await place('cashfree')).data;
+    const paymentid = /paymentid=(\d+)$/.exec(responseobject.order_meta.return_url)![1];
+    const status = await whole(paymentStatusEntries, (await paymentStatus(paymentid)).data);
+    expect(status).toEqual([expect.objectContaining({ paymentstatus: 'P' })]);
+    await whole(
+      payLaterEligibility,
+      (await t.call('POST', '/v1/rupifi/eligibility', USER, { phoneno: '9876543210' })).data,
+    );
   });
 });

@@ -201,6 +201,31 @@ export function choosePaymentOutcome(db: Db, payment: PaymentRecord, outcome: Pa
 const ONLINE = 'cashfree';
 const PARTNER = 'rupifi';
 
+/** The credit line the partner gives each member; approved pay-later payments use it up. */
+export const PAY_LATER_LIMIT = 100000;
+
+function payLaterEligibility(req: SandboxRequest): Reply {
+  const retailer = signedRetailer(req);
+  if (!retailer) return unauthorized();
+  const phoneno = typeof req.body.phoneno === 'string' ? req.body.phoneno.trim() : '';
+  if (!/^\d{10}$/.test(phoneno)) return fail(400, 'phoneno is required');
+  if (phoneno !== retailer.phoneno) return fail(701, 'No Rupifi account for this mobile number');
+  if (!isPayLaterMember(req.db, retailer.retailerid)) {
+    return ok(
+      { availablecredit: null, activationurl: `${originOf(req)}/partner/activate` },
+      'Activate Rupifi pay later to use it',
+    );
+  }
+  const used = orderingOf(req.db)
+    .payments.filter((p) => p.way === PARTNER && p.retailerid === retailer.retailerid)
+    .filter((p) => p.outcome === 'success')
+    .reduce((sum, p) => sum + p.amount, 0);
+  return ok(
+    { availablecredit: money(Math.max(0, PAY_LATER_LIMIT - used)), activationurl: null },
+    'Eligible for Rupifi pay later',
+  );
+}
+
 function placeOrder(req: SandboxRequest): Reply {
   const { body, db } = req;
   const retailer = retailerOf(req, body.retailerid);
@@ -444,6 +469,7 @@ export const orderingRoutes: Route[] = [
     );
   }),
   api('createPlaceOrder', placeOrder),
+  api('rupifiCheckEligibility', payLaterEligibility),
   api('paymentDetailsAPI', (req) => {
     const retailer = signedRetailer(req);
     if (!retailer) return unauthorized();
@@ -640,6 +666,18 @@ ${form('decline', 'Decline', 'bad')}
         : `${SITE_ORIGIN}/failed-order?orderid=${ids}`;
       return { body: undefined, httpStatus: 303, redirect: to };
     },
+  },
+  {
+    method: 'GET',
+    path: '/partner/activate',
+    handler: () =>
+      html(
+        page(
+          'Rupifi',
+          '<header>Rupifi</header><main><p>Activate your Rupifi credit line to buy now and pay later.</p></main>',
+          '#5b2a86',
+        ),
+      ),
   },
   {
     method: 'GET',

@@ -2,6 +2,7 @@
 import type * as z from 'zod/mini';
 
 import type { SignedHeaders } from './signing';
+import { droppedLine, readAnswer } from './table/read';
 import { currentBaseUrl, send, withSegment, type PathData, type RequestData } from './transport';
 import type { ApiResult } from './types';
 
@@ -21,7 +22,10 @@ export interface EndpointSpec {
   log?: true | string;
   /** The request's type, for the call's signature only (see `body`). */
   request?: unknown;
-  /** Checked against the data of every 200 answer; a mismatch is a failure, never a cast. */
+  /**
+   * Reads the data of every 200 answer: only the fields screens read are checked, a list keeps
+   * the records it can read, and data it cannot read at all is a failure, never a cast.
+   */
   data: z.ZodMiniType;
 }
 
@@ -80,18 +84,25 @@ export async function callEndpoint(
     headers,
     sendsBody ? (data ?? {}) : undefined,
   );
-  if ('header' in result && result.header.status === 200) {
-    const checked = spec.data.safeParse(result.data);
-    if (!checked.success) {
-      return {
-        kind: 'badBody',
-        httpStatus: 200,
-        message: 'The answer is not in the expected form',
-      };
-    }
-    return { header: result.header, data: checked.data };
+  if (!('header' in result)) return result;
+  const header = { ...result.header, status: statusCode(result.header.status) };
+  if (header.status !== 200) return { ...result, header };
+  const read = readAnswer(spec.data, result.data);
+  if (read.dropped.count > 0) console.log(droppedLine(name, read.dropped));
+  if (!read.ok) {
+    return { kind: 'badBody', httpStatus: 200, message: 'The answer is not in the expected form' };
   }
-  return result;
+  return { header, data: read.data };
+}
+
+/**
+ * The envelope's code; a code written as text ("200") is read as its number, and anything else
+ * as no code (NaN), which every status table takes as "any other".
+ */
+function statusCode(status: unknown): number {
+  if (typeof status === 'number') return status;
+  if (typeof status === 'string' && /^\d{3}$/.test(status.trim())) return Number(status.trim());
+  return Number.NaN;
 }
 
 export function callsOf<T extends EndpointTable>(table: T): { [K in keyof T]: CallOf<T[K]> } {

@@ -103,6 +103,7 @@ const table: [string, 'GET' | 'POST' | 'DELETE', string, string | undefined][] =
   ['cancelOrderApi', 'POST', '/v1/updateorderstatus', undefined],
   ['insertProductRequestAPI', 'POST', '/v1/retailer/insertproductrequest', undefined],
   ['paymentDetailsAPI', 'POST', '/v1/paymentdetails', undefined],
+  ['rupifiCheckEligibility', 'POST', '/v1/rupifi/eligibility', undefined],
   ['replaceAndReturnOrder', 'POST', '/v1/updatestatusreturnreplaced', undefined],
   ['changePasswordAPI', 'POST', '/v1/retailer/user/updatepassword', undefined],
   ['validateCurrentPasswordAPI', 'POST', '/v1/retailer/validatecurrentpassword', undefined],
@@ -137,9 +138,10 @@ afterAll(async () => {
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-it('holds 85 calls', () => {
-  expect(table).toHaveLength(85);
-  expect(new Set(table.map(([name]) => name)).size).toBe(85);
+it('holds 86 calls', () => {
+  expect(table).toHaveLength(86);
+  expect(new Set(table.map(([name]) => name)).size).toBe(86);
+  expect(Object.keys(endpointTable).sort()).toEqual(table.map(([name]) => name).sort());
 });
 
 it.each(table)('%s goes out as %s %s', async (name, method, path, appended) => {

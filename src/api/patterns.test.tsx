@@ -8,6 +8,7 @@ import { held, renderScreen } from '@/testing';
 import RNText from '@/ui/RNText';
 
 import { callsOf, endpoint } from './endpoint';
+import { readAnswer, records } from './table/read';
 import { clampMessage, GENERIC_MESSAGES, serverText } from './outcome';
 import { configureApiClient, resetApiClient } from './transport';
 import { pageOf, usePagedList, type PageResult } from './usePagedList';
@@ -279,6 +280,20 @@ describe('usePagedList', () => {
     withStore(<NoneKept />);
     await act(async () => undefined);
     expect(load).toHaveBeenCalledWith(1, expect.anything());
+  });
+
+  it('takes a page that lost unreadable records as full, and asks for the next', async () => {
+    const page = readAnswer(records(z.string()), ['a', 7]);
+    const load = jest.fn(async (n: number) =>
+      n === 1 && page.ok ? { kind: 'page' as const, items: page.data } : { kind: 'end' as const },
+    );
+    withStore(<Listing load={load} sort="LTH" />);
+    await act(async () => undefined);
+    expect(list!.items).toEqual(['a']);
+    expect(list!.ended).toBe(false);
+    await act(async () => list!.loadMore());
+    expect(load.mock.calls.map(([n]) => n)).toEqual([1, 2]);
+    expect(list!.ended).toBe(true);
   });
 
   it('asks for the next page when more is wanted the moment a page arrives', async () => {

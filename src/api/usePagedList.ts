@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { serverText } from './outcome';
 import { useSession } from './session';
+import { sentLength } from './table/read';
 import { isApiError, type ApiResult } from './types';
 import { useOnFocus, type ReadContext, type ReadStatus } from './useRead';
 
@@ -134,10 +135,11 @@ export function usePagedList<T, R extends PageResult<T> = PageResult<T>>(
       if (result.kind === 'page') {
         const items = [...base.items, ...result.items];
         const size = latest.current.pageSize;
+        // A page counts as long as the server sent it, records the schema left out included.
         const ended =
           result.last === true ||
-          result.items.length === 0 ||
-          (size !== undefined && result.items.length < size) ||
+          sentLength(result.items) === 0 ||
+          (size !== undefined && sentLength(result.items) < size) ||
           (result.total !== undefined && items.length >= result.total);
         return {
           status: items.length === 0 ? 'empty' : 'ready',

@@ -1,4 +1,6 @@
 import { toast } from '@/api/outcome';
+import { catalogueEndpoints } from '@/api/table/catalogue';
+import { readAnswer } from '@/api/table/read';
 import type { ApiResult } from '@/api/types';
 import { answer, failure } from '@/testing';
 
@@ -6,6 +8,7 @@ import { wishListPage, withoutEntry } from './wishListRules';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ wishlistid: i + 1 }));
 const generic = [toast('Something went wrong Please try again')];
+const getMyWishListSchema = catalogueEndpoints.getMyWishList.data;
 
 describe('wishlist pages', () => {
   it.each([
@@ -22,6 +25,16 @@ describe('wishlist pages', () => {
     expect(p.items).toHaveLength(count);
     expect(p.ended).toBe(ended);
     expect(p.outcomes).toEqual(outcomes);
+  });
+
+  it('a full page that lost an unreadable product still asks for more', () => {
+    const sent = Array.from({ length: 10 }, (_, i) => ({
+      sellerproductid: i === 3 ? null : i + 1,
+    }));
+    const read = readAnswer(getMyWishListSchema, sent);
+    const p = wishListPage(env(200, read.ok ? read.data : undefined), 1);
+    expect(p.items).toHaveLength(9);
+    expect(p.ended).toBe(false);
   });
 
   it('a removal takes every row of that entry', () => {

@@ -1,5 +1,6 @@
 // The wishlist's page answers: ten products a page, a 701 or a short page ends the list.
 import { GENERIC_MESSAGES, serverText, toast, type Outcome } from '@/api/outcome';
+import { sentLength } from '@/api/table/read';
 import { isApiError, type ApiResult } from '@/api/types';
 
 export const WISHLIST_PAGE_SIZE = 10;
@@ -22,7 +23,7 @@ export function wishListPage<T>(r: ApiResult<unknown>, page: number): WishPage<T
   if (status === 200) {
     const items = Array.isArray(r.data) ? (r.data as T[]) : [];
     // Another page is asked for only while the last one was full.
-    return { items, ended: items.length < WISHLIST_PAGE_SIZE, outcomes: [] };
+    return { items, ended: sentLength(items) < WISHLIST_PAGE_SIZE, outcomes: [] };
   }
   if (status === 701) return { items: [], ended: true, outcomes: [] };
   if (status === 700) {

@@ -30,6 +30,24 @@ describe('which platform page an address is', () => {
     [`https://${D}/thank-you?paymentid=12a`, false, 'thankYou'],
     [`https://${D}/thank-you?paymentid=-1`, false, 'thankYou'],
     [`https://${D}/thank-you?mypaymentid=123`, false, 'thankYou'],
+    [`https://${D}/thank-you?paymentid=0`, false, 'thankYou'],
+    [`https://${D}/thank-you?paymentid=000`, false, 'thankYou'],
+    [`https://${D}/thank-you?paymentid=1.5`, false, 'thankYou'],
+    [`https://${D}/thank-you?paymentid=1234567890123456`, false, 'thankYou'],
+    [`https://${D}/thank-you?paymentid=0042`, false, 'thankYou:0042'],
+    // The domain's subdomains are the platform's too, over https only.
+    [`https://www.${D}/thank-you?paymentid=123`, false, 'thankYou:123'],
+    [`https://WWW.${D.toUpperCase()}:8443/thank-you?paymentid=123`, false, 'thankYou:123'],
+    [`https://shop.www.${D}/failed-order`, false, 'failed'],
+    [`https://www.${D}/`, false, 'other'],
+    [`http://www.${D}/thank-you?paymentid=1`, false, 'outside'],
+    [`http://www.${D}/thank-you?paymentid=1`, true, 'thankYou:1'],
+    [`https://.${D}/thank-you?paymentid=1`, false, 'outside'],
+    [`https://www..${D}/thank-you?paymentid=1`, false, 'outside'],
+    [`https://-x.${D}/thank-you?paymentid=1`, false, 'outside'],
+    [`https://w_w.${D}/thank-you?paymentid=1`, false, 'outside'],
+    [`https://www.${D}.evil.example/thank-you?paymentid=1`, false, 'outside'],
+    [`https://www.${D}@evil.example/thank-you?paymentid=1`, false, 'outside'],
     [`https://${D}/failed-order?orderid=5`, false, 'failed'],
     // Both words: the thank-you page.
     [`https://${D}/thank-you/failed-order?paymentid=7`, false, 'thankYou:7'],
@@ -67,6 +85,14 @@ describe('the pay-later page', () => {
       { orderStatus: 'failed', orderNumber: '240001', paymentId: null },
     ],
     [`http://${D}/somewhere`, { orderStatus: 'support', orderNumber: '240001', paymentId: null }],
+    [
+      `http://www.${D}/thank-you?orderid=240001&paymentid=5001`,
+      { orderStatus: 'success', orderNumber: '240001', paymentId: '5001' },
+    ],
+    [
+      `http://${D}/thank-you?orderid=240001&paymentid=0`,
+      { orderStatus: 'support', orderNumber: '240001', paymentId: null },
+    ],
   ])('%s', (address, expected) => {
     expect(params(address)).toEqual(expected);
   });
@@ -77,6 +103,9 @@ describe('the gateway return address', () => {
     [`https://${D}/thank-you?paymentid=123`, '123'],
     [`https://${D}/thank-you?orderid=1&paymentid=123`, '123'],
     [`https://${D}/thank-you?paymentid=123abc`, null],
+    [`https://${D}/thank-you?paymentid=0`, null],
+    [`https://www.${D}/thank-you?paymentid=123`, '123'],
+    [`http://www.${D}/thank-you?paymentid=123`, null],
     [`https://evil.example/thank-you?paymentid=123`, null],
     [undefined, null],
   ])('%s -> %p', (url, id) => {

@@ -55,19 +55,28 @@ function parse(address: string): Parsed | undefined {
   };
 }
 
+/** One name of a host: letters, digits and inner hyphens. */
+const LABEL = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/;
+
+/** The domain itself or one of its subdomains ("www.", ...), on the platform's schemes. */
 function onDomain(p: Parsed, allowHttp: boolean): boolean {
   const schemeOk = p.protocol === 'https:' || (allowHttp && p.protocol === 'http:');
   if (!schemeOk) return false;
   const domain = domainName.toLowerCase();
   // A domain setting without a port matches the host on any port; with one, exactly.
   const host = domain.includes(':') ? p.host : p.host.replace(/:\d*$/, '');
-  return host === domain;
+  if (host === domain) return true;
+  if (!host.endsWith(`.${domain}`)) return false;
+  return host
+    .slice(0, -domain.length - 1)
+    .split('.')
+    .every((label) => LABEL.test(label));
 }
 
-/** The digits of the query's `paymentid`, or undefined for none or anything else. */
+/** The query's `paymentid` when it is a positive whole number; undefined for anything else. */
 function paymentIdOf(p: Parsed): string | undefined {
   const id = p.query.get('paymentid');
-  return id !== undefined && /^\d{1,15}$/.test(id) ? id : undefined;
+  return id !== undefined && /^\d{1,15}$/.test(id) && Number(id) > 0 ? id : undefined;
 }
 
 /** Which of the platform's pages an address is; one of the partner's own pages is "outside". */

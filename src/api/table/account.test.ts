@@ -27,7 +27,8 @@ describe('account and foundation answer schemas', () => {
     ['log-in profiles, null data', loginProfiles, null, true],
     ['log-in profiles, a record without ids', loginProfiles, [{ retailername: 'x' }], true],
     ['log-in profiles, an object for a list', loginProfiles, { userid: 1 }, false],
-    ['log-in profiles, a name that is a number', loginProfiles, [{ retailername: 5 }], false],
+    ['log-in profiles, a name that is a number', loginProfiles, [{ retailername: 5 }], true],
+    ['log-in profiles, a first element that is no record', loginProfiles, [5, profile], true],
     ['registration result', registerResults, [{ retailerid: 1001, userid: '1002' }], true],
     ['registration result, an object for a list', registerResults, {}, false],
     ['GST details', gstinDetails, { legalname: 'Kumar General Stores' }, true],
@@ -46,5 +47,11 @@ describe('account and foundation answer schemas', () => {
   it('keeps the fields it does not know', () => {
     const parsed = loginProfiles.parse([profile]);
     expect(parsed?.[0]).toEqual(profile);
+  });
+
+  it('reads a field of another type as absent, and never lets a later record stand first', () => {
+    expect(loginProfiles.parse([{ userid: 201, retailername: 5 }])).toEqual([{ userid: 201 }]);
+    // The screens read data[0]: an unreadable first element leaves nothing to read.
+    expect(loginProfiles.parse([5, profile])).toEqual([]);
   });
 });

@@ -2,41 +2,39 @@ import * as z from 'zod/mini';
 
 import { callsOf, endpoint, type EndpointTable } from '../endpoint';
 
-// The answers the account screens read. Lenient on purpose: every field may be missing or null,
-// and the screens' status tables decide what a record without ids or without a name means.
-const serverId = z.union([z.number(), z.string()]);
-const maybe = <T extends z.ZodMiniType>(t: T) => z.optional(z.nullable(t));
-/** How the server writes a flag: true/false, 1/0, "1"/"0", or nothing. */
-const serverFlag = maybe(z.union([z.boolean(), z.number(), z.string()]));
+import { anyId, firstRecord, flag, shown, text } from './read';
+
+// The answers the account screens read. Every field may be missing or null, and the screens'
+// status tables decide what a record without ids or without a name means.
 
 /** What both log-in calls return as the elements of `data`. */
 export const loginProfileRecord = z.looseObject({
-  userid: maybe(serverId),
-  retailerid: maybe(serverId),
-  retailername: maybe(z.string()),
-  phoneno: maybe(z.union([z.string(), z.number()])),
-  isphoneverified: serverFlag,
-  isemailverified: serverFlag,
-  iskycinfostepcompleted: serverFlag,
-  iskycbizstepcompleted: serverFlag,
-  iskycbankstepcompleted: serverFlag,
-  iskycbankstepskipped: serverFlag,
+  userid: anyId,
+  retailerid: anyId,
+  retailername: text,
+  phoneno: shown,
+  isphoneverified: flag,
+  isemailverified: flag,
+  iskycinfostepcompleted: flag,
+  iskycbizstepcompleted: flag,
+  iskycbankstepcompleted: flag,
+  iskycbankstepskipped: flag,
 });
-export const loginProfiles = z.nullish(z.array(loginProfileRecord));
+export const loginProfiles = z.nullish(firstRecord(loginProfileRecord));
 export type LoginProfileRecord = z.infer<typeof loginProfileRecord>;
 
 /** `data` of a registration: its first element holds the new ids. */
 export const registerResults = z.nullish(
-  z.array(z.looseObject({ retailerid: maybe(serverId), userid: maybe(serverId) })),
+  firstRecord(z.looseObject({ retailerid: anyId, userid: anyId })),
 );
 
 /** `data` of the GST details lookup. */
-export const gstinDetails = z.nullish(z.looseObject({ legalname: maybe(z.string()) }));
+export const gstinDetails = z.nullish(z.looseObject({ legalname: text }));
 export type GstinDetails = z.infer<typeof gstinDetails>;
 
 /** `data` of the reset start: its first element names the user. */
 export const forgotPasswordResults = z.nullish(
-  z.array(z.looseObject({ userid: maybe(serverId), retailer: maybe(serverId) })),
+  firstRecord(z.looseObject({ userid: anyId, retailer: anyId })),
 );
 
 /** The relay's `data`: an order id after a send, the verdict after a check. */

@@ -2,29 +2,23 @@ import * as z from 'zod/mini';
 
 import { body, callsOf, endpoint, type EndpointTable } from '../endpoint';
 
-// The answers the catalogue screens read. Lenient: any field may be missing or null, except the
-// ids a screen cannot do without.
-const serverId = z.union([z.number(), z.string()]);
-const maybe = <T extends z.ZodMiniType>(t: T) => z.optional(z.nullable(t));
-const num = maybe(z.number());
-const text = maybe(z.string());
+import { anyId, firstRecord, maybe, num, orNull, records, serverId, shown, text } from './read';
+
+// The answers the catalogue screens read. Any field may be missing or null, except the ids a
+// record cannot do without: a product without its seller product id is left out of its list.
 
 export const sellerOffer = z.looseObject({ offertitle: text });
 export type SellerOffer = z.infer<typeof sellerOffer>;
 
 /** One seller's offer of one product, as the product list and the wishlist send it. */
 export const sellerProduct = z.looseObject({
-  productid: maybe(serverId),
+  productid: anyId,
   sellerproductid: serverId,
   productname: text,
   productimg: text,
-  brandid: maybe(serverId),
   brandname: text,
-  categoryid: maybe(serverId),
-  categoryname: text,
   modalno: text,
   keyattributes: text,
-  sellerid: maybe(serverId),
   sellername: text,
   mrp: num,
   mop: num,
@@ -33,25 +27,23 @@ export const sellerProduct = z.looseObject({
   marginovermrp: num,
   availableqty: num,
   islowinventary: num,
-  offers: maybe(z.array(sellerOffer)),
-  wishlistid: maybe(serverId),
-  isaddedtowishlist: num,
-  cartid: maybe(serverId),
+  offers: maybe(records(sellerOffer)),
+  wishlistid: anyId,
   cartqty: num,
 });
 export type SellerProduct = z.infer<typeof sellerProduct>;
 
 /** The filter choices that fit a listing's query, in the server's key order. */
 export const productFilterFacets = z.looseObject({
-  categories: maybe(z.array(z.looseObject({ categoryid: serverId, categoryname: text }))),
-  brands: maybe(z.array(z.looseObject({ brandid: serverId, brandname: text }))),
-  others: maybe(z.array(z.looseObject({ name: text }))),
-  specifications: maybe(z.array(z.looseObject({ specname: text, specvalues: text }))),
+  categories: maybe(records(z.looseObject({ categoryid: serverId, categoryname: text }))),
+  brands: maybe(records(z.looseObject({ brandid: serverId, brandname: text }))),
+  others: maybe(records(z.looseObject({ name: text }))),
+  specifications: maybe(records(z.looseObject({ specname: text, specvalues: text }))),
 });
 export type ProductFilterFacetsData = z.infer<typeof productFilterFacets>;
 
 export const productListPage = z.looseObject({
-  data: maybe(z.array(sellerProduct)),
+  data: z.nullish(records(sellerProduct)),
   recordscount: num,
   filter: maybe(productFilterFacets),
 });
@@ -63,17 +55,18 @@ export const recentProduct = z.looseObject({
   productimg: text,
   productname: text,
 });
-export const recentProducts = z.nullish(z.array(recentProduct));
+export const recentProducts = z.nullish(records(recentProduct));
 export type RecentProductData = z.infer<typeof recentProduct>;
 
 /** `data` of a wishlist insert: its first element holds the new entry's id. */
-export const wishlistResults = z.nullish(z.array(z.looseObject({ wishlistid: maybe(serverId) })));
+/** An insert answered 200 is an entry on the server, so its data never fails the answer. */
+export const wishlistResults = orNull(firstRecord(z.looseObject({ wishlistid: anyId })));
 
 /** One product in detail (seller product and catalogue product alike): `data` is a list of one. */
 export const productDetailInfo = z.looseObject({
-  sellerproductid: maybe(serverId),
-  productid: maybe(serverId),
-  categoryid: maybe(serverId),
+  sellerproductid: anyId,
+  productid: anyId,
+  categoryid: anyId,
   productname: text,
   sellername: text,
   sku: text,
@@ -84,51 +77,47 @@ export const productDetailInfo = z.looseObject({
   mop: num,
   rmop: num,
   marginoverrmop: num,
-  cartid: maybe(serverId),
+  cartid: anyId,
   cartqty: num,
   isaddedtowishlist: num,
-  wishlistid: maybe(serverId),
-  images: maybe(z.array(z.looseObject({ url: text }))),
+  wishlistid: anyId,
+  images: maybe(records(z.looseObject({ url: text }))),
   specifications: maybe(
-    z.array(
+    records(
       z.looseObject({
         type: text,
-        value: maybe(
-          z.array(
-            z.looseObject({ spcsname: text, spcsvalue: maybe(z.union([z.string(), z.number()])) }),
-          ),
-        ),
+        value: maybe(records(z.looseObject({ spcsname: text, spcsvalue: shown }))),
       }),
     ),
   ),
-  offers: maybe(z.array(sellerOffer)),
+  offers: maybe(records(sellerOffer)),
   productdesc: text,
 });
 export type ProductDetailInfo = z.infer<typeof productDetailInfo>;
-export const productDetails = z.nullish(z.array(productDetailInfo));
+export const productDetails = z.nullish(firstRecord(productDetailInfo));
 
 /** A product as the small tile takes it (fresh arrivals, recently viewed, home sections). */
 export const tileProduct = z.looseObject({
-  productid: maybe(serverId),
-  sellerproductid: maybe(serverId),
+  productid: anyId,
+  sellerproductid: anyId,
   productname: text,
   productimg: text,
-  productimgs: maybe(z.array(z.looseObject({ url: text }))),
+  productimgs: maybe(records(z.looseObject({ url: text }))),
   mrp: num,
   mop: num,
   rmop: num,
   availableqty: num,
-  cartid: maybe(serverId),
-  cartqty: maybe(serverId),
-  categoryid: maybe(serverId),
+  cartid: anyId,
+  cartqty: anyId,
+  categoryid: anyId,
   modalno: text,
 });
 export type TileProductData = z.infer<typeof tileProduct>;
-export const tileProducts = z.nullish(z.array(tileProduct));
+export const tileProducts = z.nullish(records(tileProduct));
 
 export const productSuggestion = z.looseObject({
   sellerproductid: serverId,
-  productid: maybe(serverId),
+  productid: anyId,
   productname: text,
   productimg: text,
   sellername: text,
@@ -145,7 +134,7 @@ export const categoryNode: z.ZodMiniType<CategoryNodeData> = z.looseObject({
   categoryid: serverId,
   categoryname: text,
   get children() {
-    return maybe(z.array(categoryNode));
+    return maybe(records(categoryNode));
   },
 });
 
@@ -205,7 +194,7 @@ export const catalogueEndpoints = {
   getMyWishList: endpoint({
     method: 'POST',
     path: 'v1/retailer/myprofile/wishlist',
-    data: z.nullish(z.array(sellerProduct)),
+    data: z.nullish(records(sellerProduct)),
   }),
   getProductDetails: endpoint({
     method: 'GET',
@@ -224,20 +213,20 @@ export const catalogueEndpoints = {
     method: 'GET',
     path: 'v1/retailer/brandcategorymenu',
     args: 'ignored',
-    data: z.nullish(z.array(brandCategoryRow)),
+    data: z.nullish(records(brandCategoryRow)),
   }),
   getBrandList: endpoint({
     method: 'GET',
     path: 'v1/retailer/brandcategorymenu',
     pathField: 'categoryid',
-    data: z.nullish(z.array(brandEntry)),
+    data: z.nullish(records(brandEntry)),
   }),
   getCategoryMenuList: endpoint({
     log: true,
     method: 'GET',
     path: 'v1/getcategories',
     pathField: 'categoryid',
-    data: z.nullish(z.array(categoryNode)),
+    data: z.nullish(records(categoryNode)),
   }),
   getRecentOrderProducts: endpoint({
     method: 'POST',
@@ -258,7 +247,7 @@ export const catalogueEndpoints = {
   getSearchProductSuggetion: endpoint({
     method: 'POST',
     path: 'v1/productsuggestions',
-    data: z.nullish(z.array(productSuggestion)),
+    data: z.nullish(records(productSuggestion)),
   }),
   insertProductRequestAPI: endpoint({
     method: 'POST',

@@ -2,14 +2,11 @@ import * as z from 'zod/mini';
 
 import { callsOf, endpoint, type EndpointTable } from '../endpoint';
 
+import { firstRecord, text } from './read';
+
 /** `data` of the settings call: entries whose `value` is text ("true" switches maintenance on). */
 export const settingEntries = z.nullish(
-  z.array(
-    z.looseObject({
-      name: z.optional(z.nullable(z.string())),
-      value: z.optional(z.unknown()),
-    }),
-  ),
+  firstRecord(z.looseObject({ name: text, value: z.optional(z.unknown()) })),
 );
 export type SettingEntries = z.infer<typeof settingEntries>;
 

@@ -3,12 +3,11 @@ import * as z from 'zod/mini';
 import { callsOf, endpoint, type EndpointTable } from '../endpoint';
 
 import { tileProduct } from './catalogue';
+import { anyId, firstRecord, maybe, records, serverId, shown, text } from './read';
 
-// Lenient shapes: every field optional or nullable, ids as number or text, unknown keys kept.
-const serverId = z.union([z.number(), z.string()]);
-const maybe = <T extends z.ZodMiniType>(t: T) => z.optional(z.nullable(t));
-const text = maybe(z.string());
-const count = maybe(z.union([z.number(), z.string()]));
+// Every field optional or nullable, ids as number or text, unknown keys kept; a video or a comment
+// without its id is left out of its list.
+const count = shown;
 
 export const retailerStatus = z.nullish(z.looseObject({ isblocked: maybe(z.unknown()) }));
 
@@ -19,25 +18,28 @@ export const homeBanner = z.looseObject({
 });
 
 export const homeCategory = z.looseObject({
-  categoryid: maybe(serverId),
+  categoryid: anyId,
   categoryname: text,
   categoryimageurl: text,
 });
 
 export const bannerCategoryData = z.nullish(
-  z.looseObject({ banners: maybe(z.array(homeBanner)), categories: maybe(z.array(homeCategory)) }),
+  z.looseObject({
+    banners: z.nullish(records(homeBanner)),
+    categories: z.nullish(records(homeCategory)),
+  }),
 );
 
 /** A product on a tile, as the home sections send it (the catalogue's tile record). */
 export const featuredProduct = tileProduct;
 
 export const homeSection = z.nullish(
-  z.looseObject({ media: text, products: maybe(z.array(featuredProduct)) }),
+  z.looseObject({ media: text, products: z.nullish(records(featuredProduct)) }),
 );
 
 export const promotionalContent = z.looseObject({
   contentid: serverId,
-  id: maybe(serverId),
+  id: anyId,
   media: text,
   title: text,
   caption: text,
@@ -55,14 +57,14 @@ export const contentCounts = z.looseObject({
 
 export const contentComment = z.looseObject({
   commentid: serverId,
-  userid: maybe(serverId),
+  userid: anyId,
   ownername: text,
   comment: text,
   createddate: text,
 });
 
 export const newsItem = z.looseObject({
-  newsid: maybe(serverId),
+  newsid: anyId,
   media: text,
   createddate: text,
   title: text,
@@ -97,7 +99,7 @@ export const homeEndpoints = {
   getVideoReels: endpoint({
     method: 'POST',
     path: 'v1/retailer/getpromotionalcontentlist',
-    data: maybe(z.array(promotionalContent)),
+    data: z.nullish(records(promotionalContent)),
   }),
   postlikeUnlike: endpoint({
     method: 'POST',
@@ -108,12 +110,12 @@ export const homeEndpoints = {
     method: 'GET',
     path: 'v1/retailer/getcontentlikecommentcount',
     pathField: 'contentid',
-    data: maybe(z.array(contentCounts)),
+    data: z.nullish(firstRecord(contentCounts)),
   }),
   getCommentsList: endpoint({
     method: 'POST',
     path: 'v1/retailer/getpromotionalcontentcommentlist',
-    data: maybe(z.array(contentComment)),
+    data: z.nullish(records(contentComment)),
   }),
   deleteCommentItem: endpoint({
     method: 'DELETE',
@@ -129,7 +131,7 @@ export const homeEndpoints = {
   getNews: endpoint({
     method: 'POST',
     path: 'v1/retailer/getnewslist',
-    data: maybe(z.array(newsItem)),
+    data: z.nullish(records(newsItem)),
   }),
 } satisfies EndpointTable;
 

@@ -2,12 +2,26 @@ import * as z from 'zod/mini';
 
 import { body, callsOf, endpoint, type EndpointTable } from '../endpoint';
 
-// The answers the checkout screens read. Lenient on purpose: fields may be missing or null, and
-// amounts may come as numbers or as text; the screens show them as sent.
-const serverId = z.union([z.number(), z.string()]);
-const maybe = <T extends z.ZodMiniType>(t: T) => z.optional(z.nullable(t));
-const amount = maybe(z.union([z.number(), z.string()]));
-const flag = maybe(z.union([z.boolean(), z.number(), z.string()]));
+import {
+  amount,
+  anyId,
+  firstRecord,
+  flag,
+  idText,
+  maybe,
+  num,
+  orderNumber,
+  orNull,
+  records,
+  serverId,
+  shown,
+  text,
+} from './read';
+
+// The answers the checkout screens read. Amounts come as numbers or as text and are shown as
+// sent. The money calls (summaries, coupons, placement, payment status) never fail a 200: what
+// cannot be read is absent, and the screens decide what an answer without it means. A cart's
+// lines are read whole, since an order takes every one of them.
 
 /** The totals of a cart, as the cart list, the coupon and the summary calls send them. */
 export const cartSummary = z.looseObject({
@@ -28,70 +42,84 @@ export type CartSummary = z.infer<typeof cartSummary>;
 export const cartItem = z.looseObject({
   cartid: z.number(),
   sellerproductid: serverId,
-  productid: maybe(serverId),
-  productimg: maybe(z.string()),
-  productname: maybe(z.string()),
-  sellername: maybe(z.string()),
-  keyattributes: maybe(z.string()),
+  productid: anyId,
+  productimg: text,
+  productname: text,
+  sellername: text,
+  keyattributes: text,
   qty: z.number(),
-  availableqty: maybe(z.number()),
+  availableqty: num,
   rmop: amount,
   mop: amount,
-  marginoverrmop: maybe(z.number()),
+  marginoverrmop: num,
   gstincluded: amount,
 });
 export type CartItem = z.infer<typeof cartItem>;
 
 export const cartContents = z.looseObject({
-  data: maybe(z.array(cartItem)),
-  cartsummary: maybe(z.array(cartSummary)),
-  gmvcartdetails: z.optional(z.unknown()),
+  // Every line is ordered: a cart is read whole or not at all, never with a line hidden.
+  data: z.nullish(z.array(cartItem)),
+  cartsummary: maybe(firstRecord(cartSummary)),
 });
 export type CartContents = z.infer<typeof cartContents>;
 
 /** `data` of the coupon and summary calls: the totals are its first element. */
-export const cartSummaries = z.nullish(z.array(cartSummary));
+export const cartSummaries = orNull(firstRecord(cartSummary));
 
 export const retailerAddress = z.looseObject({
   addressid: serverId,
-  addresstitle: maybe(z.string()),
-  addressline1: maybe(z.string()),
-  addressline2: maybe(z.string()),
-  landmark: maybe(z.string()),
-  pincode: maybe(z.union([z.string(), z.number()])),
-  city: maybe(z.string()),
-  state: maybe(z.string()),
-  phoneno: maybe(z.union([z.string(), z.number()])),
+  addresstitle: text,
+  addressline1: text,
+  addressline2: text,
+  landmark: text,
+  pincode: shown,
+  city: text,
+  state: text,
+  phoneno: shown,
   ismainaddress: flag,
   registeriscreatedbygst: flag,
 });
 export type RetailerAddress = z.infer<typeof retailerAddress>;
-export const retailerAddresses = z.nullish(z.array(retailerAddress));
+export const retailerAddresses = z.nullish(records(retailerAddress));
 
 export const paymentMode = z.looseObject({
   paymentmode: z.string(),
   paymentmodename: z.string(),
-  maxallowed: maybe(z.union([z.number(), z.string()])),
+  maxallowed: shown,
 });
 export type PaymentMode = z.infer<typeof paymentMode>;
-export const paymentModes = z.nullish(z.array(paymentMode));
+export const paymentModes = z.nullish(records(paymentMode));
 
-/** The answer to a placement; which fields matter depends on the payment way. */
-export const placeOrderResult = z.nullish(
+/**
+ * The answer to a placement; which fields matter depends on the payment way. A 200 is a placed
+ * order whatever else it holds, so nothing here fails: each field is read or absent.
+ */
+export const placeOrderResult = orNull(
   z.looseObject({
-    orderids: maybe(z.union([z.string(), z.number()])),
-    transactionid: maybe(z.string()),
-    paymentlink: maybe(z.string()),
+    orderids: orderNumber,
+    transactionid: idText,
+    paymentlink: text,
     responseobject: maybe(
       z.looseObject({
-        payment_session_id: maybe(z.string()),
-        order_meta: maybe(z.looseObject({ return_url: maybe(z.string()) })),
+        payment_session_id: idText,
+        order_meta: maybe(z.looseObject({ return_url: text })),
       }),
     ),
-    message: maybe(z.string()),
+    message: text,
   }),
 );
 export type PlaceOrderResult = z.infer<typeof placeOrderResult>;
+
+/** `data` of the pay-later eligibility call: the credit to show, unless activation is pending. */
+export const payLaterEligibility = orNull(
+  z.looseObject({ availablecredit: amount, activationurl: text }),
+);
+export type PayLaterEligibility = z.infer<typeof payLaterEligibility>;
+
+export interface PayLaterEligibilityRequest {
+  /** The retailer's mobile number. */
+  phoneno: string;
+}
 
 export interface PlaceOrderRequest {
   retailerid: string | number;
@@ -100,13 +128,12 @@ export interface PlaceOrderRequest {
   gmvcartid: string | number | null;
 }
 
-export const paymentStatusEntries = z.nullish(
-  z.array(z.looseObject({ paymentstatus: maybe(z.string()) })),
-);
+/** `data` of the status question: its first element; a status that cannot be read is none. */
+export const paymentStatusEntries = orNull(firstRecord(z.looseObject({ paymentstatus: text })));
 
 /** `data` of an add to cart: the line that now holds the product. */
-export const addToCartResult = z.nullish(
-  z.looseObject({ addcartdata: maybe(z.looseObject({ cartid: maybe(z.number()) })) }),
+export const addToCartResult = orNull(
+  z.looseObject({ addcartdata: maybe(z.looseObject({ cartid: num })) }),
 );
 
 // ---- Promotional cart, address book, orders and item actions ----
@@ -114,9 +141,10 @@ export const addToCartResult = z.nullish(
 /** The first entry of `gmvcartdetails`: whether the promotional cart has expired. */
 export const gmvCartDetails = z.looseObject({ isexpired: flag });
 export const gmvCartContents = z.looseObject({
-  data: maybe(z.array(cartItem)),
-  cartsummary: maybe(z.array(cartSummary)),
-  gmvcartdetails: maybe(z.array(gmvCartDetails)),
+  // Every line is ordered: a cart is read whole or not at all, never with a line hidden.
+  data: z.nullish(z.array(cartItem)),
+  cartsummary: maybe(firstRecord(cartSummary)),
+  gmvcartdetails: maybe(firstRecord(gmvCartDetails)),
 });
 export type GmvCartContents = z.infer<typeof gmvCartContents>;
 
@@ -133,54 +161,52 @@ export interface AddressSaveRequest {
   addressid?: string | number;
 }
 
-export const stateEntries = z.nullish(z.array(z.looseObject({ statename: z.string() })));
+export const stateEntries = z.nullish(records(z.looseObject({ statename: z.string() })));
 export type StateEntry = { statename: string };
-export const cityEntries = z.nullish(z.array(z.looseObject({ cityname: z.string() })));
+export const cityEntries = z.nullish(records(z.looseObject({ cityname: z.string() })));
 export type CityEntry = { cityname: string };
 
-const text = maybe(z.union([z.string(), z.number()]));
-
 export const orderTrackEntry = z.looseObject({
-  trackstatus: maybe(z.string()),
-  createddate: maybe(z.string()),
-  otp: text,
-  ordertrackdate: maybe(z.string()),
+  trackstatus: text,
+  createddate: text,
+  otp: shown,
+  ordertrackdate: text,
 });
 export type OrderTrackEntry = z.infer<typeof orderTrackEntry>;
 
 /** One ordered item: in the order list, the order detail and the item action. */
 export const orderLine = z.looseObject({
-  orderdetailid: maybe(serverId),
-  productid: maybe(serverId),
-  productimg: maybe(z.string()),
-  productname: maybe(z.string()),
-  sellermodalno: text,
-  sellername: maybe(z.string()),
-  keyattributes: maybe(z.string()),
-  qty: maybe(z.union([z.number(), z.string()])),
+  orderdetailid: anyId,
+  productid: anyId,
+  productimg: text,
+  productname: text,
+  sellermodalno: shown,
+  sellername: text,
+  keyattributes: text,
+  qty: shown,
   sellingprice: amount,
-  currentstatus: maybe(z.string()),
-  invoiceno: text,
-  trackingno: text,
-  programtext: maybe(z.string()),
-  ordertrack: maybe(z.array(orderTrackEntry)),
+  currentstatus: text,
+  invoiceno: shown,
+  trackingno: shown,
+  programtext: text,
+  ordertrack: maybe(records(orderTrackEntry)),
 });
 export type OrderLine = z.infer<typeof orderLine>;
 
 export const orderListEntry = z.looseObject({
   orderid: serverId,
-  date: maybe(z.string()),
-  sellername: maybe(z.string()),
-  sellermodalno: text,
-  paymentstatus: maybe(z.string()),
+  date: text,
+  sellername: text,
+  sellermodalno: shown,
+  paymentstatus: text,
   paidamount: amount,
-  orderitems: maybe(z.array(orderLine)),
+  orderitems: maybe(records(orderLine)),
 });
 export type OrderListEntry = z.infer<typeof orderListEntry>;
 export const orderListPage = z.nullish(
   z.looseObject({
-    orders: maybe(z.array(orderListEntry)),
-    ordercount: maybe(z.union([z.number(), z.string()])),
+    orders: z.nullish(records(orderListEntry)),
+    ordercount: shown,
   }),
 );
 export type OrderListPage = z.infer<typeof orderListPage>;
@@ -200,30 +226,30 @@ export const orderChargeSummary = z.looseObject({
   othercharges: amount,
 });
 export const orderDetailInfo = z.looseObject({
-  orderid: maybe(serverId),
-  orderdate: maybe(z.string()),
-  orderstatus: maybe(z.string()),
+  orderid: anyId,
+  orderdate: text,
+  orderstatus: text,
   paidamount: amount,
-  addresstitle: maybe(z.string()),
-  retailername: maybe(z.string()),
-  retailerphoneno: text,
-  address: maybe(z.string()),
-  paymentmodename: maybe(z.string()),
-  paymentstatus: maybe(z.string()),
-  transactionid: text,
-  expdeliverydate: maybe(z.string()),
+  addresstitle: text,
+  retailername: text,
+  retailerphoneno: shown,
+  address: text,
+  paymentmodename: text,
+  paymentstatus: text,
+  transactionid: shown,
+  expdeliverydate: text,
   ordertotal: amount,
   discount: amount,
   subtotal: amount,
   gstincluded: amount,
   deliverycharges: amount,
-  summary: maybe(z.array(orderChargeSummary)),
-  orderdetails: maybe(z.array(orderLine)),
+  summary: maybe(firstRecord(orderChargeSummary)),
+  orderdetails: maybe(records(orderLine)),
 });
 export type OrderDetailInfo = z.infer<typeof orderDetailInfo>;
 
 export const cancelReasons = z.nullish(
-  z.array(z.looseObject({ cancelreasonid: maybe(serverId), cancelreason: z.string() })),
+  records(z.looseObject({ cancelreasonid: anyId, cancelreason: z.string() })),
 );
 export type CancelReason = { cancelreasonid?: string | number | null; cancelreason: string };
 
@@ -365,6 +391,12 @@ export const orderingEndpoints = {
     request: body<OrderStatusRequest>(),
     data: z.unknown(),
   }),
+  rupifiCheckEligibility: endpoint({
+    method: 'POST',
+    path: 'v1/rupifi/eligibility',
+    request: body<PayLaterEligibilityRequest>(),
+    data: payLaterEligibility,
+  }),
   paymentDetailsAPI: endpoint({
     method: 'POST',
     path: 'v1/paymentdetails',
@@ -400,6 +432,7 @@ export const {
   createPlaceOrder,
   checkCouponCode,
   checkGmvCouponCode,
+  rupifiCheckEligibility,
   getCancelOrderReason,
   cancelOrderApi,
   paymentDetailsAPI,

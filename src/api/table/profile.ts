@@ -2,72 +2,68 @@ import * as z from 'zod/mini';
 
 import { callsOf, endpoint, type EndpointTable } from '../endpoint';
 import { retailerAddress } from './ordering';
+import { anyId, firstRecord, flag, maybe, records, serverId, shown } from './read';
 
-// The records of the KYC call and the step look-ups. Lenient: every field may be missing or null,
-// ids and flags come as the server sends them (booleans, 1/0, text).
-const anyId = z.nullish(z.union([z.number(), z.string()]));
-const text = z.nullish(z.union([z.string(), z.number()]));
-const flag = z.nullish(z.union([z.boolean(), z.number(), z.string()]));
+// The records of the KYC call and the step look-ups. Every field may be missing or null, ids and
+// flags come as the server sends them (booleans, 1/0, text).
 
 export const retailerDetails = z.looseObject({
   iskycinfostepcompleted: flag,
   iskycbizstepcompleted: flag,
   iskycbankstepcompleted: flag,
   iskycbankstepskipped: flag,
-  retailername: text,
-  tradename: text,
-  legalname: text,
-  gstin: text,
-  gstconsofbiz: text,
-  gsttaxpayertype: text,
-  pancard: text,
-  nameonpan: text,
-  phoneno: text,
-  emailid: text,
-  msme: text,
-  cinno: text,
+  retailername: shown,
+  tradename: shown,
+  legalname: shown,
+  gstin: shown,
+  gstconsofbiz: shown,
+  gsttaxpayertype: shown,
+  pancard: shown,
+  nameonpan: shown,
+  phoneno: shown,
+  emailid: shown,
+  msme: shown,
+  cinno: shown,
   biztype: anyId,
-  ownername: text,
-  contactname: text,
-  contactphone: text,
-  accountname: text,
-  bankname: text,
-  bankbranch: text,
-  bankcity: text,
-  bankacno: text,
-  ifsc: text,
-  approvalstatus: text,
+  ownername: shown,
+  contactname: shown,
+  contactphone: shown,
+  accountname: shown,
+  bankname: shown,
+  bankbranch: shown,
+  bankcity: shown,
+  bankacno: shown,
+  ifsc: shown,
+  approvalstatus: shown,
   isrupifimember: flag,
 });
 
 export const userDetails = z.looseObject({ isemailverified: flag, isphoneverified: flag });
 
 export const profileCount = z.looseObject({
-  orderscount: z.nullish(z.union([z.number(), z.string()])),
-  wishlistcount: z.nullish(z.union([z.number(), z.string()])),
-  addresscount: z.nullish(z.union([z.number(), z.string()])),
+  orderscount: shown,
+  wishlistcount: shown,
+  addresscount: shown,
 });
 
 export const kycDetails = z.looseObject({
-  retailerdetails: z.nullish(z.array(retailerDetails)),
-  userdetails: z.nullish(z.array(userDetails)),
-  addresses: z.nullish(z.array(retailerAddress)),
-  profilecount: z.nullish(z.array(profileCount)),
+  retailerdetails: maybe(firstRecord(retailerDetails)),
+  userdetails: maybe(firstRecord(userDetails)),
+  // Its first element is the registered address.
+  addresses: maybe(firstRecord(retailerAddress)),
+  profilecount: maybe(firstRecord(profileCount)),
 });
 
 /** The `data` of the KYC call: a list whose first element is the record. */
-export const kycDetailsData = z.array(kycDetails);
+export const kycDetailsData = firstRecord(kycDetails);
 
-export const businessCategoryEntry = z.looseObject({
-  id: z.union([z.number(), z.string()]),
-  name: text,
-});
-export const businessCategoryData = z.array(businessCategoryEntry);
+export const businessCategoryEntry = z.looseObject({ id: serverId, name: shown });
+export const businessCategoryData = records(businessCategoryEntry);
 
-export const ifscDetails = z.looseObject({ BANK: text, BRANCH: text, CITY: text });
+export const ifscDetails = z.looseObject({ BANK: shown, BRANCH: shown, CITY: shown });
 
 export const bankVerifyResult = z.looseObject({
-  result: z.nullish(z.looseObject({ beneficiary_name: text })),
+  result: maybe(z.looseObject({ beneficiary_name: shown })),
 });
 
 export type RetailerDetails = z.infer<typeof retailerDetails>;
