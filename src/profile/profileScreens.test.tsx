@@ -1,35 +1,16 @@
-import { stackRoutes } from '@/testing/renderApp';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as client from '@/api/client';
 import { navigationRef } from '@/navigation';
 import type { AppStore } from '@/store';
+import { advance, answer, api, held, KYC_DONE, renderApp, stackRoutes } from '@/testing';
 import { Toast } from '@/ui/utils';
 
-import { advance, envelope, KYC_DONE, renderLoggedIn } from './profileTestApp';
-
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  getKycDetails: jest.fn(),
-  getBusinessCategoryList: jest.fn(),
-  getIfscCodeDetails: jest.fn(),
-  kycBankDetailVerify: jest.fn(),
-  kycBankDetail: jest.fn(),
-  validateCurrentPasswordAPI: jest.fn(),
-  changePasswordAPI: jest.fn(),
-  updateBasicDetails: jest.fn(),
-  updateKycInformationReqMail: jest.fn(),
-  checkDuplicatePhoneNo: jest.fn(),
-  checkDuplicateEmail: jest.fn(),
-  generateUpdateMobileOtp: jest.fn(),
-  generateUpdateEmailOtp: jest.fn(),
-}));
+jest.mock('@/api/client');
 jest.mock('@/ui/utils', () => ({ ...jest.requireActual('@/ui/utils'), Toast: jest.fn() }));
 
 jest.useFakeTimers();
 
-const api = client as jest.Mocked<typeof client>;
 const toast = Toast as jest.MockedFunction<typeof Toast>;
 
 const retailer = {
@@ -64,9 +45,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  api.getKycDetails.mockImplementation(() => envelope(200, 'found', record()));
-  api.getBusinessCategoryList.mockImplementation(() =>
-    envelope(200, 'found', [{ id: '4', name: 'Electronics Retail' }]),
+  api.getKycDetails.mockResolvedValue(answer(200, { data: record(), message: 'found' }));
+  api.getBusinessCategoryList.mockResolvedValue(
+    answer(200, { data: [{ id: '4', name: 'Electronics Retail' }], message: 'found' }),
   );
 });
 afterEach(() => logSpy.mockRestore());
@@ -80,7 +61,7 @@ const press = async (testID: string) => {
 };
 
 async function loggedIn(): Promise<AppStore> {
-  const store = renderLoggedIn(KYC_DONE);
+  const { store } = renderApp({ logIn: KYC_DONE });
   await screen.findByTestId('tab-MyAccount');
   return store;
 }
@@ -121,7 +102,7 @@ describe('My Account', () => {
     [{ orderscount: 0 }, '0Order Now', 'Dashboard'],
     [null, '0Order Now', 'Dashboard'],
   ])('counts %j: the first counter reads %s and selects %s', async (counts, text, tab) => {
-    api.getKycDetails.mockImplementation(() => envelope(200, 'found', record(counts)));
+    api.getKycDetails.mockResolvedValue(answer(200, { data: record(counts), message: 'found' }));
     await openProfile();
     expect(screen.getByTestId('profile-counter-0')).toHaveTextContent(text);
     await press('profile-counter-0');
@@ -149,7 +130,7 @@ describe('My Account', () => {
   it('fetches on leaving and on coming back, without the spinner, and keeps the record on a failure', async () => {
     await openProfile();
     expect(api.getKycDetails).toHaveBeenCalledTimes(1);
-    api.getKycDetails.mockImplementation(() => envelope(706, 'not for the retailer'));
+    api.getKycDetails.mockResolvedValue(answer(706, { message: 'not for the retailer' }));
     await press('tab-Dashboard');
     expect(api.getKycDetails).toHaveBeenCalledTimes(2);
     await press('tab-MyAccount');
@@ -163,13 +144,19 @@ describe('My Account', () => {
 
 describe('bank details edit', () => {
   beforeEach(() => {
-    api.getIfscCodeDetails.mockImplementation(() =>
-      envelope(200, 'found', { BANK: 'HDFC Bank', BRANCH: 'Fort', CITY: 'Mumbai' }),
+    api.getIfscCodeDetails.mockResolvedValue(
+      answer(200, {
+        data: { BANK: 'HDFC Bank', BRANCH: 'Fort', CITY: 'Mumbai' },
+        message: 'found',
+      }),
     );
-    api.kycBankDetailVerify.mockImplementation(() =>
-      envelope(200, 'Bank account verified', { result: { beneficiary_name: 'SHARMA TRADERS' } }),
+    api.kycBankDetailVerify.mockResolvedValue(
+      answer(200, {
+        data: { result: { beneficiary_name: 'SHARMA TRADERS' } },
+        message: 'Bank account verified',
+      }),
     );
-    api.kycBankDetail.mockImplementation(() => envelope(200, 'Bank details updated'));
+    api.kycBankDetail.mockResolvedValue(answer(200, { message: 'Bank details updated' }));
   });
 
   async function openBank() {
@@ -241,7 +228,7 @@ describe('bank details edit', () => {
     expect(screen.getByText('Please enter valid account number')).toBeTruthy();
     expect(api.kycBankDetailVerify).not.toHaveBeenCalled();
 
-    api.kycBankDetailVerify.mockImplementation(() => envelope(703, 'Account not found'));
+    api.kycBankDetailVerify.mockResolvedValue(answer(703, { message: 'Account not found' }));
     type('edit-bank-account', '30211234567');
     await press('edit-bank-verify');
     expect(toast).toHaveBeenCalledWith('Account not found', 'danger');
@@ -266,8 +253,8 @@ describe('change of password', () => {
   };
 
   it('a refused current password stops before the update', async () => {
-    api.validateCurrentPasswordAPI.mockImplementation(() =>
-      envelope(701, 'Password does not match'),
+    api.validateCurrentPasswordAPI.mockResolvedValue(
+      answer(701, { message: 'Password does not match' }),
     );
     await openChange();
     fill('Wrong@1234', 'Fresh@2024');
@@ -285,11 +272,11 @@ describe('change of password', () => {
     const order: string[] = [];
     api.validateCurrentPasswordAPI.mockImplementation(() => {
       order.push('check');
-      return envelope(200, 'ok');
+      return Promise.resolve(answer(200, { message: 'ok' }));
     });
     api.changePasswordAPI.mockImplementation(() => {
       order.push('update');
-      return envelope(200, 'Password updated successfully');
+      return Promise.resolve(answer(200, { message: 'Password updated successfully' }));
     });
     const store = await openChange();
     fill('Demo@1234', 'Fresh@2024');
@@ -322,7 +309,7 @@ describe('other details and edit requests', () => {
   it('706 stands under the MSME field, 707 under the CIN field, without a toast', async () => {
     await openProfile();
     await press('edit-basic');
-    api.updateBasicDetails.mockImplementationOnce(() => envelope(706, 'Invalid MSME'));
+    api.updateBasicDetails.mockResolvedValueOnce(answer(706, { message: 'Invalid MSME' }));
     act(() =>
       fireEvent.changeText(screen.getByTestId('update-other-cin'), 'U52100MH2020PTC123456'),
     );
@@ -332,17 +319,15 @@ describe('other details and edit requests', () => {
       expect.anything(),
     );
     expect(screen.getByText('Invalid MSME')).toBeTruthy();
-    api.updateBasicDetails.mockImplementationOnce(() => envelope(707, 'Invalid CIN'));
+    api.updateBasicDetails.mockResolvedValueOnce(answer(707, { message: 'Invalid CIN' }));
     await press('update-other-submit');
     expect(screen.getByText('Invalid CIN')).toBeTruthy();
     expect(toast).not.toHaveBeenCalled();
   });
 
   it('the warning screen sends one request for two quick presses and goes back after success', async () => {
-    let answer: (v: unknown) => void = () => undefined;
-    api.updateKycInformationReqMail.mockImplementation(
-      () => new Promise((r) => (answer = r)) as never,
-    );
+    const later = held();
+    api.updateKycInformationReqMail.mockReturnValue(later.promise);
     await openProfile();
     act(() => navigationRef.navigate('WarningScreen'));
     await screen.findByTestId('warning-send');
@@ -353,7 +338,7 @@ describe('other details and edit requests', () => {
       { retailerid: 101, editrequest: 'Rupifi Mobile No' },
       expect.anything(),
     );
-    await act(async () => answer({ header: { status: 200, message: 'Request sent' }, data: {} }));
+    await act(async () => later.resolve(answer(200, { message: 'Request sent' })));
     await settle();
     expect(toast).toHaveBeenCalledWith('Request sent', 'success');
     expect(stackRoutes()).toEqual(['HomeBottomTab']);
@@ -362,15 +347,15 @@ describe('other details and edit requests', () => {
 
 describe('new mobile number and e-mail address', () => {
   beforeEach(() => {
-    api.generateUpdateMobileOtp.mockImplementation(() => envelope(200, 'OTP sent'));
-    api.generateUpdateEmailOtp.mockImplementation(() => envelope(200, 'OTP sent'));
+    api.generateUpdateMobileOtp.mockResolvedValue(answer(200, { message: 'OTP sent' }));
+    api.generateUpdateEmailOtp.mockResolvedValue(answer(200, { message: 'OTP sent' }));
   });
 
   it('a duplicate-check message stands until the field is edited; then "Verification" opens on top', async () => {
-    api.checkDuplicatePhoneNo.mockImplementationOnce(() =>
-      envelope(704, 'Mobile number already exists'),
+    api.checkDuplicatePhoneNo.mockResolvedValueOnce(
+      answer(704, { message: 'Mobile number already exists' }),
     );
-    api.checkDuplicatePhoneNo.mockImplementation(() => envelope(200, 'ok'));
+    api.checkDuplicatePhoneNo.mockResolvedValue(answer(200, { message: 'ok' }));
     await openProfile();
     await press('change-mobile');
     act(() => fireEvent.changeText(screen.getByTestId('update-mobile-input'), '9123456780'));
@@ -396,7 +381,7 @@ describe('new mobile number and e-mail address', () => {
   });
 
   it('the e-mail screen replaces itself with "EmailVerification" for the typed address', async () => {
-    api.checkDuplicateEmail.mockImplementation(() => envelope(200, 'ok'));
+    api.checkDuplicateEmail.mockResolvedValue(answer(200, { message: 'ok' }));
     await openProfile();
     await press('change-email');
     act(() => fireEvent.changeText(screen.getByTestId('update-email-input'), 'New@Example.com'));
