@@ -32,7 +32,7 @@ describe('wishlist pages', () => {
       sellerproductid: i === 3 ? null : i + 1,
     }));
     const read = readAnswer(getMyWishListSchema, sent);
-    const p = wishListPage(env(200, read.ok ? read.data : undefined), 1);
+    const p = wishListPage(answer(200, { data: read.ok ? read.data : undefined }), 1);
     expect(p.items).toHaveLength(9);
     expect(p.ended).toBe(false);
   });
