@@ -1,38 +1,17 @@
-import { stackRoutes } from '@/testing/renderApp';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as client from '@/api/client';
 import { navigationRef } from '@/navigation';
 import type { AppStore } from '@/store';
+import { advance, answer, api, held, renderApp, stackRoutes, type Held } from '@/testing';
 import { Toast } from '@/ui/utils';
 
-import { renderLoggedIn } from './profileTestApp';
-
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  getKycDetails: jest.fn(),
-  getBusinessCategoryList: jest.fn(),
-  kycBasicInfo: jest.fn(),
-  kycBusinessInfo: jest.fn(),
-  getIfscCodeDetails: jest.fn(),
-  kycBankDetail: jest.fn(),
-  bankStepSkipForKyc: jest.fn(),
-  checkDuplicateEmail: jest.fn(),
-  updateEmailId: jest.fn(),
-  generateOtpForEmail: jest.fn(),
-}));
+jest.mock('@/api/client');
 jest.mock('@/ui/utils', () => ({ ...jest.requireActual('@/ui/utils'), Toast: jest.fn() }));
 
 jest.useFakeTimers();
 
-const api = client as jest.Mocked<typeof client>;
 const toast = Toast as jest.MockedFunction<typeof Toast>;
-
-type Envelope = Awaited<ReturnType<typeof client.bankStepSkipForKyc>>;
-// Any call's answer; the schemas are not applied to mocked calls.
-const envelope = (status: number, data: unknown = {}, message = 'server says') =>
-  Promise.resolve({ header: { status, message }, data }) as never;
 
 interface RecordOptions {
   basic?: boolean;
@@ -93,19 +72,18 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  api.getBusinessCategoryList.mockImplementation(() =>
-    envelope(200, [
-      { id: 5, name: 'Kirana / General Store' },
-      { id: 6, name: 'Wholesaler / Distributor' },
-    ]),
+  api.getBusinessCategoryList.mockResolvedValue(
+    answer(200, {
+      data: [
+        { id: 5, name: 'Kirana / General Store' },
+        { id: 6, name: 'Wholesaler / Distributor' },
+      ],
+    }),
   );
 });
 afterEach(() => logSpy.mockRestore());
 
-const settle = () =>
-  act(async () => {
-    jest.advanceTimersByTime(10);
-  });
+const settle = () => advance(10);
 
 // The wizard loses focus to another screen and gets it back.
 async function leaveAndComeBack() {
@@ -121,8 +99,8 @@ async function leaveAndComeBack() {
 }
 
 async function openKyc(o: RecordOptions = {}): Promise<AppStore> {
-  api.getKycDetails.mockImplementation(() => envelope(200, record(o)));
-  const store = renderLoggedIn();
+  api.getKycDetails.mockResolvedValue(answer(200, { data: record(o) }));
+  const { store } = renderApp({ logIn: {} });
   await screen.findByText('Resume Registration');
   await act(async () => {
     fireEvent.press(screen.getByText('Resume Registration'));
@@ -173,8 +151,8 @@ describe('the wizard and its record', () => {
   });
 
   it('shows the generic text for a fetch answered 706 and stays on page 0', async () => {
-    api.getKycDetails.mockImplementation(() => envelope(706));
-    renderLoggedIn();
+    api.getKycDetails.mockResolvedValue(answer(706));
+    renderApp({ logIn: {} });
     await screen.findByText('Resume Registration');
     await act(async () => {
       fireEvent.press(screen.getByText('Resume Registration'));
@@ -194,17 +172,21 @@ describe('the wizard and its record', () => {
     expect(screen.getByTestId('kyc-owner').props.value).toBe('Typed Name');
   });
   it('applies only the newest answer when an older one arrives late', async () => {
-    const answers: ((v: never) => void)[] = [];
+    const answers: Held[] = [];
     await openKyc({ basic: true, ownername: 'First' });
-    api.getKycDetails.mockImplementation(() => new Promise((r) => answers.push(r)) as never);
+    api.getKycDetails.mockImplementation(() => {
+      const later = held();
+      answers.push(later);
+      return later.promise;
+    });
     // Leaving and coming back starts two fetches; the first answers last.
     await leaveAndComeBack();
     expect(answers).toHaveLength(2);
     await act(async () =>
-      answers[1]!(await envelope(200, record({ basic: true, ownername: 'Newest' }))),
+      answers[1]!.resolve(answer(200, { data: record({ basic: true, ownername: 'Newest' }) })),
     );
     await act(async () =>
-      answers[0]!(await envelope(200, record({ basic: true, ownername: 'Older' }))),
+      answers[0]!.resolve(answer(200, { data: record({ basic: true, ownername: 'Older' }) })),
     );
     await settle();
     expect(screen.getByTestId('kyc-owner').props.value).toBe('Newest');
@@ -229,7 +211,10 @@ describe('the basic step', () => {
     [
       'an address in use',
       'taken@example.com',
-      () => api.checkDuplicateEmail.mockImplementation(() => envelope(703, {}, 'Already in use')),
+      () =>
+        api.checkDuplicateEmail.mockResolvedValue(
+          answer(703, { data: {}, message: 'Already in use' }),
+        ),
       'Already in use',
       true,
     ],
@@ -245,7 +230,7 @@ describe('the basic step', () => {
   });
 
   it('leaving the field checks the address, unless the focus moves to "Cancel"', async () => {
-    api.checkDuplicateEmail.mockImplementation(() => envelope(703, {}, 'Already in use'));
+    api.checkDuplicateEmail.mockResolvedValue(answer(703, { data: {}, message: 'Already in use' }));
     await openKyc({ emailVerified: false });
     await press('kyc-edit-email');
     fireEvent.changeText(screen.getByTestId('kyc-email-input'), 'other@example.com');
@@ -268,8 +253,8 @@ describe('the basic step', () => {
   });
 
   it('lower-cases the typed address, checks it with the duplicate user and saves it', async () => {
-    api.checkDuplicateEmail.mockImplementation(() => envelope(200));
-    api.updateEmailId.mockImplementation(() => envelope(200, {}, 'Email updated'));
+    api.checkDuplicateEmail.mockResolvedValue(answer(200));
+    api.updateEmailId.mockResolvedValue(answer(200, { data: {}, message: 'Email updated' }));
     await openKyc({ emailVerified: false });
     await press('kyc-edit-email');
     fireEvent.changeText(screen.getByTestId('kyc-email-input'), 'New@Example.COM');
@@ -287,7 +272,7 @@ describe('the basic step', () => {
   });
 
   it('saves the step and moves to the business page', async () => {
-    api.kycBasicInfo.mockImplementation(() => envelope(200));
+    api.kycBasicInfo.mockResolvedValue(answer(200));
     await openKyc();
     fireEvent.changeText(screen.getByTestId('kyc-landmark'), 'Opp. Post Office');
     await press('kyc-basic-next');
@@ -315,7 +300,9 @@ describe('the business step', () => {
     expect(screen.getByText('Please enter contact person mobile number')).toBeTruthy();
     expect(api.kycBusinessInfo).not.toHaveBeenCalled();
 
-    api.kycBusinessInfo.mockImplementation(() => envelope(712, {}, 'Mobile must be 10 digits'));
+    api.kycBusinessInfo.mockResolvedValue(
+      answer(712, { data: {}, message: 'Mobile must be 10 digits' }),
+    );
     fireEvent.changeText(screen.getByTestId('kyc-owner'), ' Suresh Kumar ');
     fireEvent.changeText(screen.getByTestId('kyc-contact-name'), 'R. Kumar');
     fireEvent(screen.getByTestId('kyc-copy-mobile'), 'valueChange', true);
@@ -338,8 +325,8 @@ describe('the business step', () => {
 
 describe('the bank step', () => {
   it('sends one skip for two quick presses and then shows the welcome page', async () => {
-    let answer: (v: Envelope) => void = () => undefined;
-    api.bankStepSkipForKyc.mockImplementation(() => new Promise((r) => (answer = r)));
+    const later = held();
+    api.bankStepSkipForKyc.mockReturnValue(later.promise);
     await openKyc({ basic: true, business: true });
     await act(async () => {
       fireEvent.press(screen.getByTestId('kyc-skip'));
@@ -350,16 +337,16 @@ describe('the bank step', () => {
       { retailerid: 101, iskycbankstepskipped: 1 },
       expect.anything(),
     );
-    await act(async () => answer({ header: { status: 200, message: 'skipped' }, data: {} }));
+    await act(async () => later.resolve(answer(200, { message: 'skipped' })));
     await settle();
     expect(screen.getByTestId('kyc-welcome')).toBeTruthy();
   });
 
   it('refuses a confirmation that differs, then saves, and "Start Buying Now" updates the store before the tabs', async () => {
-    api.getIfscCodeDetails.mockImplementation(() =>
-      envelope(200, { BANK: 'ICICI Bank', BRANCH: 'MG Road', CITY: 'Bengaluru' }),
+    api.getIfscCodeDetails.mockResolvedValue(
+      answer(200, { data: { BANK: 'ICICI Bank', BRANCH: 'MG Road', CITY: 'Bengaluru' } }),
     );
-    api.kycBankDetail.mockImplementation(() => envelope(200));
+    api.kycBankDetail.mockResolvedValue(answer(200));
     const store = await openKyc({ basic: true, business: true });
     fireEvent.changeText(screen.getByTestId('kyc-ifsc'), 'icic-0000456');
     expect(screen.getByTestId('kyc-ifsc').props.value).toBe('ICIC0000456');
@@ -374,8 +361,8 @@ describe('the bank step', () => {
     expect(api.kycBankDetail).not.toHaveBeenCalled();
 
     fireEvent.changeText(screen.getByTestId('kyc-account-confirm'), '012301567890');
-    api.getKycDetails.mockImplementation(() =>
-      envelope(200, record({ basic: true, business: true, bank: true })),
+    api.getKycDetails.mockResolvedValue(
+      answer(200, { data: record({ basic: true, business: true, bank: true }) }),
     );
     await press('kyc-bank-finish');
     await settle();

@@ -29,7 +29,13 @@ export function failure(
 }
 
 /** A promise the test settles by hand, to hold an answer back or order two of them. */
-export function held<T = ApiResponse<never>>() {
+export interface Held<T = ApiResponse<never>> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+export function held<T = ApiResponse<never>>(): Held<T> {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
   const promise = new Promise<T>((res, rej) => {
