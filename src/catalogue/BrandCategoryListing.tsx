@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { getbrandCategoryList } from '@/api/client';
 import { applyOutcomes } from '@/effects';
 import { useRead } from '@/api/useRead';
+import type { ScreenProps } from '@/navigation';
 import { colors } from '@/ui/colors';
 import CustomStatusBar from '@/ui/CustomStatusBar';
 import Header from '@/ui/Header';
@@ -16,10 +17,8 @@ import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/sizes';
 
 import { brandAnswer, type BrandCategoryRow } from './brandRules';
 
-type Props = { navigation: { push: (name: string, params?: object) => void } };
-
 /** The brand menu's categories; a row opens that category's brands. */
-export default function BrandCategoryListing({ navigation }: Props) {
+export default function BrandCategoryListing({ navigation }: ScreenProps<'BrandCategoryListing'>) {
   const focused = useIsFocused();
   // Loaded once, the first time the screen shows with the focus; coming back does not reload.
   const [shown, setShown] = useState(focused);

@@ -1,4 +1,4 @@
-import { useIsFocused, type RouteProp } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -7,7 +7,7 @@ import { getBrandList } from '@/api/client';
 import { logLine } from '@/api/outcome';
 import { applyOutcomes } from '@/effects';
 import { useRead } from '@/api/useRead';
-import type { RootStackParamList } from '@/navigation';
+import type { ScreenProps } from '@/navigation';
 import { colors } from '@/ui/colors';
 import CustomStatusBar from '@/ui/CustomStatusBar';
 import CustomTextInput from '@/ui/CustomTextInput';
@@ -26,11 +26,6 @@ import {
   type BrandEntry,
 } from './brandRules';
 
-type Props = {
-  navigation: { push: (name: string, params?: object) => void };
-  route: RouteProp<RootStackParamList, 'BrandListing'>;
-};
-
 /** A logo that fails to draw is asked for once more; an answer that is not a success means gone. */
 async function logoIsGone(address: string): Promise<boolean> {
   // Only web addresses are asked for; anything else counts as a logo that is gone.
@@ -45,7 +40,7 @@ async function logoIsGone(address: string): Promise<boolean> {
 }
 
 /** A searchable grid of brand logos; a tap opens the brand's products. */
-export default function BrandListing({ navigation, route }: Props) {
+export default function BrandListing({ navigation, route }: ScreenProps<'BrandListing'>) {
   const categoryId = route.params?.categoryId ?? 0;
   const focused = useIsFocused();
   const [search, setSearch] = useState('');

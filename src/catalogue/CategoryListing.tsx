@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { getCategoryMenuList } from '@/api/client';
 import { applyOutcomes } from '@/effects';
 import { useRead } from '@/api/useRead';
+import type { ScreenProps } from '@/navigation';
 import { analytics } from '@/platform/analytics';
 import { colors } from '@/ui/colors';
 import CustomStatusBar from '@/ui/CustomStatusBar';
@@ -26,10 +27,8 @@ import {
   type CategoryNode,
 } from './categoryAccordion';
 
-type Props = { navigation: { push: (name: string, params?: object) => void } };
-
 /** The catalogue's categories in three levels that open in place. */
-export default function CategoryListing({ navigation }: Props) {
+export default function CategoryListing({ navigation }: ScreenProps<'CategoryListing'>) {
   const focused = useIsFocused();
   const [open, setOpen] = useState<AccordionState>(closedAccordion);
   // Loaded at every focus, the spinner in place of the list; a failure keeps the rows shown.

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import type { ProductListingParams, RecentProduct } from '@/navigation';
+import type { ProductListingParams, RecentProduct, ScreenNavigation } from '@/navigation';
 import CartBadge from '@/ui/CartBadge';
 import { colors } from '@/ui/colors';
 import { Images, Pictures } from '@/ui/images';
@@ -22,15 +22,8 @@ import MainDrawerNavigator from './MainDrawerNavigator';
 import { HEADER_VOICE, useVoiceListening } from './voiceSearch';
 import VoiceSearchButton from './VoiceSearchButton';
 
-/** The part of a screen's navigation the header uses. */
-export interface HeaderNavigation {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-  dispatch: (action: object) => void;
-}
-
 export interface DashboardHeaderProps {
-  navigation: HeaderNavigation;
+  navigation: ScreenNavigation;
   headerShow?: boolean;
   drawerDisplay?: boolean;
   titleName?: string;
@@ -217,11 +210,7 @@ function DashboardHeader({
         ) : null}
       </View>
 
-      <MainDrawerNavigator
-        isModalVisible={menuOpen}
-        setIsModalVisible={setMenuOpen}
-        navigation={navigation}
-      />
+      <MainDrawerNavigator isModalVisible={menuOpen} setIsModalVisible={setMenuOpen} />
     </View>
   );
 }

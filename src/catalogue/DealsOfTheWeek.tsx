@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigationRef } from '@/navigation';
+import { navigate, type StackNavigation } from '@/navigation';
 import { colors } from '@/ui/colors';
 import { Images } from '@/ui/images';
 import RNText from '@/ui/RNText';
@@ -23,7 +23,7 @@ export interface DealsOfTheWeekProps {
   productDescriptionLenght?: number;
   /** Set by the detail screens: the tile replaces the current screen and shows the market price. */
   navigateFrom?: string;
-  navigation?: { replace: (name: string, params?: object) => void };
+  navigation?: Pick<StackNavigation, 'replace'>;
   /** Passed by the dashboard; the tile does not read it. */
   isLoading?: boolean;
 }
@@ -45,13 +45,13 @@ export default function DealsOfTheWeek({
 
   const open = () => {
     const target = tileTarget(item);
-    if (navigateFrom !== undefined && navigation) {
-      navigation.replace(target.route, target.params);
-    } else if (navigationRef.isReady()) {
-      (navigationRef.navigate as (name: string, params?: object) => void)(
-        target.route,
-        target.params,
-      );
+    // On a detail page the tile takes the page's place; elsewhere it opens over the screen.
+    const replace = navigateFrom !== undefined ? navigation?.replace : undefined;
+    // One call per route, so each route's params are checked against it.
+    if (target.route === 'ProductDetailById') {
+      (replace ?? navigate)(target.route, target.params);
+    } else {
+      (replace ?? navigate)(target.route, target.params);
     }
   };
 

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { ProductDetailInfo, TileProductData } from '@/api/client';
+import type { StackNavigation } from '@/navigation';
 import HtmlContent from '@/ui/HtmlContent';
 import RNText from '@/ui/RNText';
 import { colors } from '@/ui/colors';
@@ -19,7 +20,7 @@ export interface DetailBodyProps {
   sellerText: string;
   stockText: string;
   cartRow: ReactNode;
-  navigation: { replace: (name: string, params?: object) => void };
+  navigation: Pick<StackNavigation, 'replace'>;
 }
 
 const { width } = windowSize();

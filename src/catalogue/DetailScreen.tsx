@@ -1,9 +1,8 @@
-import type { NavigationProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import type { ProductDetailInfo } from '@/api/client';
-import type { RootStackParamList } from '@/navigation';
+import type { ScreenProps } from '@/navigation';
 import { colors } from '@/ui/colors';
 import CustomHeader from '@/ui/CustomHeader';
 import PleaseTryAgain from '@/ui/PleaseTryAgain';
@@ -16,9 +15,7 @@ import SearchBar from './SearchBar';
 import type { DetailView } from './useProductDetail';
 
 type Props = {
-  navigation: NavigationProp<RootStackParamList> & {
-    replace: (name: string, params?: object) => void;
-  };
+  navigation: ScreenProps<'ProductDetail' | 'ProductDetailById'>['navigation'];
   view: DetailView;
   sellerText: (detail: ProductDetailInfo) => string;
   stockText: (detail: ProductDetailInfo) => string;

@@ -7,6 +7,7 @@ import { addToWishListProduct, removeToWishListProduct } from '@/api/client';
 import { logLine, toast } from '@/api/outcome';
 import { domainName } from '@/api/settings';
 import { useAction } from '@/effects';
+import type { ScreenNavigation } from '@/navigation';
 import { fileFetch } from '@/platform/fileFetch';
 import { share } from '@/platform/share';
 import { colors } from '@/ui/colors';
@@ -26,7 +27,7 @@ type Id = number | string;
 
 export interface ImageSliderProps {
   imageData: readonly { url?: string | null }[] | null | undefined;
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: Pick<ScreenNavigation, 'navigate'>;
   IsAddedWishList?: number | null;
   WishListId?: Id | null;
   SellerProductId?: Id | null;

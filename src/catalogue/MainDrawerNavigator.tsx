@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigateTo } from '@/api/outcome';
+import { navigateTo, toTabs, type Outcome } from '@/api/outcome';
 import { applyOutcomes } from '@/effects';
 import { logout, useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/ui/colors';
@@ -27,69 +27,70 @@ import { heightPixel, pixelSizeHorizontal, widthPixel } from '@/ui/sizes';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-/** The navigation the header hands on; every entry navigates through it. */
-export interface MenuNavigation {
-  navigate: (name: string, params?: object) => void;
-}
-
 export interface MainDrawerNavigatorProps {
   isModalVisible: boolean;
   setIsModalVisible: (visible: boolean) => void;
-  navigation: MenuNavigation;
 }
 
 interface MenuEntry {
   label: string;
   glyph?: { name: IconName; size: number };
   picture?: ImageSourcePropType;
-  route: string;
-  params?: object;
+  /** Where the entry leads: a stack route, or a tab of the home tabs. */
+  to: Outcome;
 }
 
 export const LOGOUT_DELAY_MS = 10;
 
 export const MENU_ENTRIES: readonly MenuEntry[] = [
-  { label: 'Home', glyph: { name: 'home-outline', size: 22 }, route: 'Dashboard' },
+  { label: 'Home', glyph: { name: 'home-outline', size: 22 }, to: toTabs('Dashboard') },
   {
     label: 'Brands',
     glyph: { name: 'ribbon-outline', size: 24 },
-    route: 'BrandListing',
-    params: { categoryId: 0, categoryName: '' },
+    to: navigateTo('BrandListing', { categoryId: 0, categoryName: '' }),
   },
-  { label: 'Categories', picture: Pictures.categories, route: 'CategoryListing' },
-  { label: 'Wishlist', glyph: { name: 'heart-outline', size: 26 }, route: 'WishList' },
-  { label: 'My Orders', picture: Pictures.myOrders, route: 'MyOrders' },
-  { label: 'Address Book', glyph: { name: 'book-outline', size: 26 }, route: 'AddressBook' },
-  { label: 'My Account', picture: Pictures.myAccount, route: 'MyAccount' },
+  { label: 'Categories', picture: Pictures.categories, to: navigateTo('CategoryListing') },
+  { label: 'Wishlist', glyph: { name: 'heart-outline', size: 26 }, to: navigateTo('WishList') },
+  { label: 'My Orders', picture: Pictures.myOrders, to: toTabs('MyOrders') },
+  {
+    label: 'Address Book',
+    glyph: { name: 'book-outline', size: 26 },
+    to: navigateTo('AddressBook'),
+  },
+  { label: 'My Account', picture: Pictures.myAccount, to: toTabs('MyAccount') },
   {
     label: 'ZALVO Support',
     picture: Pictures.support,
-    route: 'WebPageViewer',
-    params: { url: WebViewUrl.contactUsUrl, screenTitle: 'ZALVO SUPPORT' },
+    to: navigateTo('WebPageViewer', { url: WebViewUrl.contactUsUrl, screenTitle: 'ZALVO SUPPORT' }),
   },
   {
     label: 'About ZALVO',
     picture: Pictures.aboutZalvo,
-    route: 'WebPageViewer',
-    params: { url: WebViewUrl.aboutUsUrl, screenTitle: 'About ZALVO' },
+    to: navigateTo('WebPageViewer', { url: WebViewUrl.aboutUsUrl, screenTitle: 'About ZALVO' }),
   },
   {
     label: 'Replacement Policy',
     picture: Pictures.replaceIcon,
-    route: 'WebPageViewer',
-    params: { url: WebViewUrl.replacementPolicyUrl, screenTitle: 'Replacement Policy' },
+    to: navigateTo('WebPageViewer', {
+      url: WebViewUrl.replacementPolicyUrl,
+      screenTitle: 'Replacement Policy',
+    }),
   },
   {
     label: 'Privacy Policy',
     picture: Pictures.privacyPolicy,
-    route: 'WebPageViewer',
-    params: { url: WebViewUrl.privacyPolicyUrl, screenTitle: 'Privacy Policy' },
+    to: navigateTo('WebPageViewer', {
+      url: WebViewUrl.privacyPolicyUrl,
+      screenTitle: 'Privacy Policy',
+    }),
   },
   {
     label: 'Terms And Conditions',
     picture: Pictures.termsAndCondition,
-    route: 'WebPageViewer',
-    params: { url: WebViewUrl.termsAndConditonUrl, screenTitle: 'Terms and Conditions' },
+    to: navigateTo('WebPageViewer', {
+      url: WebViewUrl.termsAndConditonUrl,
+      screenTitle: 'Terms and Conditions',
+    }),
   },
 ];
 
@@ -103,7 +104,6 @@ export const appVersionName = () =>
 export default function MainDrawerNavigator({
   isModalVisible,
   setIsModalVisible,
-  navigation,
 }: MainDrawerNavigatorProps) {
   const dispatch = useAppDispatch();
   const retailerName = useAppSelector((s) => s.auth.retailerName) ?? '';
@@ -119,7 +119,7 @@ export default function MainDrawerNavigator({
   const close = () => setIsModalVisible(false);
   const open = (entry: MenuEntry) => {
     close();
-    navigation.navigate(entry.route, entry.params);
+    applyOutcomes(entry.to);
   };
   const confirmLogout = () => {
     setConfirming(false);

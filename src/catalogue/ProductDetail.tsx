@@ -1,4 +1,3 @@
-import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import {
   updateCartProductQty,
 } from '@/api/client';
 import { applyOutcomes, useAction } from '@/effects';
-import type { RootStackParamList } from '@/navigation';
+import type { ScreenProps } from '@/navigation';
 import { analytics } from '@/platform/analytics';
 import { cartLineAdded, updateProductCartQty } from '@/store';
 import { colors } from '@/ui/colors';
@@ -30,12 +29,6 @@ import { detailStyles as s, productDetailCartBtn } from './detailStyles';
 import DetailScreen from './DetailScreen';
 import { useProductDetail } from './useProductDetail';
 
-type Props = {
-  navigation: NavigationProp<RootStackParamList> & {
-    replace: (name: string, params?: object) => void;
-  };
-  route: RouteProp<RootStackParamList, 'ProductDetail'>;
-};
 
 const idOf = (v: unknown): number => {
   const n = v === null || v === undefined || v === '' ? 0 : Number(v);
@@ -43,7 +36,7 @@ const idOf = (v: unknown): number => {
 };
 
 /** One seller's offer of a product, with quantity and cart. */
-export default function ProductDetail({ navigation, route }: Props) {
+export default function ProductDetail({ navigation, route }: ScreenProps<'ProductDetail'>) {
   const sellerProductId = route.params?.sellerProductId;
   const hasId =
     sellerProductId !== undefined && sellerProductId !== null && String(sellerProductId) !== '';

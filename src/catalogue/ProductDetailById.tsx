@@ -1,10 +1,9 @@
-import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
 import { getProductDetailByProductId, insertProductRequestAPI } from '@/api/client';
 import { applyOutcomes } from '@/effects';
 import { useSession } from '@/api/session';
-import type { RootStackParamList } from '@/navigation';
+import type { ScreenProps } from '@/navigation';
 import RNText from '@/ui/RNText';
 
 import { catalogueSeller, catalogueStock, interestOutcomes, interestRemark } from './detailRules';
@@ -12,15 +11,9 @@ import { detailStyles as s, productDetailCartBtn } from './detailStyles';
 import DetailScreen from './DetailScreen';
 import { useProductDetail } from './useProductDetail';
 
-type Props = {
-  navigation: NavigationProp<RootStackParamList> & {
-    replace: (name: string, params?: object) => void;
-  };
-  route: RouteProp<RootStackParamList, 'ProductDetailById'>;
-};
 
 /** A catalogue product no seller offers in the retailer's area: see it and ask for it. */
-export default function ProductDetailById({ navigation, route }: Props) {
+export default function ProductDetailById({ navigation, route }: ScreenProps<'ProductDetailById'>) {
   const productId = route.params?.productId;
   const session = useSession();
   const view = useProductDetail((ctx) =>

@@ -1,25 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useIsFocused, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/navigation';
+import type { ScreenProps } from '@/navigation';
 import { colors } from '@/ui/colors';
 import CustomStatusBar from '@/ui/CustomStatusBar';
 import { Images } from '@/ui/images';
 import { windowSize } from '@/ui/sizes';
 import { themeStyle } from '@/ui/themeStyle';
 
-type Props = {
-  navigation: NavigationProp<RootStackParamList>;
-  route: RouteProp<RootStackParamList, 'ProductImagePreview'>;
-};
-
 /** Full-screen pictures with a thumbnail strip; a picture that fails shows the default one. */
-export default function ProductImagePreview({ navigation, route }: Props) {
+export default function ProductImagePreview({ navigation, route }: ScreenProps<'ProductImagePreview'>) {
   const data = Array.isArray(route.params?.data) ? route.params.data : [];
   const start = Math.min(
     Math.max(0, Number(route.params?.index) || 0),

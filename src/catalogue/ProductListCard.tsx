@@ -3,9 +3,10 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Image as RNImage, Pressable, StyleSheet, View } from 'react-native';
 
 import { productItemAddtoCart, type SellerProduct } from '@/api/client';
-import { GENERIC_MESSAGES, logLine, navigateTo, type Outcomes } from '@/api/outcome';
-import { applyOutcomes, useAction } from '@/effects';
+import { GENERIC_MESSAGES, logLine, type Outcomes } from '@/api/outcome';
+import { useAction } from '@/effects';
 import { isApiError } from '@/api/types';
+import { navigate } from '@/navigation';
 import { cartLineAdded, type ServerId } from '@/store';
 import { colors } from '@/ui/colors';
 import { Images, Pictures } from '@/ui/images';
@@ -65,7 +66,7 @@ function ProductListCard({ item, index, onRemoveFromWishlist }: ProductListCardP
   );
 
   const openDetail = () =>
-    applyOutcomes(navigateTo('ProductDetail', { sellerProductId: item.sellerproductid }));
+    navigate('ProductDetail', { sellerProductId: item.sellerproductid });
 
   const dealer = dealerPrice(item);
   const market = marketPrice(item);

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RecentProduct, RootStackParamList } from '@/navigation';
+import type { RecentProduct, ScreenProps } from '@/navigation';
 import {
   getProductListData,
   getRecentOrderProducts,
@@ -37,7 +37,7 @@ import RNText from '@/ui/RNText';
 import ScreenState from '@/ui/ScreenState';
 import { heightPixel, pixelSizeHorizontal, windowSize } from '@/ui/sizes';
 
-import DashboardHeader, { type HeaderNavigation } from './DashboardHeader';
+import DashboardHeader from './DashboardHeader';
 import Filter from './Filter';
 import InsertProduct from './InsertProduct';
 import {
@@ -67,9 +67,7 @@ export const SORT_CHOICES: { code: Exclude<SortCode, ''>; label: string }[] = [
 export const atBottom = (e: NativeScrollEvent) =>
   Math.ceil(e.layoutMeasurement.height + e.contentOffset.y) >= e.contentSize.height;
 
-export default function ProductListing() {
-  const route = useRoute<RouteProp<RootStackParamList, 'ProductListing'>>();
-  const navigation = useNavigation() as unknown as HeaderNavigation;
+export default function ProductListing({ navigation, route }: ScreenProps<'ProductListing'>) {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   // The route's parameters are read once, when the screen is created.

@@ -1,13 +1,13 @@
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { RecentProduct } from '@/navigation';
+import type { RecentProduct, ScreenNavigation } from '@/navigation';
 import { colors } from '@/ui/colors';
 import RNText from '@/ui/RNText';
 
 import { detailStyles } from './detailStyles';
 
 export interface SearchBarProps {
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: Pick<ScreenNavigation, 'navigate'>;
   recentOrderData?: RecentProduct[] | null;
   containerStyle?: StyleProp<ViewStyle>;
 }

@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useIsFocused, type RouteProp } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigationRef, type RecentProduct, type RootStackParamList } from '@/navigation';
+import { navigate, type RecentProduct, type ScreenProps } from '@/navigation';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
 import CustomStatusBar from '@/ui/CustomStatusBar';
@@ -25,13 +25,6 @@ import { useSearchVoice } from './useSearchVoice';
 import { useSuggestions } from './useSuggestions';
 import VoiceSearchButton from './VoiceSearchButton';
 
-type Nav = {
-  navigate: (name: string, params?: object) => void;
-  push: (name: string, params?: object) => void;
-  goBack: () => void;
-};
-type Props = { navigation: Nav; route: RouteProp<RootStackParamList, 'SearchScreen'> };
-
 const FEATURES = [
   [Pictures.searchScreen1, 'Select from a Range of Global & Local Brands'],
   [Pictures.searchScreen2, 'Order Online from Authorized Distributors in your Area, No MOQ'],
@@ -39,20 +32,11 @@ const FEATURES = [
   [Pictures.searchScreen4, 'Get the Best Prices & Attractive Offers'],
 ] as const;
 
-const openDetail = (sellerProductId: unknown) => {
-  if (!navigationRef.isReady()) return;
-  (navigationRef.navigate as (name: string, params?: object) => void)('ProductDetail', {
-    sellerProductId,
-  });
-};
-
 export function QuickBuyProduct({
   productItemsData,
-  navigation,
   index,
 }: {
   productItemsData: RecentProduct;
-  navigation: Nav;
   index: number;
 }) {
   return (
@@ -61,7 +45,7 @@ export function QuickBuyProduct({
       style={styles.quickTile}
       testID={`quick-buy-${index}`}
       onPress={() =>
-        navigation.navigate('ProductDetail', { sellerProductId: productItemsData.sellerproductid })
+        navigate('ProductDetail', { sellerProductId: productItemsData.sellerproductid })
       }
     >
       <SmartImage
@@ -94,7 +78,7 @@ export function SearchSuggestion({
       accessibilityRole="button"
       style={styles.suggestion}
       testID={`suggestion-${index}`}
-      onPress={() => openDetail(sellerProductId)}
+      onPress={() => navigate('ProductDetail', { sellerProductId })}
     >
       <View style={styles.suggestionTop}>
         <SmartImage
@@ -115,7 +99,7 @@ export function SearchSuggestion({
 }
 
 /** Text search with live suggestions, voice search, quick buy and the explore panel. */
-export default function SearchScreen({ navigation, route }: Props) {
+export default function SearchScreen({ navigation, route }: ScreenProps<'SearchScreen'>) {
   const [quickBuy] = useState(() => route.params?.recentOrderData ?? null);
   const [text, setText] = useState('');
   const focused = useIsFocused();
@@ -207,7 +191,7 @@ export default function SearchScreen({ navigation, route }: Props) {
                   key={route}
                   accessibilityRole="button"
                   style={styles.exploreRow}
-                  onPress={() => navigation.navigate(route)}
+                  onPress={() => navigate(route)}
                 >
                   <RNText fontSize={16} textType="medium" color={colors.PrimaryColor}>
                     {label}
@@ -237,7 +221,6 @@ export default function SearchScreen({ navigation, route }: Props) {
                   <QuickBuyProduct
                     key={`${String(p.sellerproductid)}_${i}`}
                     productItemsData={p}
-                    navigation={navigation}
                     index={i}
                   />
                 ))}

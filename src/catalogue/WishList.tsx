@@ -14,7 +14,7 @@ import {
 import { getMyWishList, type SellerProduct } from '@/api/client';
 import { applyOutcomes } from '@/effects';
 import { usePagedList, type PageResult } from '@/api/usePagedList';
-import { navigationRef } from '@/navigation';
+import { backToTabs, type ScreenProps } from '@/navigation';
 import type { ServerId } from '@/store';
 import { colors } from '@/ui/colors';
 import CustomStatusBar from '@/ui/CustomStatusBar';
@@ -29,9 +29,8 @@ import ProductListCard from './ProductListCard';
 import { WISHLIST_PAGE_SIZE, wishListPage, withoutEntry } from './wishListRules';
 
 function EmptyWishList() {
-  const goHome = () => {
-    if (navigationRef.isReady()) navigationRef.navigate('HomeBottomTab', { screen: 'Dashboard' });
-  };
+  // Back to the tabs below: a navigate to them would push a second set.
+  const goHome = () => backToTabs('Dashboard');
   return (
     <View style={styles.empty} testID="wishlist-empty">
       <Image source={Pictures.noWishlist} style={styles.emptyPicture} resizeMode="contain" />
@@ -53,7 +52,7 @@ const atBottom = ({ layoutMeasurement, contentOffset, contentSize }: NativeScrol
   Math.ceil(layoutMeasurement.height + contentOffset.y) >= contentSize.height;
 
 /** The products the retailer marked with the heart, ten a page. */
-export default function WishList() {
+export default function WishList(_props: ScreenProps<'WishList'>) {
   const focused = useIsFocused();
   const list = usePagedList<SellerProduct>(
     async (page, ctx): Promise<PageResult<SellerProduct>> => {

@@ -78,7 +78,7 @@ export type RootStackParamList = {
   WishList: undefined;
   ViewCart: { navigateFrom?: string } | undefined;
   GmvViewCart: { cartID?: string; itemId?: string } | undefined;
-  SearchScreen: { recentOrderData?: RecentProduct[] } | undefined;
+  SearchScreen: { recentOrderData?: RecentProduct[] | null } | undefined;
   ProductImagePreview: { data: string[]; index: number; imageUri?: string };
   ProductDetail: { sellerProductId: ServerId; redirectFrom?: string };
   ProductDetailById: { productId: number };
@@ -100,7 +100,8 @@ export type RootStackParamList = {
     mobileNo: string;
   };
   CategoryListing: undefined;
-  BrandListing: { categoryId: number; categoryName?: string };
+  // The category as the server sends it: a number or its digits.
+  BrandListing: { categoryId: ServerId; categoryName?: string };
   BrandCategoryListing: undefined;
   OrderDetail: { orderId?: ServerId } | undefined;
   OrderAction: { orderItemData: Rec; screenName: string };

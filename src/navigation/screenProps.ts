@@ -1,6 +1,13 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  CompositeScreenProps,
+  NavigationAction,
+  NavigationProp,
+} from '@react-navigation/native';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 import type { RootStackParamList, RouteName, TabName, TabParamList } from './routes';
 
@@ -16,3 +23,12 @@ export type ScreenProps<R extends RouteName | TabName> = R extends RouteName
         NativeStackScreenProps<RootStackParamList>
       >
     : never;
+
+/** A screen's navigation as the widgets in it take it, the screen a tab or a stack route. */
+export type ScreenNavigation = Pick<
+  NavigationProp<RootStackParamList>,
+  'navigate' | 'goBack' | 'canGoBack'
+> & { dispatch: (action: NavigationAction) => void };
+
+/** A stack screen's navigation as the widgets in it take it. */
+export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
