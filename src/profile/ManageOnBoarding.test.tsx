@@ -2,29 +2,29 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation';
+import { api, renderApp } from '@/testing';
 
-import { renderLoggedIn } from './profileTestApp';
-
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  getKycDetails: jest.fn(() => new Promise(() => undefined)),
-}));
+jest.mock('@/api/client');
 
 jest.useFakeTimers();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The wizard's record never arrives: only the gate is looked at.
+  api.getKycDetails.mockReturnValue(new Promise(() => undefined));
 });
 
 describe('the onboarding gate', () => {
   it('greets the retailer, counts the done steps, and "Resume Registration" opens the wizard in mode add', async () => {
-    renderLoggedIn({
-      retailerName: 'Kumar Stores',
-      isKycBasicInfoStepCompleted: true,
-      isKycBusinessInfoStepCompleted: false,
-      isKycBankInfoStepCompleted: false,
-      isKycBankInfoStepSkipped: true,
+    renderApp({
+      logIn: {
+        retailerName: 'Kumar Stores',
+        isKycBasicInfoStepCompleted: true,
+        isKycBusinessInfoStepCompleted: false,
+        isKycBankInfoStepCompleted: false,
+        isKycBankInfoStepSkipped: true,
+      },
     });
     expect(await screen.findByTestId('onboarding-name')).toHaveTextContent('Kumar Stores');
     expect(screen.getByTestId('onboarding-progress')).toHaveTextContent(
