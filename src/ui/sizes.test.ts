@@ -112,16 +112,51 @@ describe('the phone column of a wide browser', () => {
     expect(sizes.columnWidth(windowWidth)).toBe(column);
   });
 
-  it('scales widths from the column and heights from the window', () => {
+  it('scales widths and heights from the column, while layout keeps the window height', () => {
     useWindow(1280, 800, 1);
     expect(sizes.windowSize()).toEqual({ width: 480, height: 800 });
     // The design width fills the column, not the window.
     expect(sizes.widthPixel(390)).toBe(480);
     expect(sizes.widthPixel(60)).toBe(74);
-    expect(sizes.heightPixel(844)).toBe(800);
+    // The column drawn at the design's shape: 844 design units tall, whatever the window.
+    expect(sizes.heightPixel(844)).toBe(1039);
+    expect(sizes.fontPixel(14)).toBe(17);
+  });
+
+  // A short window, or a zoom that makes the window smaller in CSS pixels, keeps the text size.
+  it.each([
+    ['a wide window', 1280, 800],
+    ['a short window', 1280, 600],
+    ['200 % zoom of a 1280 x 720 window', 640, 360],
+    ['a very short window', 1920, 300],
+  ])('%s draws 14-unit text at 17 px', (_case, w, h) => {
+    useWindow(w, h, 1);
+    expect(sizes.fontPixel(14)).toBe(17);
+    expect(sizes.heightPixel(48)).toBe(sizes.widthPixel(48));
+  });
+
+  it('keeps the design sizes in a phone-sized browser window', () => {
+    useWindow(390, 844, 3);
+    for (const [, fn] of wholeFunctions) expect(fn(14)).toBe(14);
+  });
+
+  it('a narrow browser window scales both ways from its width', () => {
+    useWindow(360, 900, 2);
+    expect(sizes.fontPixel(14)).toBe(13);
+    expect(sizes.heightPixel(48)).toBe(sizes.widthPixel(48));
+    expect(sizes.windowSize()).toEqual({ width: 360, height: 900 });
   });
 
   it('leaves the phone itself alone', () => {
     expect(sizes.columnWidth(1280, 'android')).toBe(1280);
+  });
+});
+
+describe('the phone itself', () => {
+  it('still scales heights and text from the window height', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    useWindow(390, 600, 1);
+    expect(sizes.fontPixel(14)).toBe(10);
+    expect(sizes.widthPixel(14)).toBe(14);
   });
 });

@@ -26,11 +26,14 @@ function read(): Metrics {
     const window = Dimensions.get('window');
     const width = columnWidth(window.width);
     const height = window.height;
+    const widthRatio = width / DESIGN_WIDTH;
     metrics = {
       width,
       height,
-      widthRatio: width / DESIGN_WIDTH,
-      heightRatio: height / DESIGN_HEIGHT,
+      widthRatio,
+      // In the browser the column is the phone, drawn at the design's shape: a short window or a
+      // zoom (which shrinks the window in CSS pixels) must not shrink the text with it.
+      heightRatio: Platform.OS === 'web' ? widthRatio : height / DESIGN_HEIGHT,
     };
   }
   return metrics;
@@ -41,7 +44,10 @@ export function resetMetricsForTest(): void {
   metrics = undefined;
 }
 
-/** The app's width (the phone column in a wide browser) and the window's height, as first read. */
+/**
+ * The app's width (the phone column in a wide browser) and the window's height, as first read: for
+ * layout. Scaled sizes in the browser follow the column's width only.
+ */
 export const windowSize = () => ({ width: read().width, height: read().height });
 /** The app's width and height in layout units, as first read; screens size shares of it. */
 export const { width, height } = windowSize();
