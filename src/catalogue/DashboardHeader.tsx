@@ -246,7 +246,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: pixelSizeHorizontal(14),
   },
   pillText: { flex: 1, marginLeft: 8 },
-  mic: { marginLeft: widthPixel(12), alignItems: 'center', justifyContent: 'center' },
+  // The idle rings reach 16 past the button's edge: the right margin keeps them on the page.
+  mic: {
+    marginLeft: widthPixel(12),
+    marginRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   delivering: {
     position: 'absolute',
     width: 42,

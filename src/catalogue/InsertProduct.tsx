@@ -137,5 +137,13 @@ const styles = StyleSheet.create({
   },
   thanks: { alignItems: 'center', paddingTop: 150 },
   foot: { flexDirection: 'row', marginTop: heightPixel(24) },
-  button: { flex: 1, marginHorizontal: 6, backgroundColor: colors.PrimaryColor },
+  // Each button is as wide as its label and the padding, and both share what is left, so
+  // "Continue Shopping" keeps to one line on a narrow phone.
+  button: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    marginHorizontal: 6,
+    paddingHorizontal: 14,
+    backgroundColor: colors.PrimaryColor,
+  },
 });
