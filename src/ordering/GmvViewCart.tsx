@@ -20,7 +20,14 @@ import ScreenState from '@/ui/ScreenState';
 import { isIOS, pixelSizeHorizontal } from '@/ui/sizes';
 
 import CartCard from './CartCard';
-import { CartEmpty, CartFooterBar, CartSummaryCard, CouponField, LoadingCover } from './CartParts';
+import {
+  CartEmpty,
+  CartFooterBar,
+  CartSummaryCard,
+  CouponField,
+  LoadingCover,
+  useMessageInView,
+} from './CartParts';
 import {
   CART_TEXTS,
   couponOutcome,
@@ -46,6 +53,7 @@ export default function GmvViewCart() {
   const [expired, setExpired] = useState(false);
   const [couponText, setCouponText] = useState('');
   const [couponMessage, setCouponMessage] = useState('');
+  const { ref: listRef, onContentSizeChange } = useMessageInView(couponMessage);
   const [couponTotals, setCouponTotals] = useState<CartSummary | undefined>(undefined);
   const [couponFocused, setCouponFocused] = useState(false);
 
@@ -163,6 +171,8 @@ export default function GmvViewCart() {
           keyboardVerticalOffset={isIOS && couponFocused ? 20 : 0}
         >
           <FlatList
+            ref={listRef}
+            onContentSizeChange={onContentSizeChange}
             data={lines}
             keyExtractor={keyOf}
             renderItem={({ item }) => <CartCard cartData={item} handleCount={lineChanged} isGmv />}

@@ -15,7 +15,14 @@ import ScreenState from '@/ui/ScreenState';
 import { isIOS, pixelSizeHorizontal } from '@/ui/sizes';
 
 import CartCard from './CartCard';
-import { CartEmpty, CartFooterBar, CartSummaryCard, CouponField, LoadingCover } from './CartParts';
+import {
+  CartEmpty,
+  CartFooterBar,
+  CartSummaryCard,
+  CouponField,
+  LoadingCover,
+  useMessageInView,
+} from './CartParts';
 import {
   CART_TEXTS,
   cartLoadOutcome,
@@ -42,6 +49,7 @@ export default function ViewCart() {
 
   const [couponText, setCouponText] = useState('');
   const [couponMessage, setCouponMessage] = useState('');
+  const { ref: listRef, onContentSizeChange } = useMessageInView(couponMessage);
   /** The totals of the coupon applied on the current cart; none once the cart changes. */
   const [couponTotals, setCouponTotals] = useState<CartSummary | undefined>(undefined);
   // The lines as last loaded, and the lines the applied coupon was worked out on.
@@ -161,6 +169,8 @@ export default function ViewCart() {
           keyboardVerticalOffset={isIOS ? 0 : 40}
         >
           <FlatList
+            ref={listRef}
+            onContentSizeChange={onContentSizeChange}
             data={lines}
             keyExtractor={keyOf}
             renderItem={({ item }) => <CartCard cartData={item} handleCount={lineChanged} />}
