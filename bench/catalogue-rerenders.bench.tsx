@@ -6,6 +6,7 @@ import { Profiler, type ComponentType } from 'react';
 
 import ProductListing from '@/catalogue/ProductListing';
 import { loggedInStore, renderScreen } from '@/catalogue/testUtils';
+import type { ScreenProps } from '@/navigation';
 import { cartLineAdded, updateProductCartQty } from '@/store';
 
 const cardRenders: number[] = [];
@@ -80,10 +81,10 @@ beforeEach(() => {
 
 it('measures', async () => {
   let commits = 0;
-  function Measured() {
+  function Measured(props: ScreenProps<'ProductListing'>) {
     return (
       <Profiler id="listing" onRender={() => (commits += 1)}>
-        <ProductListing />
+        <ProductListing {...props} />
       </Profiler>
     );
   }

@@ -11,8 +11,11 @@ import NoInternet from './NoInternet';
 import Placeholder from './Placeholder';
 import UnderMaintainance from './UnderMaintainance';
 
+/** Each route's screen; the features' loaders check that each takes its route's props. */
+type ScreenRegistry = Record<RouteName, ComponentType<any>>;
+
 // The first screens up to the log-in; placeholders for the lazy ones and those still to be built.
-const ownScreens: Record<RouteName, ComponentType> = {
+const ownScreens: ScreenRegistry = {
   AppIntro,
   OnBoardingScreen,
   Login,
@@ -61,7 +64,7 @@ const ownScreens: Record<RouteName, ComponentType> = {
  * The one registry of screens: every route name maps to the screen behind it. The features'
  * screens (their `screens.ts`) come over the placeholders and load on first use.
  */
-export const stackScreens: Record<RouteName, ComponentType> = {
+export const stackScreens: ScreenRegistry = {
   ...ownScreens,
   ...Object.fromEntries(Object.entries(featureScreens).filter(([name]) => name in ownScreens)),
 };

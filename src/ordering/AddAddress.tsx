@@ -1,10 +1,9 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation';
+import type { ScreenProps } from '@/navigation';
 import {
   AddNewRetailerAddress,
   getCity,
@@ -35,13 +34,11 @@ import {
 import type { ReadAnswer } from './answerFields';
 import SearchableDropdown from './SearchableDropdown';
 
-type FormRoute = RouteProp<RootStackParamList, 'AddAddress'>;
 
 const digits = (t: string) => t.replace(/[^0-9]/g, '');
 
 /** Adds a delivery address or edits one; back to the opener after a save. */
-export default function AddAddress() {
-  const { params } = useRoute<FormRoute>();
+export default function AddAddress({ route: { params } }: ScreenProps<'AddAddress'>) {
   const adding = params.mode === 'add';
   const session = useSession();
   const [mounted, setMounted] = useState(false);

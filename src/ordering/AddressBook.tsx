@@ -3,9 +3,9 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getAddressList, removeToAddress, type RetailerAddress } from '@/api/client';
-import { navigateTo } from '@/api/outcome';
 import { applyOutcomes, useAction } from '@/effects';
 import { useRead } from '@/api/useRead';
+import { navigate, type ScreenProps } from '@/navigation';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
@@ -30,7 +30,7 @@ import type { ReadAnswer } from './answerFields';
 const keyOf = (a: RetailerAddress) => String(a.addressid);
 
 /** The retailer's addresses outside checkout: delete any but the main one, edit, add. */
-export default function AddressBook() {
+export default function AddressBook(_props: ScreenProps<'AddressBook'>) {
   const [confirming, setConfirming] = useState(false);
   const pending = useRef<RetailerAddress['addressid'] | undefined>(undefined);
 
@@ -79,7 +79,7 @@ export default function AddressBook() {
           <Pressable
             accessibilityRole="link"
             style={styles.edit}
-            onPress={() => applyOutcomes(navigateTo('AddAddress', addressFormParams(item)))}
+            onPress={() => navigate('AddAddress', addressFormParams(item))}
             testID={`book-edit-${keyOf(item)}`}
           >
             <Image source={Images.edit} style={styles.editIcon} tintColor={colors.PrimaryColor} />
@@ -106,7 +106,7 @@ export default function AddressBook() {
         <Button
           style={[CommonStyles.buttonStyle, styles.add]}
           labelStyle={CommonStyles.buttonTextStyle}
-          onPress={() => applyOutcomes(navigateTo('AddAddress', addressFormParams()))}
+          onPress={() => navigate('AddAddress', addressFormParams())}
           testID="book-add"
         >
           {ADDRESS_BOOK_TEXTS.addNew}

@@ -3,9 +3,10 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { type CartItem, cartProductdelete, gmvCartProductdelete } from '@/api/client';
-import { navigateTo, GENERIC_MESSAGES } from '@/api/outcome';
-import { applyOutcomes, useAction } from '@/effects';
+import { GENERIC_MESSAGES } from '@/api/outcome';
+import { useAction } from '@/effects';
 import { Counter } from '@/catalogue';
+import { navigate } from '@/navigation';
 import { cartLineRemoved, updateProductCartQty, useAppSelector } from '@/store';
 import { colors } from '@/ui/colors';
 import { counterType } from '@/ui/constants';
@@ -79,7 +80,7 @@ function CartCard({ cartData, handleCount, isGmv = false }: CartCardProps) {
   };
 
   const openProduct = () =>
-    applyOutcomes(navigateTo('ProductDetail', { sellerProductId: cartData.sellerproductid }));
+    navigate('ProductDetail', { sellerProductId: cartData.sellerproductid });
 
   const attributes = isGmv ? undefined : keyAttributesText(cartData.keyattributes);
   const margin = marginText(cartData.marginoverrmop);

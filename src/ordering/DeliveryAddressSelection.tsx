@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation';
+import { navigate, type ScreenProps } from '@/navigation';
 import { getAddressList, type RetailerAddress } from '@/api/client';
-import { navigateTo } from '@/api/outcome';
 import { applyOutcomes } from '@/effects';
 import { useRead } from '@/api/useRead';
 import AnimatedCheckbox from '@/ui/AnimatedCheckbox';
@@ -30,7 +28,6 @@ import {
 } from './addressRules';
 import type { ReadAnswer } from './answerFields';
 
-type AddressRoute = RouteProp<RootStackParamList, 'DeliveryAddressSelection'>;
 
 function AddressCard({
   address,
@@ -60,7 +57,7 @@ function AddressCard({
               accessibilityRole="button"
               accessibilityLabel={`Edit ${address.addresstitle ?? 'address'}`}
               hitSlop={8}
-              onPress={() => applyOutcomes(navigateTo('AddAddress', addressFormParams(address)))}
+              onPress={() => navigate('AddAddress', addressFormParams(address))}
             >
               <Image
                 source={Images.edit}
@@ -84,8 +81,7 @@ function AddressCard({
 }
 
 /** The first checkout step: the retailer's delivery addresses, the main one chosen at first. */
-export default function DeliveryAddressSelection() {
-  const route = useRoute<AddressRoute>();
+export default function DeliveryAddressSelection({ route }: ScreenProps<'DeliveryAddressSelection'>) {
   // Read once, when the screen is created, and passed on unchanged.
   const [gmvCartId] = useState(() => {
     const id = route.params?.gmvCartId;
@@ -128,7 +124,7 @@ export default function DeliveryAddressSelection() {
         <Pressable
           accessibilityRole="button"
           style={styles.add}
-          onPress={() => applyOutcomes(navigateTo('AddAddress', addressFormParams()))}
+          onPress={() => navigate('AddAddress', addressFormParams())}
         >
           <Ionicons name="add-circle-outline" size={32} color={colors.PrimaryColor} />
           <RNText textType="medium" color={colors.PrimaryColor}>
@@ -143,7 +139,7 @@ export default function DeliveryAddressSelection() {
           disabled={chosen === undefined}
           onPress={() => {
             if (chosen === undefined) return;
-            applyOutcomes(navigateTo('PaymentSelection', { selectAddressId: chosen, gmvCartId }));
+            navigate('PaymentSelection', { selectAddressId: chosen, gmvCartId });
           }}
           testID="continue-to-payment"
         >

@@ -1,15 +1,14 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation';
+import { navigate, type ScreenProps } from '@/navigation';
 import {
   type CartItem,
   type CartSummary,
   checkGmvCouponCode,
   getGMVCartProductList,
 } from '@/api/client';
-import { GENERIC_MESSAGES, navigateTo } from '@/api/outcome';
+import { GENERIC_MESSAGES } from '@/api/outcome';
 import { applyOutcomes, useAction } from '@/effects';
 import { useRead } from '@/api/useRead';
 import { colors } from '@/ui/colors';
@@ -39,14 +38,12 @@ import {
 import { GMV_TEXTS, gmvCartIdOf, gmvCartLoadOutcome, type GmvCartRead } from './gmvCartRules';
 import ScreenGradient from './ScreenGradient';
 
-type GmvRoute = RouteProp<RootStackParamList, 'GmvViewCart'>;
 
 const keyOf = (item: CartItem, index: number) => `${String(item.productid)}_${index}`;
 const Rule = () => <View style={styles.rule} />;
 
 /** A cart the platform put together for the retailer, opened from a link or a push message. */
-export default function GmvViewCart() {
-  const route = useRoute<GmvRoute>();
+export default function GmvViewCart({ route }: ScreenProps<'GmvViewCart'>) {
   // Taken once: a later change of the route's parameters does not change the cart.
   const [cartId] = useState(() => gmvCartIdOf(route.params));
 
@@ -118,7 +115,7 @@ export default function GmvViewCart() {
       applyOutcomes(gate.outcome);
       return;
     }
-    applyOutcomes(navigateTo('DeliveryAddressSelection', { gmvCartId: cartId }));
+    navigate('DeliveryAddressSelection', { gmvCartId: cartId });
   };
 
   const total = payableTotal(summary, couponTotals);

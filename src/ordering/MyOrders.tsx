@@ -15,7 +15,7 @@ import {
 import { getMyOrderList, type OrderListEntry } from '@/api/client';
 import type { Outcome } from '@/api/outcome';
 import { applyOutcomes } from '@/effects';
-import { backToTabs, navigate } from '@/navigation';
+import { backToTabs, navigate, type ScreenProps } from '@/navigation';
 import { usePagedList, type PageResult } from '@/api/usePagedList';
 import type { ReadContext } from '@/api/useRead';
 import { CustomDropDown } from '@/profile';
@@ -108,7 +108,7 @@ export const OrderListCard = memo(function OrderListCard({
 type OrderPageRead = PageResult<OrderListEntry> & { noOrders?: boolean; outcomes: Outcome[] };
 
 /** The "MyOrders" tab: the retailer's orders by date range, 20 a page as the list scrolls. */
-export default function MyOrders() {
+export default function MyOrders(_props: ScreenProps<'MyOrders'>) {
   const [option, setOption] = useState<FilterOption | undefined>(undefined);
   const filter = option?.value ?? '';
   // Set by a 701 or 702 to the first page of the list as it stands (never an older one's).

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import {
@@ -11,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation';
 import {
   cancelOrderApi,
   type CancelReason,
@@ -19,9 +17,9 @@ import {
   type OrderLine,
   replaceAndReturnOrder,
 } from '@/api/client';
-import { navigateTo } from '@/api/outcome';
 import { applyOutcomes, useAction } from '@/effects';
 import { useRead } from '@/api/useRead';
+import { navigate, type ScreenProps } from '@/navigation';
 import { alert } from '@/platform/alert';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
@@ -48,13 +46,11 @@ import type { ReadAnswer } from './answerFields';
 import OrderLineText from './OrderLineText';
 import ScreenGradient from './ScreenGradient';
 
-type ActionRoute = RouteProp<RootStackParamList, 'OrderAction'>;
 
 const PILL_GRADIENT = ['#FFFFFF', '#FFDF64', '#FFCB05'] as const;
 
 /** Cancels an ordered item, or asks for its replacement or return. */
-export default function OrderAction() {
-  const { params } = useRoute<ActionRoute>();
+export default function OrderAction({ route: { params } }: ScreenProps<'OrderAction'>) {
   const item = (params.orderItemData ?? {}) as OrderLine;
   const screenName = params.screenName ?? T.cancelMode;
   const cancel = isCancelMode(screenName);
@@ -151,9 +147,10 @@ export default function OrderAction() {
               <Pressable
                 accessibilityRole="link"
                 style={styles.item}
-                onPress={() =>
-                  applyOutcomes(navigateTo('ProductDetail', { sellerProductId: item.productid }))
-                }
+                onPress={() => {
+                  // A line without its product has no page to open.
+                  if (item.productid != null) navigate('ProductDetail', { sellerProductId: item.productid });
+                }}
               >
                 <SmartImage source={item.productimg} style={styles.picture} resizeMode="contain" />
                 <View style={styles.flex}>

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation';
-import { logLine, navigateTo } from '@/api/outcome';
+import { backToTabs, type ScreenProps } from '@/navigation';
+import { logLine } from '@/api/outcome';
 import { applyOutcomes } from '@/effects';
 import { useSession } from '@/api/session';
 import { updateCartQty, useAppDispatch } from '@/store';
@@ -27,7 +26,6 @@ import { supportPhoneNumber } from './checkoutSettings';
 import { orderNumberText, paymentNumber, RESULT_TEXTS, type ViewStatus } from './orderResultRules';
 import { usePaymentPolling } from './usePaymentPolling';
 
-type ResultRoute = RouteProp<RootStackParamList, 'OrderConfirmation'>;
 
 function CallToSupport() {
   return (
@@ -48,8 +46,7 @@ function CallToSupport() {
 }
 
 /** How an order ended; a payment being confirmed is asked about every 20000 ms. */
-export default function OrderConfirmation() {
-  const route = useRoute<ResultRoute>();
+export default function OrderConfirmation({ route }: ScreenProps<'OrderConfirmation'>) {
   const [initial] = useState(() => route.params);
   const orderNumber = initial?.orderNumber;
   const [view, setView] = useState<ViewStatus>(initial?.orderStatus ?? 'support');
@@ -71,13 +68,14 @@ export default function OrderConfirmation() {
     if (view === 'success') dispatch(updateCartQty(0));
   }, [view, dispatch]);
 
+  // Both leave for the tabs below the result, which itself goes: Back never returns to it.
   const viewOrders = () => {
     polling.stop();
-    applyOutcomes(navigateTo('HomeBottomTab', { screen: 'MyOrders' }));
+    backToTabs('MyOrders');
   };
   const continueShopping = () => {
     polling.stop();
-    applyOutcomes(navigateTo('HomeBottomTab', undefined, 'replace'));
+    backToTabs('Dashboard');
   };
 
   const { height } = windowSize();

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import {
@@ -12,11 +11,11 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation';
 import { getOrderDetail, type OrderDetailInfo, type OrderLine } from '@/api/client';
-import { logLine, navigateTo } from '@/api/outcome';
+import { logLine } from '@/api/outcome';
 import { applyOutcomes } from '@/effects';
 import { useRead } from '@/api/useRead';
+import { navigate, type ScreenProps } from '@/navigation';
 import { colors } from '@/ui/colors';
 import Header from '@/ui/Header';
 import { Images, Pictures } from '@/ui/images';
@@ -44,7 +43,6 @@ import OrderLineText from './OrderLineText';
 import ScreenGradient from './ScreenGradient';
 import type { ReadAnswer } from './answerFields';
 
-type DetailRoute = RouteProp<RootStackParamList, 'OrderDetail'>;
 
 const PILL_GRADIENT = ['#FFFFFF', '#FFDF64', '#FFCB05'] as const;
 
@@ -111,9 +109,10 @@ export function OrderDetailCard({
       ) : null}
       <Pressable
         accessibilityRole="link"
-        onPress={() =>
-          applyOutcomes(navigateTo('ProductDetail', { sellerProductId: item.productid }))
-        }
+        onPress={() => {
+          // A line without its product has no page to open.
+          if (item.productid != null) navigate('ProductDetail', { sellerProductId: item.productid });
+        }}
         style={styles.itemRow}
       >
         <Image
@@ -153,12 +152,10 @@ export function OrderDetailCard({
           label={ORDER_TEXTS.cancelProduct}
           testID={`detail-cancel-${id}`}
           onPress={() =>
-            applyOutcomes(
-              navigateTo('OrderAction', {
-                orderItemData: item,
-                screenName: ORDER_TEXTS.cancelProduct,
-              }),
-            )
+            navigate('OrderAction', {
+              orderItemData: item,
+              screenName: ORDER_TEXTS.cancelProduct,
+            })
           }
         />
       ) : null}
@@ -167,12 +164,10 @@ export function OrderDetailCard({
           label={ORDER_TEXTS.replaceReturn}
           testID={`detail-replace-${id}`}
           onPress={() =>
-            applyOutcomes(
-              navigateTo('OrderAction', {
-                orderItemData: item,
-                screenName: ORDER_TEXTS.replaceReturn,
-              }),
-            )
+            navigate('OrderAction', {
+              orderItemData: item,
+              screenName: ORDER_TEXTS.replaceReturn,
+            })
           }
         />
       ) : null}
@@ -232,8 +227,7 @@ const Row = ({ label, value, testID }: { label: string; value: string; testID?: 
 );
 
 /** One order: summary with delivery codes, invoice, shipping, payment, items and amounts. */
-export default function OrderDetail() {
-  const route = useRoute<DetailRoute>();
+export default function OrderDetail({ route }: ScreenProps<'OrderDetail'>) {
   const orderId = route.params?.orderId;
   // Without an order id there is nothing to ask for.
   const known = filled(orderId);

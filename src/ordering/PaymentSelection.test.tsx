@@ -41,7 +41,7 @@ async function render(isMember = true) {
     'PaymentSelection',
     PaymentSelection,
     { selectAddressId: 501, gmvCartId: null },
-    ['OrderConfirmation', 'Rupifi'],
+    ['HomeBottomTab', 'OrderConfirmation', 'Rupifi'],
   );
   await act(async () => {});
   return utils;
@@ -110,7 +110,7 @@ describe('placing the order', () => {
         answer(200, { orderids: '240001,240002', paymentlink: `${SITE}/thank-you?orderid=240001` }),
       ),
     );
-    expect(stackNames()).toEqual(['OrderConfirmation']);
+    expect(stackNames()).toEqual(['HomeBottomTab', 'OrderConfirmation']);
     expect(currentRoute()?.params).toEqual({
       orderStatus: 'success',
       orderNumber: '240001,240002',
@@ -205,7 +205,7 @@ describe('placing the order', () => {
     );
     await act(async () => fireEvent.press(continueButton()));
     expect(recorded('payment', 'startWebCheckout')).toEqual([]);
-    expect(stackNames()).toEqual(['OrderConfirmation']);
+    expect(stackNames()).toEqual(['HomeBottomTab', 'OrderConfirmation']);
     expect(currentRoute()?.params).toEqual({
       orderStatus: 'support',
       orderNumber: 1,
@@ -256,7 +256,7 @@ describe('placing the order', () => {
       if (again) {
         expect(screen.getByTestId('neft-continue').props.accessibilityState.disabled).toBe(false);
       } else {
-        expect(stackNames()).toEqual(['OrderConfirmation']);
+        expect(stackNames()).toEqual(['HomeBottomTab', 'OrderConfirmation']);
         expect(currentRoute()?.params).toMatchObject({ orderStatus: 'support' });
       }
     },
@@ -293,6 +293,6 @@ describe('placing the order', () => {
     );
     await act(async () => fireEvent.press(screen.getByTestId('captcha-confirm')));
     expect(place).toHaveBeenCalledWith(request('cod'), expect.any(Object));
-    expect(stackNames()).toEqual(['OrderConfirmation']);
+    expect(stackNames()).toEqual(['HomeBottomTab', 'OrderConfirmation']);
   });
 });

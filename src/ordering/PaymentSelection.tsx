@@ -1,8 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation';
+import type { ScreenProps } from '@/navigation';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
@@ -17,14 +16,12 @@ import { PAYMENT_TEXTS } from './placementRules';
 import { useOrderPlacement } from './useOrderPlacement';
 import { usePaymentModes } from './usePaymentModes';
 
-type PaymentRoute = RouteProp<RootStackParamList, 'PaymentSelection'>;
 
 const noneIfEmpty = <T,>(v: T | '' | null | undefined): T | null =>
   v === undefined || v === null || v === '' ? null : v;
 
 /** The last checkout step: the cart value, the payment modes, and the placing of the order. */
-export default function PaymentSelection() {
-  const route = useRoute<PaymentRoute>();
+export default function PaymentSelection({ route }: ScreenProps<'PaymentSelection'>) {
   // Read once, when the screen is created.
   const [selectAddressId] = useState(() => noneIfEmpty(route.params?.selectAddressId));
   const [gmvCartId] = useState(() => noneIfEmpty(route.params?.gmvCartId));

@@ -1,9 +1,9 @@
-import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/navigation';
+import type { ScreenProps } from '@/navigation';
 import { logLine } from '@/api/outcome';
 import { applyOutcomes } from '@/effects';
 import { colors } from '@/ui/colors';
@@ -14,11 +14,9 @@ import { rupifiOutcome } from './orderResultRules';
 import { webViewMayLoad } from './paymentLinks';
 import RupifiPage from './RupifiPage';
 
-type RupifiRoute = RouteProp<RootStackParamList, 'Rupifi'>;
 
 /** The pay-later partner's payment page; its end on the platform's pages opens the result. */
-export default function Rupifi() {
-  const route = useRoute<RupifiRoute>();
+export default function Rupifi({ route }: ScreenProps<'Rupifi'>) {
   const [{ paymentLink, orderId }] = useState(() => ({
     paymentLink: route.params?.paymentLink ?? '',
     orderId: route.params?.orderId,

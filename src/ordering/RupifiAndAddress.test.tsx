@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answer, api, currentRoute, held, renderScreen } from '@/testing';
+import { answer, api, currentRoute, held, renderScreen, stackRoutes } from '@/testing';
 
 import DeliveryAddressSelection from './DeliveryAddressSelection';
 import Rupifi from './Rupifi';
@@ -19,7 +19,7 @@ describe('the pay-later page', () => {
   const render = (paymentLink = 'http://127.0.0.1:8091/partner/pay/abc') =>
     renderScreen('Rupifi', Rupifi, {
       params: { paymentLink, orderId: '240001' },
-      others: ['OrderConfirmation'],
+      others: ['HomeBottomTab', 'OrderConfirmation'],
     });
   const go = (url: string) =>
     act(() =>
@@ -32,12 +32,16 @@ describe('the pay-later page', () => {
     render();
     go('http://127.0.0.1:8091/partner/pay/abc/otp');
     expect(currentRoute()?.name).toBe('Rupifi');
+    const change = screen.getByTestId('webview', { includeHiddenElements: true }).props
+      .onNavigationStateChange as (e: { url: string; loading: boolean }) => void;
     go('http://retailer.zalvo.test/thank-you?orderid=240001&paymentid=5001');
     expect(currentRoute()).toMatchObject({
       name: 'OrderConfirmation',
       params: { orderStatus: 'success', orderNumber: '240001', paymentId: '5001' },
     });
-    go('http://retailer.zalvo.test/failed-order');
+    // The page has left the stack; a late event of its web view decides nothing more.
+    expect(stackRoutes()).toEqual(['HomeBottomTab', 'OrderConfirmation']);
+    act(() => change({ url: 'http://retailer.zalvo.test/failed-order', loading: false }));
     expect(currentRoute()?.params).toMatchObject({ orderStatus: 'success' });
   });
 

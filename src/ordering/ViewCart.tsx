@@ -1,11 +1,10 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useContext, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation';
+import { navigate, type ScreenProps } from '@/navigation';
 import { type CartItem, type CartSummary, checkCouponCode, getCartProductList } from '@/api/client';
-import { GENERIC_MESSAGES, navigateTo } from '@/api/outcome';
+import { GENERIC_MESSAGES } from '@/api/outcome';
 import { applyOutcomes, useAction } from '@/effects';
 import { useRead } from '@/api/useRead';
 import { updateCartQty, useAppDispatch } from '@/store';
@@ -35,14 +34,12 @@ import {
   summaryRows,
 } from './cartRules';
 
-type CartRoute = RouteProp<RootStackParamList, 'ViewCart'>;
 
 const keyOf = (item: CartItem, index: number) => `${String(item.productid)}_${index}`;
 const Gap = () => <View style={styles.gap} />;
 
 /** The normal cart: its lines, the summary with a coupon, and the bar that starts checkout. */
-export default function ViewCart() {
-  const route = useRoute<CartRoute>();
+export default function ViewCart({ route }: ScreenProps<'ViewCart'>) {
   const navigateFrom = route.params?.navigateFrom;
   const dispatch = useAppDispatch();
   const tabBarHeight = useContext(BottomTabBarHeightContext);
@@ -127,7 +124,7 @@ export default function ViewCart() {
       return;
     }
     setCouponMessage('');
-    applyOutcomes(navigateTo('DeliveryAddressSelection'));
+    navigate('DeliveryAddressSelection');
   };
 
   const total = payableTotal(summary, couponTotals);

@@ -260,12 +260,12 @@ describe('placement', () => {
     ['neft', '', 'support'],
     ['cod', '', 'success'],
     ['cod', `${site}/pending`, 'success'],
-  ])('%s with link %p -> %s view in place of the stack', (code, paymentlink, orderStatus) => {
+  ])('%s with link %p -> %s view right above the tabs', (code, paymentlink, orderStatus) => {
     const out = placementOutcome(code, ok({ paymentlink }));
     expect(out.kind).toBe('done');
     expect(nav(out)).toMatchObject({
       route: 'OrderConfirmation',
-      how: 'reset',
+      how: 'aboveTabs',
       params: { orderStatus, orderNumber: '240001,240002', paymentId: null },
     });
   });
@@ -312,7 +312,7 @@ describe('placement', () => {
       outcomes: [{ kind: 'log', label: 'create order error ' }, { route: 'OrderConfirmation' }],
     });
     expect((out as { outcomes: unknown[] }).outcomes[1]).toMatchObject({
-      how: 'reset',
+      how: 'aboveTabs',
       params: { orderStatus: 'support', orderNumber: '240001,240002', paymentId: null },
     });
   });

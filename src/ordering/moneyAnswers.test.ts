@@ -84,7 +84,7 @@ describe('a placement answered 200 is a placed order, whatever else it holds', (
   ])('neft with data %j -> %s view, number %p', (data, shown, orderNumber) => {
     const out = placementOutcome('neft', ok(data));
     expect(out.kind).toBe('done');
-    expect(navOf(out)).toMatchObject({ how: 'reset' });
+    expect(navOf(out)).toMatchObject({ how: 'aboveTabs' });
     expect([view(out), navOf(out)?.params?.orderNumber]).toEqual([shown, orderNumber]);
   });
 

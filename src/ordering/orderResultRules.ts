@@ -2,6 +2,7 @@
 import { logLine, navigateTo, type Outcome } from '@/api/outcome';
 import { isApiError, type ApiResult } from '@/api/types';
 import { readOf } from '@/api/useRead';
+import type { RootStackParamList } from '@/navigation';
 import type { ServerId } from '@/store';
 
 import { firstRecordOf } from './answerFields';
@@ -52,6 +53,10 @@ export function paymentNumber(id: ServerId | null | undefined): number | undefin
   return undefined;
 }
 
+/** The result screen, right above the home tabs: the checkout screens leave the stack. */
+export const resultRoute = (params: RootStackParamList['OrderConfirmation']): Outcome =>
+  navigateTo('OrderConfirmation', params, 'aboveTabs');
+
 /**
  * The pay-later page at an address: nothing on the partner's own pages; on the platform's, the
  * result screen with what the address names. A thank-you page without a clean payment id is not
@@ -64,28 +69,12 @@ export function rupifiOutcome(address: string, orderId: ServerId | undefined): O
       return undefined;
     case 'thankYou':
       return page.paymentId === undefined
-        ? navigateTo('OrderConfirmation', {
-            orderStatus: 'support',
-            orderNumber: orderId,
-            paymentId: null,
-          })
-        : navigateTo('OrderConfirmation', {
-            orderStatus: 'success',
-            orderNumber: orderId,
-            paymentId: page.paymentId,
-          });
+        ? resultRoute({ orderStatus: 'support', orderNumber: orderId, paymentId: null })
+        : resultRoute({ orderStatus: 'success', orderNumber: orderId, paymentId: page.paymentId });
     case 'failed':
-      return navigateTo('OrderConfirmation', {
-        orderStatus: 'failed',
-        orderNumber: orderId,
-        paymentId: null,
-      });
+      return resultRoute({ orderStatus: 'failed', orderNumber: orderId, paymentId: null });
     case 'other':
-      return navigateTo('OrderConfirmation', {
-        orderStatus: 'support',
-        orderNumber: orderId,
-        paymentId: null,
-      });
+      return resultRoute({ orderStatus: 'support', orderNumber: orderId, paymentId: null });
   }
 }
 

@@ -30,6 +30,7 @@ import {
   type ReadAnswer,
 } from './answerFields';
 import { totalsOf } from './cartRules';
+import { resultRoute } from './orderResultRules';
 import { classifyPage, returnUrlPaymentId, webViewMayLoad } from './paymentLinks';
 
 export const PAYMENT_TEXTS = {
@@ -121,15 +122,6 @@ export function modesOutcome(r: ApiResult<unknown>): ReadAnswer<PaymentMode[]> {
   };
 }
 
-type ResultParams = {
-  orderStatus: 'success' | 'pending' | 'failed' | 'support';
-  orderNumber?: ServerId;
-  paymentId?: ServerId | null;
-};
-
-export const resultRoute = (params: ResultParams, how?: 'reset'): Outcome =>
-  navigateTo('OrderConfirmation', params, how);
-
 export type Placement =
   /** Placed: leave as the outcomes say. */
   | { kind: 'done'; outcomes: Outcome[] }
@@ -150,7 +142,7 @@ const answeredOk = (r: ApiResult<unknown>) =>
 
 /** The support view with what is known: the order number when it can be read. */
 const supportView = (orderNumber: ServerId | undefined): Outcome =>
-  resultRoute({ orderStatus: 'support', orderNumber, paymentId: null }, 'reset');
+  resultRoute({ orderStatus: 'support', orderNumber, paymentId: null });
 
 /** The gateway session, when the answer holds every part of it. */
 function sessionOf(data: Fields | undefined) {
@@ -203,7 +195,7 @@ function placed(code: string, data: Fields | undefined): Placement {
     return { kind: 'done', outcomes: [supportView(orderNumber)] };
   return {
     kind: 'done',
-    outcomes: [resultRoute({ orderStatus: 'success', orderNumber, paymentId: null }, 'reset')],
+    outcomes: [resultRoute({ orderStatus: 'success', orderNumber, paymentId: null })],
   };
 }
 
