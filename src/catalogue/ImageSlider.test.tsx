@@ -1,25 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as client from '@/api/client';
 import { fileFetch } from '@/platform/fileFetch';
 import { clearRecorded, recorded } from '@/platform/recorder';
+import { answer, api, renderScreen, renderWidget } from '@/testing';
 
 import ImageSlider from './ImageSlider';
 import ProductImagePreview from './ProductImagePreview';
-import { renderScreen, renderWithStore } from './testUtils';
 
-jest.mock('@/api/client', () => ({
-  addToWishListProduct: jest.fn(),
-  removeToWishListProduct: jest.fn(),
-}));
+jest.mock('@/api/client');
 jest.mock('@/api/settings', () => ({
   ...jest.requireActual('@/api/settings'),
   domainName: 'shop.example.in',
 }));
-const api = client as jest.Mocked<typeof client>;
-const answer = (status: number, message: string, data: unknown = {}) =>
-  Promise.resolve({ header: { status, message }, data }) as never;
-
 const images = [{ url: 'http://x/1.svg' }, { url: 'http://x/2.svg' }, { url: 'http://x/3.svg' }];
 const detail = { productname: 'Aurix Neo Mixer', sellerproductid: 31 };
 
@@ -31,7 +23,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const slider = (over: Partial<Parameters<typeof ImageSlider>[0]> = {}, navigate = jest.fn()) =>
-  renderWithStore(
+  renderWidget(
     <ImageSlider
       imageData={images}
       navigation={{ navigate }}
@@ -56,11 +48,11 @@ it('one dot per picture; a tap opens the preview on the picture shown', () => {
 });
 
 it('the heart adds with a success toast, then removes with the server text as danger', async () => {
-  api.addToWishListProduct.mockImplementation(() =>
-    answer(200, 'Product added to wishlist', [{ wishlistid: 66 }]),
+  api.addToWishListProduct.mockResolvedValue(
+    answer(200, { data: [{ wishlistid: 66 }], message: 'Product added to wishlist' }),
   );
-  api.removeToWishListProduct.mockImplementation(() =>
-    answer(200, 'Product removed from wishlist'),
+  api.removeToWishListProduct.mockResolvedValue(
+    answer(200, { message: 'Product removed from wishlist' }),
   );
   slider();
   fireEvent.press(screen.getByTestId('slider-heart'));
@@ -132,7 +124,7 @@ describe('preview', () => {
   const params = { data: ['http://x/1.svg', 'http://x/2.svg', 'http://x/3.svg'], index: 2 };
 
   it('opens on the given picture with its thumbnail selected; a tap selects another', () => {
-    renderScreen('ProductImagePreview', ProductImagePreview as never, params);
+    renderScreen('ProductImagePreview', ProductImagePreview, { params });
     expect(screen.getByTestId('preview-thumb-2')).toBeSelected();
     fireEvent.press(screen.getByTestId('preview-thumb-0'));
     expect(screen.getByTestId('preview-thumb-0')).toBeSelected();
@@ -140,7 +132,7 @@ describe('preview', () => {
   });
 
   it('a picture that fails shows the default one from then on', () => {
-    renderScreen('ProductImagePreview', ProductImagePreview as never, params);
+    renderScreen('ProductImagePreview', ProductImagePreview, { params });
     const before = screen.getByTestId('preview-thumb-image-1').props.source;
     expect(JSON.stringify(before)).toContain('http://x/2.svg');
     fireEvent(screen.getByTestId('preview-thumb-image-1'), 'error', {

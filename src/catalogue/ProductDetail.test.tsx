@@ -1,26 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as client from '@/api/client';
 import { clearRecorded, recorded } from '@/platform/recorder';
+import { answer, api, currentRoute, held, renderScreen } from '@/testing';
 
 import ProductDetail from './ProductDetail';
 import ProductDetailById from './ProductDetailById';
-import { currentRoute, renderScreen } from './testUtils';
 
-jest.mock('@/api/client', () => ({
-  ...jest.requireActual('@/api/client'),
-  getProductDetails: jest.fn(),
-  getProductDetailByProductId: jest.fn(),
-  getRecentViewedProduct: jest.fn(),
-  getFreshArivalsData: jest.fn(),
-  productItemAddtoCart: jest.fn(),
-  updateCartProductQty: jest.fn(),
-  insertProductRequestAPI: jest.fn(),
-}));
-const api = client as jest.Mocked<typeof client>;
-const env = (status: number, data: unknown = {}, message = 'server says') =>
-  Promise.resolve({ header: { status, message }, data }) as never;
-
+jest.mock('@/api/client');
 const record = {
   sellerproductid: 31,
   productid: 9,
@@ -47,37 +33,32 @@ const record = {
 
 const others = ['SearchScreen', 'ViewCart', 'ProductImagePreview', 'HomeBottomTab'];
 function open(over: Partial<typeof record> = {}) {
-  api.getProductDetails.mockImplementation(() => env(200, [{ ...record, ...over }]));
-  return renderScreen(
-    'ProductDetail',
-    ProductDetail as never,
-    { sellerProductId: 31 },
-    undefined,
+  api.getProductDetails.mockResolvedValue(answer(200, { data: [{ ...record, ...over }] }));
+  return renderScreen('ProductDetail', ProductDetail, {
+    params: { sellerProductId: 31 },
     others,
-  );
+  });
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   clearRecorded();
-  api.getRecentViewedProduct.mockImplementation(() =>
-    env(
-      200,
-      [1, 2, 3].map((i) => ({ sellerproductid: i, productname: `P${i}`, productimg: '' })),
-    ),
+  api.getRecentViewedProduct.mockResolvedValue(
+    answer(200, {
+      data: [1, 2, 3].map((i) => ({ sellerproductid: i, productname: `P${i}`, productimg: '' })),
+    }),
   );
-  api.getFreshArivalsData.mockImplementation(() =>
-    env(
-      200,
-      [1, 2, 3, 4, 5, 6].map((i) => ({
+  api.getFreshArivalsData.mockResolvedValue(
+    answer(200, {
+      data: [1, 2, 3, 4, 5, 6].map((i) => ({
         productid: 100 + i,
         sellerproductid: i,
         productname: `Fresh ${i}`,
         mop: 10,
         mrp: 20,
       })),
-    ),
+    }),
   );
 });
 afterEach(() => jest.useRealTimers());
@@ -105,7 +86,9 @@ it('shows the record: rows, prices, offers, folded highlights, specifications, f
 });
 
 it('a product not in the cart: adds the chosen count, then reads Update; badge and store follow', async () => {
-  api.productItemAddtoCart.mockImplementation(() => env(200, { addcartdata: { cartid: 88 } }));
+  api.productItemAddtoCart.mockResolvedValue(
+    answer(200, { data: { addcartdata: { cartid: 88 } } }),
+  );
   const { store } = open();
   await screen.findByTestId('detail-cart-button');
   expect(screen.getByText('  Add to Cart')).toBeTruthy();
@@ -130,7 +113,7 @@ it('a product not in the cart: adds the chosen count, then reads Update; badge a
 });
 
 it('a product in the cart with 3: the pill updates the line with 3, the event names the line', async () => {
-  api.updateCartProductQty.mockImplementation(() => env(200));
+  api.updateCartProductQty.mockResolvedValue(answer(200));
   const { store } = open({ cartid: 44, cartqty: 3 } as never);
   fireEvent.press(await screen.findByTestId('detail-cart-button'));
   await waitFor(() =>
@@ -149,7 +132,9 @@ it('a product in the cart with 3: the pill updates the line with 3, the event na
 });
 
 it('no stock: no stepper, a pill reading Show Interest that still adds', async () => {
-  api.productItemAddtoCart.mockImplementation(() => env(714, {}, 'We will tell the seller'));
+  api.productItemAddtoCart.mockResolvedValue(
+    answer(714, { data: {}, message: 'We will tell the seller' }),
+  );
   const { store } = open({ availableqty: 0 });
   fireEvent.press(await screen.findByText('Show Interest'));
   expect(screen.queryByTestId('detail-counter')).toBeNull();
@@ -159,7 +144,9 @@ it('no stock: no stepper, a pill reading Show Interest that still adds', async (
 });
 
 it('plus at the stock shows the limit; minus to 0 is shown and sent as 1', async () => {
-  api.productItemAddtoCart.mockImplementation(() => env(200, { addcartdata: { cartid: 88 } }));
+  api.productItemAddtoCart.mockResolvedValue(
+    answer(200, { data: { addcartdata: { cartid: 88 } } }),
+  );
   const { store } = open({ availableqty: 1 });
   await screen.findByTestId('detail-cart-button');
   fireEvent.press(screen.getByLabelText('Increase quantity'));
@@ -171,10 +158,13 @@ it('plus at the stock shows the limit; minus to 0 is shown and sent as 1', async
 });
 
 it('a failed detail shows the error panel and coming back does not replace it', async () => {
-  api.getProductDetails.mockImplementation(() => env(400));
-  renderScreen('ProductDetail', ProductDetail as never, { sellerProductId: 31 }, undefined, others);
+  api.getProductDetails.mockResolvedValue(answer(400));
+  renderScreen('ProductDetail', ProductDetail, {
+    params: { sellerProductId: 31 },
+    others,
+  });
   expect(await screen.findByText('Try Again')).toBeTruthy();
-  api.getProductDetails.mockImplementation(() => env(200, [record]));
+  api.getProductDetails.mockResolvedValue(answer(200, { data: [record] }));
   await act(async () => {
     const { navigationRef } = await import('@/navigation');
     (navigationRef.navigate as (n: string) => void)('SearchScreen');
@@ -188,18 +178,21 @@ it('a failed detail shows the error panel and coming back does not replace it', 
 });
 
 it('a slow older answer never overwrites the newer one', async () => {
-  let first: (v: unknown) => void = () => {};
+  const first = held();
   api.getProductDetails
-    .mockImplementationOnce(() => new Promise((resolve) => (first = resolve)) as never)
-    .mockImplementation(() => env(200, [{ ...record, productname: 'Newer' }]));
-  renderScreen('ProductDetail', ProductDetail as never, { sellerProductId: 31 }, undefined, others);
+    .mockReturnValueOnce(first.promise)
+    .mockResolvedValue(answer(200, { data: [{ ...record, productname: 'Newer' }] }));
+  renderScreen('ProductDetail', ProductDetail, {
+    params: { sellerProductId: 31 },
+    others,
+  });
   const { navigationRef } = await import('@/navigation');
   await act(async () => (navigationRef.navigate as (n: string) => void)('SearchScreen'));
   await act(async () => navigationRef.goBack());
   await waitFor(() => expect(api.getProductDetails).toHaveBeenCalledTimes(3));
   expect(await screen.findByText('Newer')).toBeTruthy();
   await act(async () =>
-    first({ header: { status: 200, message: '' }, data: [{ ...record, productname: 'Older' }] }),
+    first.resolve(answer(200, { data: [{ ...record, productname: 'Older' }], message: '' })),
   );
   expect(screen.queryByText('Older')).toBeNull();
   expect(screen.getByText('Newer')).toBeTruthy();
@@ -226,17 +219,14 @@ describe('catalogue product', () => {
   };
 
   it('reads "-" for seller and stock, has no heart but a share, and asks with the fixed remark each tap', async () => {
-    api.getProductDetailByProductId.mockImplementation(() => env(200, [lone]));
-    api.insertProductRequestAPI.mockImplementation(() =>
-      env(200, {}, 'Thank you! Your request has been sent'),
+    api.getProductDetailByProductId.mockResolvedValue(answer(200, { data: [lone] }));
+    api.insertProductRequestAPI.mockResolvedValue(
+      answer(200, { data: {}, message: 'Thank you! Your request has been sent' }),
     );
-    const { store } = renderScreen(
-      'ProductDetailById',
-      ProductDetailById as never,
-      { productId: 9 },
-      undefined,
+    const { store } = renderScreen('ProductDetailById', ProductDetailById, {
+      params: { productId: 9 },
       others,
-    );
+    });
     expect(await screen.findByTestId('detail-seller')).toHaveTextContent('-');
     expect(screen.getByTestId('detail-stock')).toHaveTextContent('-');
     expect(screen.queryByTestId('slider-heart')).toBeNull();
