@@ -1,6 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import type { ScreenProps } from '@/navigation';
+
 import type { DashboardFeed } from './useDashboardFeed';
 import Dashboard from './Dashboard';
 
@@ -34,7 +36,6 @@ jest.mock('@/catalogue', () => {
 });
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
   useIsFocused: () => true,
   useFocusEffect: () => {},
 }));
@@ -43,7 +44,8 @@ jest.mock('@/navigation/navigationRef', () => ({
 }));
 jest.mock('./useDashboardFeed', () => ({ useDashboardFeed: () => mockFeed }));
 
-const mockNavigate = jest.fn();
+// The header that takes it is drawn as nothing here.
+const props = { navigation: {}, route: {} } as ScreenProps<'Dashboard'>;
 let mockFeed: DashboardFeed & { refreshing: boolean; onRefresh: () => Promise<void> };
 const { navigationRef } = jest.requireMock('@/navigation/navigationRef') as {
   navigationRef: { navigate: jest.Mock; dispatch: jest.Mock; reset: () => void };
@@ -87,7 +89,7 @@ function feed(over: Partial<DashboardFeed> = {}) {
 }
 
 async function renderDashboard() {
-  render(<Dashboard />);
+  render(<Dashboard {...props} />);
   // The section rows show one per frame after the flag goes off.
   await act(async () => {
     jest.advanceTimersByTime(500);
@@ -98,7 +100,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   carouselProps.length = 0;
   navigationRef.reset();
-  mockNavigate.mockReset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -144,7 +145,7 @@ it('shows the skeletons while the flags are on, and titles without rows after a 
     news: undefined,
     recentViewed: undefined,
   });
-  screen.rerender(<Dashboard />);
+  screen.rerender(<Dashboard {...props} />);
   await act(async () => {
     jest.advanceTimersByTime(500);
   });
@@ -171,7 +172,7 @@ describe('banner carousel', () => {
 
     carouselProps.length = 0;
     feed({ banners: [banner('P', 'https://retailer.zalvo.test/category/3')] });
-    screen.rerender(<Dashboard />);
+    screen.rerender(<Dashboard {...props} />);
     expect(carouselProps.at(-1)).toMatchObject({ autoplay: false, loop: false });
     expect(screen.getAllByTestId(/^banner-dot/)).toHaveLength(1);
   });
@@ -205,7 +206,7 @@ it('routes of the other taps', async () => {
   feed();
   await renderDashboard();
   fireEvent.press(screen.getByText('View All'));
-  expect(mockNavigate).toHaveBeenCalledWith('CategoryListing');
+  expect(navigationRef.navigate).toHaveBeenCalledWith('CategoryListing');
   fireEvent.press(screen.getByTestId('category-2'));
   expect(navigationRef.navigate).toHaveBeenLastCalledWith(
     'ProductListing',

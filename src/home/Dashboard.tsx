@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import {
@@ -22,7 +22,8 @@ import type {
   PromotionalContentRecord,
 } from '@/api/client';
 import { applyOutcomes } from '@/effects';
-import { DashboardHeader, DealsOfTheWeek, type DashboardHeaderProps } from '@/catalogue';
+import { DashboardHeader, DealsOfTheWeek } from '@/catalogue';
+import { navigate, type ScreenProps } from '@/navigation';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
 import CustomStatusBar from '@/ui/CustomStatusBar';
@@ -91,8 +92,7 @@ function useStagedReveal(on: boolean, count: number): number {
   return on ? revealed : 0;
 }
 
-export default function Dashboard() {
-  const navigation = useNavigation() as unknown as DashboardHeaderProps['navigation'];
+export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
   const focused = useIsFocused();
   const feed = useDashboardFeed();
   const windowWidth = columnWidth(useWindowDimensions().width);
@@ -149,7 +149,7 @@ export default function Dashboard() {
                 right={
                   <Pressable
                     accessibilityRole="button"
-                    onPress={() => navigation.navigate('CategoryListing')}
+                    onPress={() => navigate('CategoryListing')}
                     hitSlop={8}
                   >
                     <RNText textType="medium" fontSize={14} color={colors.PrimaryColor}>

@@ -1,4 +1,4 @@
-import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -16,6 +16,7 @@ import { logLine } from '@/api/outcome';
 import { usePagedList, type PageResult } from '@/api/usePagedList';
 import { useRead } from '@/api/useRead';
 import { applyOutcomes } from '@/effects';
+import type { ScreenProps } from '@/navigation';
 import {
   storeVideoListData,
   useAppDispatch,
@@ -60,9 +61,8 @@ function preloadNext(list: PromotionalContent[], index: number): void {
   if (isWebAddress(url)) fetch(url, { method: 'HEAD' }).catch(() => undefined);
 }
 
-export default function Reels() {
-  const route = useRoute();
-  const params = route.params as { videoIndex?: unknown } | undefined;
+export default function Reels({ route }: ScreenProps<'Reels'>) {
+  const params = route.params;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const storedList = useAppSelector((s) => s.video.videoListData);

@@ -16,7 +16,6 @@ import type { ContentComment } from '@/api/client';
 import { logLine } from '@/api/outcome';
 import { domainName } from '@/api/settings';
 import { applyOutcomes } from '@/effects';
-import { navigationRef } from '@/navigation';
 import { alert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 import { fileFetch } from '@/platform/fileFetch';
@@ -33,7 +32,7 @@ import {
   firstMedia,
   isWebAddress,
   shareContentOf,
-  shopNowRoute,
+  shopNowOutcome,
   shopNowTarget,
 } from './reelRules';
 import { useComments } from './useComments';
@@ -132,13 +131,7 @@ function SingleReel({
       alert.show('Invalid product or category URL', '');
       return;
     }
-    const { route, params } = shopNowRoute(target);
-    if (navigationRef.isReady()) {
-      (navigationRef as unknown as { navigate: (n: string, p: object) => void }).navigate(
-        route,
-        params,
-      );
-    }
+    applyOutcomes(shopNowOutcome(target));
     await analytics.logEvent('video_shop_now_URL_opened');
   };
 

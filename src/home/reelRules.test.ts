@@ -14,7 +14,7 @@ import {
   reelCallLog,
   reelsPageOf,
   shareContentOf,
-  shopNowRoute,
+  shopNowOutcome,
   shopNowTarget,
   shouldRequestNextPage,
   startPosition,
@@ -148,11 +148,13 @@ describe('shop now', () => {
   ])('%s', (link, target) => expect(shopNowTarget(link)).toEqual(target));
 
   it('routes a product and a category', () => {
-    expect(shopNowRoute({ kind: 'product', sellerProductId: '551' })).toEqual({
+    expect(shopNowOutcome({ kind: 'product', sellerProductId: '551' })).toEqual({
+      kind: 'navigate',
       route: 'ProductDetail',
       params: { sellerProductId: '551', redirectFrom: 'video' },
     });
-    expect(shopNowRoute({ kind: 'category', categoryId: 45, brandId: null })).toEqual({
+    expect(shopNowOutcome({ kind: 'category', categoryId: 45, brandId: null })).toEqual({
+      kind: 'navigate',
       route: 'ProductListing',
       params: {
         categoryId: 45,

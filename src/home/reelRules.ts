@@ -2,7 +2,7 @@
 // likes, counts, shares and comment times. No React here.
 import dayjs from 'dayjs';
 
-import { logLine, nothing, type Outcome } from '@/api/outcome';
+import { logLine, navigateTo, nothing, type Outcome } from '@/api/outcome';
 import { isApiError, type ApiResult } from '@/api/types';
 
 export interface ContentMedia {
@@ -120,24 +120,21 @@ export function shopNowTarget(link: string): ShopNowTarget {
   return { kind: 'unreadable' };
 }
 
-export function shopNowRoute(target: Exclude<ShopNowTarget, { kind: 'unreadable' }>) {
+export function shopNowOutcome(target: Exclude<ShopNowTarget, { kind: 'unreadable' }>): Outcome {
   return target.kind === 'product'
-    ? {
-        route: 'ProductDetail',
-        params: { sellerProductId: target.sellerProductId, redirectFrom: 'video' },
-      }
-    : {
-        route: 'ProductListing',
-        params: {
-          categoryId: target.categoryId,
-          brandId: target.brandId,
-          specs: [],
-          search: '',
-          productMstId: 0,
-          offerId: 0,
-          redirectFrom: 'video',
-        },
-      };
+    ? navigateTo('ProductDetail', {
+        sellerProductId: target.sellerProductId,
+        redirectFrom: 'video',
+      })
+    : navigateTo('ProductListing', {
+        categoryId: target.categoryId,
+        brandId: target.brandId,
+        specs: [],
+        search: '',
+        productMstId: 0,
+        offerId: 0,
+        redirectFrom: 'video',
+      });
 }
 
 /** "liked" unless the server says 0; a missing value counts as liked. */

@@ -21,7 +21,7 @@ export type VerificationRedirect =
 export interface ProductListingParams {
   /** null: no category. */
   categoryId?: ServerId | null;
-  brandId?: string | ServerId | ServerId[];
+  brandId?: string | ServerId | ServerId[] | null;
   search?: string;
   specs?: Record<string, string>[];
   offerId?: number;
