@@ -1,5 +1,5 @@
 import { Controller, useFormState, type Control } from 'react-hook-form';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
@@ -11,11 +11,10 @@ import CustomDropDown from './CustomDropDown';
 import { CONTACT_NO_MAX, NAME_MAX } from './kycForms';
 import { InfoRow, KycCard, KycLoading } from './KycCard';
 import type { BusinessValues, KycView } from './kycRecord';
+import type { CategoryOption } from './kycStatus';
 
-export interface CategoryOption extends Record<string, unknown> {
-  label: string;
-  value: string;
-}
+// The browser's switch draws an "on" thumb in a colour of its own unless given this one.
+const onThumb = { activeThumbColor: colors.PrimaryColor } as Partial<SwitchProps>;
 
 export interface KYCBusinessInfoProps {
   isLoading: boolean;
@@ -24,6 +23,9 @@ export interface KYCBusinessInfoProps {
   dropdownData: readonly CategoryOption[];
   isEnabled: boolean;
   setIsEnabled: (on: boolean) => void;
+  /** The switch's line under the mobile field. */
+  mobileLine: string;
+  clearMobileLine: () => void;
   saveBusinessInfo: () => void;
   isBusinessInfoLoading: boolean;
 }
@@ -70,6 +72,7 @@ export default function KYCBusinessInfo(p: KYCBusinessInfoProps) {
           placeholder="Owner Name*"
           maxLength={NAME_MAX}
           autoCapitalize="sentences"
+          errorTiming="typing"
           testID="kyc-owner"
         />
         <FormTextField
@@ -77,6 +80,7 @@ export default function KYCBusinessInfo(p: KYCBusinessInfoProps) {
           name="contactName"
           placeholder="Contact Person Name*"
           maxLength={NAME_MAX}
+          errorTiming="typing"
           testID="kyc-contact-name"
         />
         <View style={styles.toggle}>
@@ -85,6 +89,7 @@ export default function KYCBusinessInfo(p: KYCBusinessInfoProps) {
             value={p.isEnabled}
             onValueChange={p.setIsEnabled}
             thumbColor={p.isEnabled ? colors.PrimaryColor : colors.whiteColor}
+            {...onThumb}
             accessibilityLabel="Copy registered mobile number"
             testID="kyc-copy-mobile"
           />
@@ -98,6 +103,10 @@ export default function KYCBusinessInfo(p: KYCBusinessInfoProps) {
           inputMode="numeric"
           contextMenuHidden
           editable={!p.isEnabled}
+          errorTiming="submit"
+          serverError={p.mobileLine}
+          onClearServerError={p.clearMobileLine}
+          onFocus={p.clearMobileLine}
           onSubmitEditing={p.saveBusinessInfo}
           testID="kyc-contact-mobile"
         />

@@ -25,6 +25,7 @@ export const ACCOUNT_NO_PATTERN = /^[0-9]{9,18}$/;
 
 export const VERIFY_EMAIL = 'Please verify your email address';
 export const VERIFY_MOBILE = 'Please verify your mobile number';
+export const CONTACT_NO_REQUIRED = 'Please enter contact person mobile number';
 
 /** The first failing test of an edited e-mail address, or undefined when it may be sent. */
 export function emailProblem(typed: string): string | undefined {
@@ -55,7 +56,7 @@ export const businessSchema = z.object({
       rule(nameRule, 'Contact person name should contain only alphabetical characters'),
     ),
   contactPersonNo: z.string().check(
-    rule(filled, 'Please enter contact person mobile number'),
+    rule(filled, CONTACT_NO_REQUIRED),
     rule(
       (v) => !filled(v) || v.trim().length === 10,
       'Contact person mobile number must be 10 digits',

@@ -10,9 +10,14 @@ import {
   serverText,
   toast,
   toTabs,
+  type Outcome,
 } from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
+import { readOf, type ReadResult } from '@/api/useRead';
+import type { BusinessCategoryEntry, KycDetails } from '@/api/client';
 import type { ServerId } from '@/store/authSlice';
+
+import { copyRecord, type CopiedRecord } from './kycRecord';
 
 const SOMETHING_WRONG = GENERIC_MESSAGES.somethingWrong; // "... please try again"
 const SOMETHING_WRONG_CAPITAL = GENERIC_MESSAGES.somethingWrongCapital; // "... Please try again"
@@ -34,6 +39,39 @@ export const kycFetchOutcome = (r: ApiResult<unknown>) =>
     other: toast(SOMETHING_WRONG_CAPITAL),
     failed: logOnly,
   });
+
+/** A load's result with the outcomes its answer shows, applied for the newest answer only. */
+export type ShownRead<T> = ReadResult<T> & { outcomes: Outcome[] };
+
+/** The wizard's record: a 200 without retailer details copies nothing. */
+export function kycRecordRead(r: ApiResult<readonly KycDetails[]>): ShownRead<CopiedRecord> {
+  const outcomes = kycFetchOutcome(r);
+  const read = readOf(r, copyRecord, []);
+  if (read.kind === 'ready' && read.data === undefined) {
+    return {
+      kind: 'failed',
+      outcomes: [...outcomes, logLine('getKycDetail: the record holds no retailer details')],
+    };
+  }
+  return { ...(read as ReadResult<CopiedRecord>), outcomes };
+}
+
+export interface CategoryOption extends Record<string, unknown> {
+  label: string;
+  value: string;
+}
+
+/** The business categories as the dropdown lists them. */
+export const categoryRead = (
+  r: ApiResult<readonly BusinessCategoryEntry[]>,
+): ShownRead<CategoryOption[]> => ({
+  ...readOf(
+    r,
+    (list) => list.map((c) => ({ label: String(c.name ?? ''), value: String(c.id) })),
+    [],
+  ),
+  outcomes: categoryListOutcome(r),
+});
 
 export const emailDuplicateOutcome = (r: ApiResult<unknown>) =>
   through(r, 'checkEmailDuplicate', {

@@ -16,7 +16,10 @@ export interface FormTextFieldProps<V extends FieldValues> extends Omit<
 > {
   control: Control<V>;
   name: FieldPath<V>;
-  /** The server's message for this field; shown under it until the text changes. */
+  /**
+   * A message put under the field from outside its rules (the server's, or the screen's own);
+   * shown until the text changes.
+   */
   serverError?: string;
   onClearServerError?: () => void;
   /** Applied to each typed text before it is stored (e.g. lower case, digits only). */
@@ -24,6 +27,12 @@ export interface FormTextFieldProps<V extends FieldValues> extends Omit<
   onChangeText?: (text: string) => void;
   /** Show the rule message from the start instead of once the field has been left. */
   showErrorAtOnce?: boolean;
+  /**
+   * When the rule message shows besides after a submit: 'left' (default) once the field has been
+   * left; 'typing' as soon as its text changes, leaving it changing nothing; 'submit' only after a
+   * submit, until the text changes. Focusing the field hides it in every case.
+   */
+  errorTiming?: 'left' | 'typing' | 'submit';
 }
 
 function FormTextFieldInner<V extends FieldValues>(
@@ -35,6 +44,7 @@ function FormTextFieldInner<V extends FieldValues>(
     transform,
     onChangeText,
     showErrorAtOnce = false,
+    errorTiming = 'left',
     onFocus,
     onBlur,
     ...input
@@ -43,14 +53,24 @@ function FormTextFieldInner<V extends FieldValues>(
 ) {
   // A rule message shows once the field has been left, or after a submit; focusing hides it again.
   const [left, setLeft] = useState(false);
+  const [typed, setTyped] = useState(false);
   const { isSubmitted, submitCount } = useFormState({ control, name });
   const [focusedAtSubmit, setFocusedAtSubmit] = useState(-1);
+  const [typedAtSubmit, setTypedAtSubmit] = useState(-1);
+  const afterSubmit =
+    isSubmitted &&
+    focusedAtSubmit !== submitCount &&
+    !(errorTiming === 'submit' && typedAtSubmit === submitCount);
+  const shown =
+    showErrorAtOnce ||
+    afterSubmit ||
+    (errorTiming === 'left' && left) ||
+    (errorTiming === 'typing' && typed);
   return (
     <Controller
       control={control}
       name={name}
       render={({ field, fieldState }) => {
-        const shown = showErrorAtOnce || left || (isSubmitted && focusedAtSubmit !== submitCount);
         // Read on every render: the Controller follows the errors only once its render has read
         // them, and a message that is read only when shown would stay stale.
         const ruleMessage = fieldState.error?.message;
@@ -63,11 +83,14 @@ function FormTextFieldInner<V extends FieldValues>(
             onChangeText={(text) => {
               const next = transform ? transform(text) : text;
               field.onChange(next);
+              setTyped(true);
+              setTypedAtSubmit(submitCount);
               if (serverError) onClearServerError?.();
               onChangeText?.(next);
             }}
             onFocus={(e) => {
               setLeft(false);
+              setTyped(false);
               setFocusedAtSubmit(submitCount);
               onFocus?.(e);
             }}
