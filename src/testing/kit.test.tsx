@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import * as client from '@/api/client';
@@ -92,6 +92,14 @@ describe('render set-ups', () => {
     await settle();
     expect(stackRoutes()).toEqual(['Opener', 'Next']);
     expect(currentRoute()?.name).toBe('Next');
+  });
+
+  it('opens a screen over stand-ins below it, so that Back reaches them', async () => {
+    renderScreen('Opener', Opener as never, { params: { to: 'Next' }, below: ['Home', 'List'] });
+    expect(stackRoutes()).toEqual(['Home', 'List', 'Opener']);
+    expect(currentRoute()?.params).toEqual({ to: 'Next' });
+    act(() => navigationRef.goBack());
+    expect(currentRoute()?.name).toBe('List');
   });
 
   it('draws a widget in the given store', () => {

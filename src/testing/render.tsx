@@ -80,6 +80,8 @@ export interface ScreenOptions {
   store?: AppStore;
   /** Routes the screen opens, each drawn as an empty stand-in. */
   others?: string[];
+  /** Stand-ins under the screen on the stack, bottom first, so that it can go back. */
+  below?: string[];
 }
 
 const Stack = createNativeStackNavigator();
@@ -89,14 +91,19 @@ const StandIn = () => null;
 export function renderScreen(
   name: string,
   screen: ComponentType<never>,
-  { params, store = loggedInStore(), others = [] }: ScreenOptions = {},
+  { params, store = loggedInStore(), others = [], below = [] }: ScreenOptions = {},
 ) {
+  const standIns = [...below, ...others.filter((o) => !below.includes(o))];
+  const opened =
+    below.length === 0
+      ? undefined
+      : { index: below.length, routes: [...below.map((b) => ({ name: b })), { name, params }] };
   const utils = render(
     <Host store={store}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} initialState={opened}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={name} component={screen as ComponentType} initialParams={params} />
-          {others.map((o) => (
+          {standIns.map((o) => (
             <Stack.Screen key={o} name={o} component={StandIn} />
           ))}
         </Stack.Navigator>
