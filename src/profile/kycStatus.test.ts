@@ -15,11 +15,13 @@ import {
   bankSaveOutcome,
   businessSaveOutcome,
   categoryListOutcome,
+  categoryRead,
   codeSendOutcome,
   emailDuplicateOutcome,
   emailUpdateOutcome,
   ifscOutcome,
   kycFetchOutcome,
+  kycRecordRead,
   kycVerifyOutcome,
   skipOutcome,
   updateEmailOutcome,
@@ -187,5 +189,66 @@ describe('e-mail code check in the wizard mode', () => {
 
   it('never shows an empty banner when the server sends no text', () => {
     expect(kycFetchOutcome(answer(701, { message: '' }))).toEqual([toast(capital)]);
+  });
+});
+
+describe('the loads of the wizard, with the outcomes of their answers', () => {
+  const retailer = { iskycinfostepcompleted: true, tradename: 'Kumar Stores', phoneno: '9123' };
+
+  it.each<[string, Parameters<typeof kycRecordRead>[0], object]>([
+    [
+      'a record copies',
+      answer(200, { data: [{ retailerdetails: [retailer] }] }),
+      { kind: 'ready', outcomes: [nothing] },
+    ],
+    [
+      // Nothing to copy: the pages keep what they show.
+      'a 200 without retailer details',
+      answer(200, { data: [{ retailerdetails: [] }] }),
+      {
+        kind: 'failed',
+        outcomes: [nothing, logLine('getKycDetail: the record holds no retailer details')],
+      },
+    ],
+    ['a 701', answer(701, { message: MSG }), { kind: 'failed', outcomes: [danger] }],
+    ['no envelope', offline, { kind: 'failed', outcomes: [logged('getKycDetail')] }],
+  ])('record: %s', (_n, r, expected) => {
+    expect(kycRecordRead(r)).toMatchObject(expected);
+  });
+
+  it('hands the copied record with its answer', () => {
+    const out = kycRecordRead(answer(200, { data: [{ retailerdetails: [retailer] }] }));
+    expect(out.kind === 'ready' && [out.data.held.basic, out.data.view.tradename]).toEqual([
+      true,
+      'Kumar Stores',
+    ]);
+  });
+
+  it.each<[string, Parameters<typeof categoryRead>[0], object]>([
+    [
+      'a list becomes the entries, ids as text',
+      answer(200, {
+        data: [
+          { id: 5, name: 'Kirana' },
+          { id: '6', name: null },
+        ],
+      }),
+      {
+        kind: 'ready',
+        data: [
+          { label: 'Kirana', value: '5' },
+          { label: '', value: '6' },
+        ],
+        outcomes: [nothing],
+      },
+    ],
+    ['a 701', answer(701, { message: MSG }), { kind: 'failed', outcomes: [danger] }],
+    [
+      'no envelope',
+      offline,
+      { kind: 'failed', outcomes: [logged('retailerGetBusinessCategoryList')] },
+    ],
+  ])('categories: %s', (_n, r, expected) => {
+    expect(categoryRead(r)).toMatchObject(expected);
   });
 });
