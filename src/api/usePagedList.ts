@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { serverText } from './outcome';
+import { serverText, type Outcome } from './outcome';
 import { useSession } from './session';
 import { sentLength } from './table/read';
 import { isApiError, type ApiResult } from './types';
@@ -11,6 +11,9 @@ export type PageResult<T> =
   | { kind: 'page'; items: T[]; total?: number; last?: boolean }
   | { kind: 'end' }
   | { kind: 'failed'; message?: string };
+
+/** A page's result with what its answer tells besides, for `onPage` to apply. */
+export type PageAnswer<T> = PageResult<T> & { outcomes: Outcome[] };
 
 export interface PagedListOptions<R = unknown, T = unknown> {
   /** The query's identity (sort, filters, search): a change starts over from the first page. */

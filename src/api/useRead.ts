@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { serverText } from './outcome';
+import { serverText, type Outcome } from './outcome';
 import { useSession, type SessionContext } from './session';
 import { isApiError, type ApiResult } from './types';
 
@@ -9,6 +9,9 @@ export type ReadStatus = 'loading' | 'ready' | 'empty' | 'failed';
 
 export type ReadResult<T> =
   { kind: 'ready'; data: T } | { kind: 'empty' } | { kind: 'failed'; message?: string };
+
+/** A load's result with what its answer tells besides, for `onAnswer` to apply. */
+export type ReadAnswer<T> = ReadResult<T> & { outcomes: Outcome[] };
 
 export type ReadContext = SessionContext;
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { getbrandCategoryList } from '@/api/client';
 import { applyOutcomes } from '@/effects';
-import { useRead } from '@/api/useRead';
+import { useRead, type ReadAnswer } from '@/api/useRead';
 import type { ScreenProps } from '@/navigation';
 import { colors } from '@/ui/colors';
 import CustomStatusBar from '@/ui/CustomStatusBar';
@@ -23,16 +23,13 @@ export default function BrandCategoryListing({ navigation }: ScreenProps<'BrandC
   // Loaded once, the first time the screen shows with the focus; coming back does not reload.
   const [shown, setShown] = useState(focused);
   if (focused && !shown) setShown(true);
-  const menu = useRead<BrandCategoryRow[]>(
-    async (ctx) => {
-      const answer = brandAnswer<BrandCategoryRow>(
+  const menu = useRead<BrandCategoryRow[], ReadAnswer<BrandCategoryRow[]>>(
+    async (ctx) =>
+      brandAnswer<BrandCategoryRow>(
         await getbrandCategoryList(undefined, ctx.sign()),
         'Brand menu',
-      );
-      applyOutcomes(answer.outcomes);
-      return answer.read;
-    },
-    { enabled: shown },
+      ),
+    { enabled: shown, onAnswer: (a) => applyOutcomes(a.outcomes) },
   );
 
   return (

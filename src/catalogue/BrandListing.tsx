@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { getBrandList } from '@/api/client';
 import { logLine } from '@/api/outcome';
 import { applyOutcomes } from '@/effects';
-import { useRead } from '@/api/useRead';
+import { useRead, type ReadAnswer } from '@/api/useRead';
 import type { ScreenProps } from '@/navigation';
 import { colors } from '@/ui/colors';
 import CustomStatusBar from '@/ui/CustomStatusBar';
@@ -47,16 +47,13 @@ export default function BrandListing({ navigation, route }: ScreenProps<'BrandLi
   const [gone, setGone] = useState<ReadonlySet<string>>(new Set());
   // Loaded once, at the first layout; coming back keeps the list and the search text.
   const [laidOut, setLaidOut] = useState(false);
-  const brands = useRead<BrandEntry[]>(
-    async (ctx) => {
-      const answer = brandAnswer<BrandEntry>(
+  const brands = useRead<BrandEntry[], ReadAnswer<BrandEntry[]>>(
+    async (ctx) =>
+      brandAnswer<BrandEntry>(
         await getBrandList({ categoryid: categoryId }, ctx.sign()),
         'Brands of a category',
-      );
-      applyOutcomes(answer.outcomes);
-      return answer.read;
-    },
-    { enabled: laidOut },
+      ),
+    { enabled: laidOut, onAnswer: (a) => applyOutcomes(a.outcomes) },
   );
   const all = brands.data;
   const shown = useMemo(() => visibleBrands(all ?? [], search), [all, search]);

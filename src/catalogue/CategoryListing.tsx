@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { getCategoryMenuList } from '@/api/client';
 import { applyOutcomes } from '@/effects';
-import { useRead } from '@/api/useRead';
+import { useRead, type ReadAnswer } from '@/api/useRead';
 import type { ScreenProps } from '@/navigation';
 import { analytics } from '@/platform/analytics';
 import { colors } from '@/ui/colors';
@@ -32,13 +32,9 @@ export default function CategoryListing({ navigation }: ScreenProps<'CategoryLis
   const focused = useIsFocused();
   const [open, setOpen] = useState<AccordionState>(closedAccordion);
   // Loaded at every focus, the spinner in place of the list; a failure keeps the rows shown.
-  const tree = useRead<CategoryNode[]>(
-    async (ctx) => {
-      const answer = categoryTreeAnswer(await getCategoryMenuList({ categoryid: 0 }, ctx.sign()));
-      applyOutcomes(answer.outcomes);
-      return answer.read;
-    },
-    { on: 'focus', reload: 'loading' },
+  const tree = useRead<CategoryNode[], ReadAnswer<CategoryNode[]>>(
+    async (ctx) => categoryTreeAnswer(await getCategoryMenuList({ categoryid: 0 }, ctx.sign())),
+    { on: 'focus', reload: 'loading', onAnswer: (a) => applyOutcomes(a.outcomes) },
   );
   const rows = tree.data ?? [];
 

@@ -26,7 +26,7 @@ import { logLine } from '@/api/outcome';
 import { applyOutcomes } from '@/effects';
 import { isApiError } from '@/api/types';
 import { pageOf, usePagedList } from '@/api/usePagedList';
-import { readOf, useRead, type ReadContext } from '@/api/useRead';
+import { readOf, useRead, type ReadAnswer, type ReadContext } from '@/api/useRead';
 import { clearFilter, useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/ui/colors';
 import PhoneColumn from '@/ui/PhoneColumn';
@@ -110,19 +110,22 @@ export default function ProductListing({ navigation, route }: ScreenProps<'Produ
   });
 
   // The recent-order products the header hands to the search screen, asked once.
-  const recent = useRead<RecentProduct[] | null>(async (ctx) => {
-    const r = await getRecentOrderProducts({ retailerid: ctx.retailerId, count: 6 }, ctx.sign());
-    applyOutcomes(recentOrdersOutcomes(r));
-    return readOf(r, (data): RecentProduct[] | null =>
-      recentForHeader(
-        (data ?? []).map((p) => ({
-          ...p,
-          productimg: p.productimg ?? undefined,
-          productname: p.productname ?? undefined,
-        })),
-      ),
-    );
-  });
+  const recent = useRead<RecentProduct[] | null, ReadAnswer<RecentProduct[] | null>>(
+    async (ctx) => {
+      const r = await getRecentOrderProducts({ retailerid: ctx.retailerId, count: 6 }, ctx.sign());
+      const read = readOf(r, (data): RecentProduct[] | null =>
+        recentForHeader(
+          (data ?? []).map((p) => ({
+            ...p,
+            productimg: p.productimg ?? undefined,
+            productname: p.productname ?? undefined,
+          })),
+        ),
+      );
+      return { ...read, outcomes: [recentOrdersOutcomes(r)].flat() };
+    },
+    { onAnswer: (a) => applyOutcomes(a.outcomes) },
+  );
 
   // The next listing starts with its filter marker off.
   useEffect(() => () => void dispatch(clearFilter()), [dispatch]);

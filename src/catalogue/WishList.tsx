@@ -13,7 +13,7 @@ import {
 
 import { getMyWishList, type SellerProduct } from '@/api/client';
 import { applyOutcomes } from '@/effects';
-import { usePagedList, type PageResult } from '@/api/usePagedList';
+import { usePagedList, type PageAnswer } from '@/api/usePagedList';
 import { backToTabs, type ScreenProps } from '@/navigation';
 import type { ServerId } from '@/store';
 import { colors } from '@/ui/colors';
@@ -54,17 +54,19 @@ const atBottom = ({ layoutMeasurement, contentOffset, contentSize }: NativeScrol
 /** The products the retailer marked with the heart, ten a page. */
 export default function WishList(_props: ScreenProps<'WishList'>) {
   const focused = useIsFocused();
-  const list = usePagedList<SellerProduct>(
-    async (page, ctx): Promise<PageResult<SellerProduct>> => {
+  const list = usePagedList<SellerProduct, PageAnswer<SellerProduct>>(
+    async (page, ctx) => {
       const r = await getMyWishList(
         { retailerid: ctx.retailerId, pageno: page, pagesize: WISHLIST_PAGE_SIZE },
         ctx.sign(),
       );
       const p = wishListPage<SellerProduct>(r, page);
-      applyOutcomes(p.outcomes);
-      return p.items.length > 0 ? { kind: 'page', items: p.items, last: p.ended } : { kind: 'end' };
+      const { outcomes } = p;
+      return p.items.length > 0
+        ? { kind: 'page', items: p.items, last: p.ended, outcomes }
+        : { kind: 'end', outcomes };
     },
-    { pageSize: WISHLIST_PAGE_SIZE },
+    { pageSize: WISHLIST_PAGE_SIZE, onPage: (p) => applyOutcomes(p.outcomes) },
   );
   const { setItems, loadMore } = list;
 

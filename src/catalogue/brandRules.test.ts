@@ -29,10 +29,10 @@ describe('brand filter', () => {
 describe('brand answers', () => {
   const failed = { kind: 'failed', message: 'why' };
   it.each([
-    [200, { read: { kind: 'ready', data: [{ brandid: 1 }] }, outcomes: [] }],
-    [401, { read: failed, outcomes: [toast('why')] }],
-    [701, { read: failed, outcomes: [toast('why')] }],
-    [702, { read: failed, outcomes: [toast('Something went wrong Please try again')] }],
+    [200, { kind: 'ready', data: [{ brandid: 1 }], outcomes: [] }],
+    [401, { ...failed, outcomes: [toast('why')] }],
+    [701, { ...failed, outcomes: [toast('why')] }],
+    [702, { ...failed, outcomes: [toast('Something went wrong Please try again')] }],
   ])('%i', (status, expected) => {
     expect(
       brandAnswer(answer(status, { data: [{ brandid: 1 }], message: 'why' }), 'Brands'),
@@ -41,7 +41,7 @@ describe('brand answers', () => {
 
   it('a failed request is only logged', () => {
     const answer = brandAnswer(failure('network', 'x'), 'Brands');
-    expect(answer.read.kind).toBe('failed');
+    expect(answer.kind).toBe('failed');
     expect(answer.outcomes.map((o) => o.kind)).toEqual(['log']);
   });
 });

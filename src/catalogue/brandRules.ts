@@ -6,10 +6,9 @@ import {
   serverToast,
   toast,
   type AnswerTable,
-  type Outcome,
 } from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
-import { readOf, type ReadResult } from '@/api/useRead';
+import { readOf, type ReadAnswer } from '@/api/useRead';
 
 export interface BrandEntry {
   brandid: number | string;
@@ -34,12 +33,6 @@ export function visibleBrands<T extends BrandEntry>(all: readonly T[], search: s
   );
 }
 
-/** A list load's answer: what the screen shows, and what it tells besides. */
-export interface ListAnswer<T> {
-  read: ReadResult<T[]>;
-  outcomes: Outcome[];
-}
-
 export const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 
 const brandTable: AnswerTable = {
@@ -50,8 +43,8 @@ const brandTable: AnswerTable = {
 };
 
 /** Both brand calls answer alike; only 200 brings rows, and a request that fails is only logged. */
-export function brandAnswer<T>(r: ApiResult<unknown>, label: string): ListAnswer<T> {
-  return { read: readOf(r, listOf<T>, []), outcomes: answerThrough(r, label, brandTable) };
+export function brandAnswer<T>(r: ApiResult<unknown>, label: string): ReadAnswer<T[]> {
+  return { ...readOf(r, listOf<T>, []), outcomes: answerThrough(r, label, brandTable) };
 }
 
 export function brandListingParams(categoryId: number | string, brandId: number | string) {

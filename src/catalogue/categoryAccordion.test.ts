@@ -47,18 +47,16 @@ describe('tree answer', () => {
   });
 
   it.each([
-    [
-      answer(200, { data: [a, b], message: '' }),
-      { read: { kind: 'ready', data: [a] }, outcomes: [] },
-    ],
+    [answer(200, { data: [a, b], message: '' }), { kind: 'ready', data: [a], outcomes: [] }],
     [
       answer(701, { data: [], message: 'none' }),
-      { read: { kind: 'failed', message: 'none' }, outcomes: [toast('none')] },
+      { kind: 'failed', message: 'none', outcomes: [toast('none')] },
     ],
     [
       answer(500, { data: [], message: 'x' }),
       {
-        read: { kind: 'failed', message: 'x' },
+        kind: 'failed',
+        message: 'x',
         outcomes: [toast('Something went wrong Please try again')],
       },
     ],
@@ -68,7 +66,7 @@ describe('tree answer', () => {
 
   it('a failed request logs and tells the generic text', () => {
     const answer = categoryTreeAnswer(failure('network', 'offline'));
-    expect(answer.read.kind).toBe('failed');
+    expect(answer.kind).toBe('failed');
     expect(answer.outcomes.map((o) => o.kind)).toEqual(['log', 'toast']);
   });
 });

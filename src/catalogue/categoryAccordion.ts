@@ -8,9 +8,7 @@ import {
   type AnswerTable,
 } from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
-import { readOf } from '@/api/useRead';
-
-import type { ListAnswer } from './brandRules';
+import { readOf, type ReadAnswer } from '@/api/useRead';
 
 export interface CategoryNode {
   categoryid: number | string;
@@ -61,9 +59,9 @@ const treeTable: AnswerTable = {
 };
 
 /** The tree's answer; on every failure the rows already shown stay. */
-export function categoryTreeAnswer(r: ApiResult<unknown>): ListAnswer<CategoryNode> {
+export function categoryTreeAnswer(r: ApiResult<unknown>): ReadAnswer<CategoryNode[]> {
   return {
-    read: readOf(r, keptCategories, []),
+    ...readOf(r, keptCategories, []),
     outcomes: answerThrough(r, 'Category list', treeTable),
   };
 }

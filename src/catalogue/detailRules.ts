@@ -3,7 +3,7 @@
 import { GENERIC_MESSAGES, logLine, serverText, toast, type Outcome } from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
 import { isApiError } from '@/api/types';
-import { readOf, type ReadResult } from '@/api/useRead';
+import { readOf, type ReadAnswer } from '@/api/useRead';
 
 type Id = number | string;
 type Header = { status?: unknown; message?: unknown };
@@ -147,16 +147,13 @@ export function detailUpdateAnswer(r: ApiResult<unknown>): CartAnswer {
 
 /** The detail's load failed: these statuses are also written to the log. */
 /** The detail answer: its first record on 200, else failed; a 200 without a record fails too. */
-export function detailRead<T>(r: ApiResult<T[] | null | undefined>): {
-  read: ReadResult<T>;
-  outcomes: Outcome[];
-} {
+export function detailRead<T>(r: ApiResult<T[] | null | undefined>): ReadAnswer<T> {
   const read = readOf(r, (list) => list?.[0], []);
-  if (read.kind !== 'ready') return { read, outcomes: detailFailure(r) };
+  if (read.kind !== 'ready') return { ...read, outcomes: detailFailure(r) };
   if (read.data === undefined || read.data === null) {
-    return { read: { kind: 'failed' }, outcomes: [logLine('Product detail: no record')] };
+    return { kind: 'failed', outcomes: [logLine('Product detail: no record')] };
   }
-  return { read: { kind: 'ready', data: read.data }, outcomes: [] };
+  return { kind: 'ready', data: read.data, outcomes: [] };
 }
 
 export function detailFailure(r: ApiResult<unknown>): Outcome[] {

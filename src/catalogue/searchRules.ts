@@ -1,7 +1,7 @@
 // The search screen's rules: when suggestions are asked for, their answers, the submit.
-import { answerThrough, GENERIC_MESSAGES, logLine, serverToast, type Outcome } from '@/api/outcome';
+import { answerThrough, GENERIC_MESSAGES, logLine, serverToast } from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
-import { readOf, type ReadResult } from '@/api/useRead';
+import { readOf, type ReadAnswer } from '@/api/useRead';
 
 import { listOf } from './brandRules';
 
@@ -21,7 +21,7 @@ export interface ProductSuggestion {
 export const wantsSuggestions = (text: string): boolean => text.trim().length >= 2;
 
 /** What the list shows (701: nothing matches), with what the answer tells besides. */
-export type SuggestionAnswer = ReadResult<ProductSuggestion[]> & { outcomes: Outcome[] };
+export type SuggestionAnswer = ReadAnswer<ProductSuggestion[]>;
 
 export function suggestionAnswer(r: ApiResult<unknown>): SuggestionAnswer {
   const outcomes = answerThrough(r, 'GET search product list', {

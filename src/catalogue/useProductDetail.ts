@@ -12,7 +12,7 @@ import { logLine } from '@/api/outcome';
 import { applyOutcomes } from '@/effects';
 import type { SessionContext } from '@/api/session';
 import { isApiError, type ApiResult } from '@/api/types';
-import { readOf, useRead } from '@/api/useRead';
+import { readOf, useRead, type ReadAnswer } from '@/api/useRead';
 import type { RecentProduct } from '@/navigation';
 
 import { detailRead, recentShortList, recentViewedOutcomes } from './detailRules';
@@ -43,16 +43,13 @@ export function useProductDetail(
   // A failed detail stays failed for the screen's life: later focus changes ask nothing.
   const [failed, setFailed] = useState(false);
 
-  const detail = useRead<ProductDetailInfo>(
-    async (ctx) => {
-      const answer = detailRead(await load!(ctx));
-      applyOutcomes(answer.outcomes);
-      return answer.read;
-    },
+  const detail = useRead<ProductDetailInfo, ReadAnswer<ProductDetailInfo>>(
+    async (ctx) => detailRead(await load!(ctx)),
     {
       on: 'focusChange',
       reload: 'loading',
       enabled: load !== undefined && !failed,
+      onAnswer: (a) => applyOutcomes(a.outcomes),
       onReady: (record) => {
         onRecord?.(record);
         // Only a list with entries replaces the one shown.
@@ -63,29 +60,38 @@ export function useProductDetail(
   );
   if (detail.status === 'failed' && !failed) setFailed(true);
 
-  const recent = useRead<RecentProduct[] | undefined>(
+  const recent = useRead<RecentProduct[] | undefined, ReadAnswer<RecentProduct[] | undefined>>(
     async (ctx) => {
       const r = await getRecentViewedProduct({ retailerid: ctx.retailerId }, ctx.sign());
-      applyOutcomes(recentViewedOutcomes(r));
-      return readOf(r, (list) => recentShortList(list ?? []) as RecentProduct[] | undefined);
+      const read = readOf(r, (list) => recentShortList(list ?? []) as RecentProduct[] | undefined);
+      return { ...read, outcomes: recentViewedOutcomes(r) };
     },
-    { on: 'focusChange', enabled: load !== undefined },
+    {
+      on: 'focusChange',
+      enabled: load !== undefined,
+      onAnswer: (a) => applyOutcomes(a.outcomes),
+    },
   );
 
   // Asked again only when a record brings another category.
   const categoryId = detail.data?.categoryid ?? 0;
-  const explore = useRead<TileProductData[]>(
+  const explore = useRead<TileProductData[], ReadAnswer<TileProductData[]>>(
     async (ctx) => {
       const r = await getFreshArivalsData(
         { retailerid: ctx.retailerId, categoryid: categoryId },
         ctx.sign(),
       );
-      if (isApiError(r) || r.header.status !== 200) {
-        applyOutcomes(logLine('Fresh arrivals', isApiError(r) ? r : r.header));
-      }
-      return readOf(r, (list) => (list ?? []).slice(0, 4));
+      const read = readOf(r, (list) => (list ?? []).slice(0, 4), []);
+      // Anything but 200 is only logged.
+      const outcomes =
+        read.kind === 'ready' ? [] : [logLine('Fresh arrivals', isApiError(r) ? r : r.header)];
+      return { ...read, outcomes };
     },
-    { deps: [categoryId], enabled: categoryId !== 0 && categoryId !== '0' },
+    {
+      deps: [categoryId],
+      enabled: categoryId !== 0 && categoryId !== '0',
+      onAnswer: (a) => applyOutcomes(a.outcomes),
+    },
   );
 
   return {

@@ -13,7 +13,7 @@ import { useStore } from 'react-redux';
 
 import { getVideoReels } from '@/api/client';
 import { logLine } from '@/api/outcome';
-import { usePagedList, type PageResult } from '@/api/usePagedList';
+import { usePagedList, type PageAnswer } from '@/api/usePagedList';
 import { useRead } from '@/api/useRead';
 import { applyOutcomes } from '@/effects';
 import type { ScreenProps } from '@/navigation';
@@ -42,8 +42,6 @@ import { getIsVideoMuted, setIsVideoMuted } from './videoMute';
 
 // A swipe has settled once the list has not scrolled for this long.
 const SETTLE_MS = 120;
-
-type ReelsPage = PageResult<PromotionalContent>;
 
 /** Warms the next video's address; only web addresses are asked, and the answer is not read. */
 function preloadNext(list: PromotionalContent[], index: number): void {
@@ -77,17 +75,19 @@ export default function Reels({ route }: ScreenProps<'Reels'>) {
   // it; page 1 is asked at once only when the store holds no video. Paging ends for good at the
   // first answer without videos, a failure included.
   const [held] = useState<PromotionalContent[]>(() => storedList ?? []);
-  const feed = usePagedList<PromotionalContent, ReelsPage>(
+  const feed = usePagedList<PromotionalContent, PageAnswer<PromotionalContent>>(
     async (page, ctx) => {
       try {
         const v = reelsPageOf<PromotionalContent>(
           await getVideoReels({ retailerid: ctx.retailerId, pageno: page }, ctx.sign()),
         );
-        applyOutcomes(v.outcome);
-        return 'ends' in v ? { kind: 'end' } : { kind: 'page', items: v.videos };
+        const outcomes = [v.outcome];
+        return 'ends' in v
+          ? { kind: 'end', outcomes }
+          : { kind: 'page', items: v.videos, outcomes };
       } catch (error) {
-        applyOutcomes(logLine('Error fetching reels:', JSON.stringify(String(error))));
-        return { kind: 'end' };
+        const outcomes = [logLine('Error fetching reels:', JSON.stringify(String(error)))];
+        return { kind: 'end', outcomes };
       }
     },
     {
@@ -95,6 +95,7 @@ export default function Reels({ route }: ScreenProps<'Reels'>) {
       firstPage: initialPageCounter(held.length),
       // The store's list grows in the same step as the feed's.
       onPage: (p) => {
+        applyOutcomes(p.outcomes);
         if (p.kind !== 'page') return;
         const stored = store.getState().video.videoListData ?? [];
         dispatch(storeVideoListData({ videoListData: [...stored, ...p.items] }));

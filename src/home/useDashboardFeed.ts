@@ -22,7 +22,7 @@ import {
 } from '@/api/client';
 import { useSession } from '@/api/session';
 import type { ApiResult } from '@/api/types';
-import { readOf, useRead, type Read, type ReadContext, type ReadResult } from '@/api/useRead';
+import { readOf, useRead, type Read, type ReadAnswer, type ReadContext } from '@/api/useRead';
 import { applyOutcomes } from '@/effects';
 import type { RecentProduct } from '@/navigation';
 import {
@@ -60,28 +60,30 @@ export interface DashboardFeed {
 }
 
 /** One load's answer: the data of a 200; anything else is a log line and keeps what is held. */
-function heldRead<D, T>(step: string, r: ApiResult<D>, pick: (data: D) => T): ReadResult<T> {
+function heldRead<D, T>(step: string, r: ApiResult<D>, pick: (data: D) => T): ReadAnswer<T> {
   const a = loadAnswer(step, r);
-  if (!a.ok) applyOutcomes(a.outcome);
-  return readOf(r, pick, []);
+  return { ...readOf(r, pick, []), outcomes: a.ok ? [] : [a.outcome] };
 }
 
 /** The short-list rule; an answer whose list is no list keeps what is held. */
-function shortRead<T>(step: string, r: ApiResult<unknown>): ReadResult<T[]> {
+function shortRead<T>(step: string, r: ApiResult<unknown>): ReadAnswer<T[]> {
   const read = heldRead(step, r, (data) => shortList<T>(data));
-  return read.kind === 'ready' && read.data === undefined ? { kind: 'failed' } : (read as never);
+  return read.kind === 'ready' && read.data === undefined
+    ? { kind: 'failed', outcomes: read.outcomes }
+    : (read as ReadAnswer<T[]>);
 }
 
 type FeedRead<T> = (
   ctx: ReadContext & { retailerid: ReadContext['retailerId'] },
-) => Promise<ReadResult<T>>;
+) => Promise<ReadAnswer<T>>;
 
 /** Each load runs at mount and again when either id changes, only while both are set. */
 function useFeedRead<T>(load: FeedRead<T>, onReady?: (data: T) => void): Read<T> {
   const { userId, retailerId } = useSession();
-  return useRead<T>((ctx) => load({ ...ctx, retailerid: ctx.retailerId }), {
+  return useRead<T, ReadAnswer<T>>((ctx) => load({ ...ctx, retailerid: ctx.retailerId }), {
     deps: [userId, retailerId],
     enabled: userId != null && retailerId != null,
+    onAnswer: (a) => applyOutcomes(a.outcomes),
     ...(onReady ? { onReady } : {}),
   });
 }
@@ -115,8 +117,7 @@ export function useDashboardFeed(): DashboardFeed & {
   const blockCheck = useFeedRead(
     async (ctx) => {
       const v = blockCheckOutcome(await checkRetailerBlockorActive(ctx.sign()));
-      applyOutcomes(v.outcome);
-      return { kind: 'ready', data: v.logout };
+      return { kind: 'ready', data: v.logout, outcomes: [v.outcome] };
     },
     (blocked) => {
       if (blocked) dispatch(logout(false));
@@ -168,8 +169,9 @@ export function useDashboardFeed(): DashboardFeed & {
   const cart = useFeedRead<number>(
     async (ctx) => {
       const v = cartCountOf(await getCartProductList({ retailerid: ctx.retailerid }, ctx.sign()));
-      applyOutcomes(v.outcome);
-      return v.count === undefined ? { kind: 'failed' } : { kind: 'ready', data: v.count };
+      return v.count === undefined
+        ? { kind: 'failed', outcomes: [v.outcome] }
+        : { kind: 'ready', data: v.count, outcomes: [v.outcome] };
     },
     (count) => dispatch(updateCartQty(count)),
   );

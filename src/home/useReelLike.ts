@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Animated } from 'react-native';
 
 import { getLikeCommentCount, postlikeUnlike } from '@/api/client';
-import { readOf, useRead } from '@/api/useRead';
+import { readOf, useRead, type ReadAnswer } from '@/api/useRead';
 import { applyOutcomes, useAction } from '@/effects';
 import { analytics } from '@/platform/analytics';
 import type { PromotionalContent } from '@/store';
@@ -40,15 +40,15 @@ export function useReelLike(item: PromotionalContent, isCurrent: boolean): ReelL
   const [heart] = useState(() => new Animated.Value(1));
 
   // Only the reel on screen asks; each time it comes back on screen it asks again.
-  const counts = useRead<ContentCounts>(
+  const counts = useRead<ContentCounts, ReadAnswer<ContentCounts>>(
     async (ctx) => {
       const r = await getLikeCommentCount({ contentid: item.contentid }, ctx.sign());
-      applyOutcomes(reelCallLog('getLikeCommentCounts', r));
-      return readOf(r, countsOf, []);
+      return { ...readOf(r, countsOf, []), outcomes: [reelCallLog('getLikeCommentCounts', r)] };
     },
     {
       deps: [item.contentid],
       enabled: isCurrent,
+      onAnswer: (a) => applyOutcomes(a.outcomes),
       onReady: (c) => {
         setLiked(c.liked);
         setLikes(c.likes);
