@@ -22,6 +22,7 @@ export default function PasswordField<V extends FieldValues>({
       leftImg={Images.lockIcon}
       rightImg={hidden ? Images.eyeSlashIcon : Images.eyeIcon}
       onPressRightImage={onToggleHidden}
+      rightImgLabel={hidden ? 'Show password' : 'Hide password'}
       {...field}
     />
   );

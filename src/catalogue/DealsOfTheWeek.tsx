@@ -72,6 +72,7 @@ export default function DealsOfTheWeek({
               placeholder={Images.whitePlaceholder}
               resizeMode="cover"
               style={styles.image}
+              decorative
             />
           ) : null}
         </View>

@@ -106,7 +106,7 @@ export default function ImageSlider({
                 onPress={openPreview}
                 style={[styles.item, { width: width / 1.3, height: width / 1.6 }]}
               >
-                <SmartImage source={item} resizeMode="contain" style={styles.image} />
+                <SmartImage source={item} resizeMode="contain" style={styles.image} decorative />
               </Pressable>
             )}
           />

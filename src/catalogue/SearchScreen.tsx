@@ -52,6 +52,7 @@ export function QuickBuyProduct({
         source={productItemsData.productimg}
         resizeMode="contain"
         style={styles.quickImage}
+        decorative
       />
       <RNText fontSize={14} textType="medium" textAlign="center" numberOfLines={3}>
         {productItemsData.productname ?? ''}
@@ -85,6 +86,7 @@ export function SearchSuggestion({
           source={productImg}
           resizeMode={isAndroid ? 'none' : 'contain'}
           style={styles.suggestionImage}
+          decorative
         />
         <RNText fontSize={14} numberOfLines={3} style={styles.suggestionName}>
           {productName ?? ''}

@@ -61,6 +61,7 @@ function BannerCarousel({ bannerData }: BannerCarouselProps) {
               source={item.bannerimageurl}
               resizeMode="fill"
               style={[styles.sliderImage, { width: screen - 28, height }]}
+              decorative
             />
           </Pressable>
         )}

@@ -64,6 +64,7 @@ export default function NewsDetail({ navigation, route }: ScreenProps<'NewsDetai
           resizeMode="cover"
           style={styles.picture}
           testID="news-picture"
+          label={textOf(item.title)}
         />
         <HtmlContent
           html={description}

@@ -94,6 +94,7 @@ export default function ChangePassword() {
     secureTextEntry: hidden[f],
     rightImg: hidden[f] ? Images.eyeSlashIcon : Images.eyeIcon,
     onPressRightImage: () => toggle(f),
+    rightImgLabel: hidden[f] ? 'Show password' : 'Hide password',
     leftImg: Images.lockIcon,
     maxLength: 40,
     autoComplete: 'off' as const,
