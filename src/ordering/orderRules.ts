@@ -2,7 +2,7 @@
 // codes, charge rows, the invoice address and the track dates.
 import dayjs from 'dayjs';
 
-import type { OrderDetailInfo, OrderLine, OrderListEntry, OrderListPage } from '@/api/client';
+import type { OrderDetailInfo, OrderLine, OrderListEntry } from '@/api/client';
 import {
   answerThrough,
   GENERIC_MESSAGES,
@@ -15,7 +15,7 @@ import type { ApiResult } from '@/api/types';
 import { readOf } from '@/api/useRead';
 import { cancelOrderBtnShow, downloadInvoiceUrl, statusBGColor } from '@/ui/constants';
 
-import { recordOf, type ReadAnswer } from './answerFields';
+import { idOf, recordOf, type ReadAnswer } from './answerFields';
 
 export const ORDER_TEXTS = {
   listTitle: 'My Orders',
@@ -55,15 +55,19 @@ export type OrderPage =
   | { kind: 'failed'; outcomes: Outcome[] };
 
 /** One page of the order list; the count is read from page 1 only. */
-export function orderPageOutcome(r: ApiResult<OrderListPage>, page: number): OrderPage {
-  if ('header' in r && r.header.status === 200) {
-    const orders = r.data?.orders ?? [];
-    const raw = Number(r.data?.ordercount);
+export function orderPageOutcome(r: ApiResult<unknown>, page: number): OrderPage {
+  const read = readOf(r, recordOf, [701, 702]);
+  if (read.kind === 'empty') return { kind: 'noOrders' };
+  if (read.kind === 'ready') {
+    const list = read.data?.orders;
+    const orders = Array.isArray(list)
+      ? list.filter((o): o is OrderListEntry => idOf(recordOf(o)?.orderid) !== undefined)
+      : [];
+    const raw = Number(read.data?.ordercount);
     return page === 1 && Number.isFinite(raw)
       ? { kind: 'page', orders, count: raw }
       : { kind: 'page', orders };
   }
-  if ('header' in r && [701, 702].includes(r.header.status)) return { kind: 'noOrders' };
   return {
     kind: 'failed',
     outcomes: answerThrough(r, 'getMyOrderList', {

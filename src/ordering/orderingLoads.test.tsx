@@ -2,6 +2,7 @@
 // when it should.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { ApiResult } from '@/api/types';
 import { navigationRef } from '@/navigation';
 import { updateCartQty } from '@/store';
 import { answer, api, failure, held, renderScreen, resetApi, sentTo, settle } from '@/testing';
@@ -71,7 +72,7 @@ describe('the cart', () => {
     await act(async () => slow.resolve(answer(701)));
     expect(screen.getByText('Your cart is empty !')).toBeTruthy();
 
-    const again = held();
+    const again = held<ApiResult<never>>();
     api.getCartProductList.mockReturnValue(again.promise);
     await away();
     await back();
@@ -119,8 +120,10 @@ describe('the address form', () => {
     api.getState.mockResolvedValue(
       answer(200, { data: [{ statename: 'Maharashtra' }, { statename: 'Goa' }] }),
     );
-    api.getCity.mockImplementation(async ({ state }: { state: string }) =>
-      answer(200, { data: [{ cityname: state === 'Goa' ? 'Panaji' : 'Pune' }] }),
+    api.getCity.mockImplementation(async (data) =>
+      answer(200, {
+        data: [{ cityname: (data as { state: string }).state === 'Goa' ? 'Panaji' : 'Pune' }],
+      }),
     );
     renderScreen('AddAddress', AddAddress, { params: addressFormParams(edited) });
     await screen.findByText('Pune');
