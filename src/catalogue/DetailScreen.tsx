@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/navigation';
 import { colors } from '@/ui/colors';
 import CustomHeader from '@/ui/CustomHeader';
 import PleaseTryAgain from '@/ui/PleaseTryAgain';
+import ScreenState from '@/ui/ScreenState';
 import { windowSize } from '@/ui/sizes';
 
 import DetailBody from './DetailBody';
@@ -42,27 +43,26 @@ export default function DetailScreen({ navigation, view, sellerText, stockText, 
     />
   );
 
-  if (view.status === 'failed') {
-    return (
-      <View style={{ flex: 1, backgroundColor: colors.whiteColor }}>
-        {header}
-        <View style={s.flexJustifycenter}>
-          <PleaseTryAgain />
-        </View>
-      </View>
-    );
-  }
-
   return (
     <View style={{ flex: 1, backgroundColor: colors.whiteColor }}>
       {header}
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {view.status === 'loading' || !detail ? (
-          <View style={s.loaderView} testID="detail-loading">
-            <ActivityIndicator size="large" color={colors.PrimaryColor} />
+      <ScreenState
+        status={view.status === 'ready' && !detail ? 'loading' : view.status}
+        failed={
+          <View style={s.flexJustifycenter}>
+            <PleaseTryAgain />
           </View>
-        ) : (
-          <>
+        }
+        loading={
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <View style={s.loaderView} testID="detail-loading">
+              <ActivityIndicator size="large" color={colors.PrimaryColor} />
+            </View>
+          </ScrollView>
+        }
+      >
+        {detail ? (
+          <ScrollView keyboardShouldPersistTaps="handled">
             <View style={s.imageSliderView}>
               <ImageSlider
                 imageData={view.images}
@@ -82,9 +82,9 @@ export default function DetailScreen({ navigation, view, sellerText, stockText, 
               cartRow={cartRow(detail)}
               navigation={navigation}
             />
-          </>
-        )}
-      </ScrollView>
+          </ScrollView>
+        ) : null}
+      </ScreenState>
     </View>
   );
 }
