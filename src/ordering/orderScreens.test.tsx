@@ -1,29 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import {
-  AddNewRetailerAddress,
-  cancelOrderApi,
-  checkGmvCouponCode,
-  getAddressList,
-  getCancelOrderReason,
-  getCity,
-  getGMVCartProductList,
-  getMyOrderList,
-  getOrderDetail,
-  getState,
-  removeToAddress,
-  replaceAndReturnOrder,
-  updateRetailerAddress,
-} from '@/api/table/ordering';
 import { alert } from '@/platform/alert.web';
 import { updateCartQty } from '@/store';
-import { toastConfig } from '@/ui/utils';
+import { answer, api, currentRoute, held, renderScreen, sentTo, stackRoutes } from '@/testing';
 
 import AddAddress from './AddAddress';
 import { addressFormParams } from './addressRules';
@@ -32,54 +12,8 @@ import GmvViewCart from './GmvViewCart';
 import MyOrders from './MyOrders';
 import OrderAction from './OrderAction';
 import OrderDetail from './OrderDetail';
-import { navigationRef } from '@/navigation';
 
-import { answer, currentRoute, loggedInStore, renderScreen, stackNames } from './testUtils';
-
-const Stack = createNativeStackNavigator();
-const Below = () => null;
-
-/** The screen opened over another one, so that it can go back. */
-function renderOver(name: string, screen: ComponentType<never>, params: object) {
-  const utils = render(
-    <Provider store={loggedInStore()}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Below" component={Below} />
-          <Stack.Screen name={name} component={screen as ComponentType} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <Toast config={toastConfig} />
-    </Provider>,
-  );
-  act(() => (navigationRef.navigate as (n: string, p: object) => void)(name, params));
-  return utils;
-}
-
-jest.mock('@/api/table/ordering', () => ({
-  ...jest.requireActual('@/api/table/ordering'),
-  getGMVCartProductList: jest.fn(),
-  checkGmvCouponCode: jest.fn(),
-  getAddressList: jest.fn(),
-  removeToAddress: jest.fn(),
-  getState: jest.fn(),
-  getCity: jest.fn(),
-  AddNewRetailerAddress: jest.fn(),
-  updateRetailerAddress: jest.fn(),
-  getMyOrderList: jest.fn(),
-  getOrderDetail: jest.fn(),
-  getCancelOrderReason: jest.fn(),
-  cancelOrderApi: jest.fn(),
-  replaceAndReturnOrder: jest.fn(),
-}));
-const mocked = (f: unknown) => f as jest.Mock;
-
-/** A promise the test settles by hand. */
-function later<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+jest.mock('@/api/client');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -108,17 +42,19 @@ describe('GmvViewCart', () => {
     gstincluded: 532,
   };
   const loaded = (total: number) =>
-    answer(200, { data: [line], cartsummary: [{ total }], gmvcartdetails: [{ isexpired: 0 }] });
+    answer(200, {
+      data: { data: [line], cartsummary: [{ total }], gmvcartdetails: [{ isexpired: 0 }] },
+    });
 
   it('loads the cart of the link id, never touches the badge, and goes on with its id', async () => {
-    mocked(getGMVCartProductList).mockResolvedValue(loaded(3000));
-    const { store } = renderScreen('GmvViewCart', GmvViewCart, { cartID: '', itemId: 'P1' }, [
-      'DeliveryAddressSelection',
-      'ProductDetail',
-    ]);
+    api.getGMVCartProductList.mockResolvedValue(loaded(3000));
+    const { store } = renderScreen('GmvViewCart', GmvViewCart, {
+      params: { cartID: '', itemId: 'P1' },
+      others: ['DeliveryAddressSelection', 'ProductDetail'],
+    });
     act(() => void store.dispatch(updateCartQty(4)));
     expect(await screen.findByText('Cooktop')).toBeTruthy();
-    expect(mocked(getGMVCartProductList)).toHaveBeenCalledWith(
+    expect(api.getGMVCartProductList).toHaveBeenCalledWith(
       { retailerid: 101, cartid: 'P1' },
       expect.any(Object),
     );
@@ -136,37 +72,37 @@ describe('GmvViewCart', () => {
     [true, 'Your cart is expired !', false],
     [false, 'Your cart is empty !', true],
   ])('701 with isexpired %s shows "%s"', async (expired, title, lines) => {
-    mocked(getGMVCartProductList).mockResolvedValue(
-      answer(701, { gmvcartdetails: [{ isexpired: expired }] }),
+    api.getGMVCartProductList.mockResolvedValue(
+      answer(701, { data: { gmvcartdetails: [{ isexpired: expired }] } }),
     );
-    renderScreen('GmvViewCart', GmvViewCart, { cartID: 'P1' });
+    renderScreen('GmvViewCart', GmvViewCart, { params: { cartID: 'P1' } });
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.queryByText("Look's Like You haven't added any") !== null).toBe(lines);
   });
 
   it('a double tap on Apply sends one request; Apply is off until its answer', async () => {
-    mocked(getGMVCartProductList).mockResolvedValue(loaded(5000));
-    const first = later<unknown>();
-    mocked(checkGmvCouponCode).mockReturnValueOnce(first.promise);
-    const { store } = renderScreen('GmvViewCart', GmvViewCart, { cartID: 'P1' });
+    api.getGMVCartProductList.mockResolvedValue(loaded(5000));
+    const first = held();
+    api.checkGmvCouponCode.mockReturnValueOnce(first.promise);
+    const { store } = renderScreen('GmvViewCart', GmvViewCart, { params: { cartID: 'P1' } });
     act(() => void store.dispatch(updateCartQty(4)));
     await screen.findByText('Cooktop');
     fireEvent.changeText(screen.getByTestId('coupon-field'), 'SAVE');
     fireEvent.press(screen.getByTestId('coupon-apply'));
     fireEvent.press(screen.getByTestId('coupon-apply'));
-    expect(mocked(checkGmvCouponCode)).toHaveBeenCalledTimes(1);
-    expect(mocked(checkGmvCouponCode)).toHaveBeenCalledWith(
+    expect(api.checkGmvCouponCode).toHaveBeenCalledTimes(1);
+    expect(api.checkGmvCouponCode).toHaveBeenCalledWith(
       { retailerid: 101, couponcode: 'SAVE', cartid: 'P1' },
       expect.any(Object),
     );
     expect(screen.getByTestId('coupon-apply').props.accessibilityState.disabled).toBe(true);
-    await act(async () => first.resolve(answer(200, [{ total: 4900 }])));
+    await act(async () => first.resolve(answer(200, { data: [{ total: 4900 }] })));
     expect(screen.getByTestId('cart-bar-total').props.children).toBe('₹ 4900');
     // The coupon never touches the normal cart's badge.
     expect(store.getState().product.totalProductsInCart).toBe(4);
-    mocked(checkGmvCouponCode).mockResolvedValueOnce(answer(200, [{ total: 4800 }]));
+    api.checkGmvCouponCode.mockResolvedValueOnce(answer(200, { data: [{ total: 4800 }] }));
     await act(async () => fireEvent.press(screen.getByTestId('coupon-apply')));
-    expect(mocked(checkGmvCouponCode)).toHaveBeenCalledTimes(2);
+    expect(api.checkGmvCouponCode).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('cart-bar-total').props.children).toBe('₹ 4800');
   });
 });
@@ -176,27 +112,27 @@ describe('AddressBook', () => {
   const other = { addressid: 502, addresstitle: 'Godown', ismainaddress: false, city: 'Thane' };
 
   it('the main address has neither delete nor edit; a delete shows spinners, then drops the card', async () => {
-    mocked(getAddressList).mockResolvedValue(answer(200, [main, other]));
-    const gone = later<unknown>();
-    mocked(removeToAddress).mockReturnValue(gone.promise);
-    renderScreen('AddressBook', AddressBook, undefined, ['AddAddress']);
+    api.getAddressList.mockResolvedValue(answer(200, { data: [main, other] }));
+    const gone = held();
+    api.removeToAddress.mockReturnValue(gone.promise);
+    renderScreen('AddressBook', AddressBook, { others: ['AddAddress'] });
     expect(await screen.findByText('Godown')).toBeTruthy();
     expect(screen.queryByTestId('book-delete-501')).toBeNull();
     expect(screen.queryByTestId('book-edit-501')).toBeNull();
     fireEvent.press(screen.getByTestId('book-delete-502'));
     expect(screen.getByText('Are you sure you want to delete address ?')).toBeTruthy();
     fireEvent.press(screen.getByText('Delete'));
-    expect(mocked(removeToAddress)).toHaveBeenCalledWith({ addressid: 502 }, expect.any(Object));
+    expect(api.removeToAddress).toHaveBeenCalledWith({ addressid: 502 }, expect.any(Object));
     expect(screen.queryByTestId('book-delete-502')).toBeNull();
-    await act(async () => gone.resolve(answer(200, {}, 'Address deleted')));
+    await act(async () => gone.resolve(answer(200, { data: {}, message: 'Address deleted' })));
     expect(screen.queryByText('Godown')).toBeNull();
     expect(await screen.findByText('Address deleted')).toBeTruthy();
   });
 
   it('a refused delete keeps the card; edit opens the form with the address', async () => {
-    mocked(getAddressList).mockResolvedValue(answer(200, [main, other]));
-    mocked(removeToAddress).mockResolvedValue(answer(702, {}, 'In use'));
-    renderScreen('AddressBook', AddressBook, undefined, ['AddAddress']);
+    api.getAddressList.mockResolvedValue(answer(200, { data: [main, other] }));
+    api.removeToAddress.mockResolvedValue(answer(702, { data: {}, message: 'In use' }));
+    renderScreen('AddressBook', AddressBook, { others: ['AddAddress'] });
     await screen.findByText('Godown');
     fireEvent.press(screen.getByTestId('book-delete-502'));
     await act(async () => fireEvent.press(screen.getByText('Delete')));
@@ -209,27 +145,26 @@ describe('AddressBook', () => {
 
 describe('AddAddress', () => {
   beforeEach(() => {
-    mocked(getState).mockResolvedValue(
-      answer(200, [{ statename: 'Maharashtra' }, { statename: 'Goa' }]),
+    api.getState.mockResolvedValue(
+      answer(200, { data: [{ statename: 'Maharashtra' }, { statename: 'Goa' }] }),
     );
-    mocked(getCity).mockImplementation(async ({ state }: { state: string }) =>
-      answer(200, state === 'Goa' ? [{ cityname: 'Panaji' }] : [{ cityname: 'Pune' }]),
+    api.getCity.mockImplementation(async ({ state }) =>
+      answer(200, { data: state === 'Goa' ? [{ cityname: 'Panaji' }] : [{ cityname: 'Pune' }] }),
     );
   });
 
-  const open = (params = addressFormParams()) =>
-    renderScreen('AddAddress', AddAddress, params, [], undefined);
+  const open = (params = addressFormParams()) => renderScreen('AddAddress', AddAddress, { params });
 
   it('adding asks for no cities and shows no city field until a state is chosen', async () => {
     open();
     expect(await screen.findByText('State *')).toBeTruthy();
-    expect(mocked(getState)).toHaveBeenCalledWith({ country: 'india' }, expect.any(Object));
-    expect(mocked(getCity)).not.toHaveBeenCalled();
+    expect(api.getState).toHaveBeenCalledWith({ country: 'india' }, expect.any(Object));
+    expect(api.getCity).not.toHaveBeenCalled();
     expect(screen.queryByTestId('address-city')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('address-save')));
     expect(screen.getByText('Please select state')).toBeTruthy();
     expect(screen.queryByText('Please select city')).toBeNull();
-    expect(mocked(AddNewRetailerAddress)).not.toHaveBeenCalled();
+    expect(api.AddNewRetailerAddress).not.toHaveBeenCalled();
   });
 
   const edited = {
@@ -247,13 +182,13 @@ describe('AddAddress', () => {
   it('editing asks for the state cities at once; another state empties the city', async () => {
     open(addressFormParams(edited));
     await waitFor(() =>
-      expect(mocked(getCity)).toHaveBeenCalledWith({ state: 'Maharashtra' }, expect.any(Object)),
+      expect(api.getCity).toHaveBeenCalledWith({ state: 'Maharashtra' }, expect.any(Object)),
     );
     expect(screen.getByTestId('address-city')).toBeTruthy();
     expect(screen.getByText('Pune')).toBeTruthy();
     fireEvent.press(screen.getByTestId('address-state'));
     await act(async () => fireEvent.press(screen.getByText('Goa')));
-    expect(mocked(getCity)).toHaveBeenLastCalledWith({ state: 'Goa' }, expect.any(Object));
+    expect(api.getCity).toHaveBeenLastCalledWith({ state: 'Goa' }, expect.any(Object));
     expect(screen.getByText('City *')).toBeTruthy();
   });
 
@@ -261,12 +196,12 @@ describe('AddAddress', () => {
     ['add', 715, 'address-pinCode'],
     ['edit', 715, 'address-state'],
   ] as const)('a %s answered %i shows the message under %s', async (mode, status, field) => {
-    const save = mode === 'add' ? AddNewRetailerAddress : updateRetailerAddress;
-    mocked(save).mockResolvedValue(answer(status, {}, 'Server says no'));
+    const save = mode === 'add' ? api.AddNewRetailerAddress : api.updateRetailerAddress;
+    save.mockResolvedValue(answer(status, { data: {}, message: 'Server says no' }));
     open({ ...addressFormParams(edited), mode: mode === 'add' ? 'add' : 'edit' });
     await screen.findByText('Pune');
     await act(async () => fireEvent.press(screen.getByTestId('address-save')));
-    await waitFor(() => expect(mocked(save)).toHaveBeenCalled());
+    await waitFor(() => expect(save).toHaveBeenCalled());
     expect(await screen.findByText('Server says no')).toBeTruthy();
     if (field === 'address-pinCode') {
       expect(screen.getByTestId('address-pinCode').props.value).toBe('400080');
@@ -274,19 +209,19 @@ describe('AddAddress', () => {
   });
 
   it('sends the fields trimmed and goes back after a save', async () => {
-    mocked(updateRetailerAddress).mockResolvedValue(answer(200, {}, 'Updated'));
-    renderOver('AddAddress', AddAddress, addressFormParams(edited));
+    api.updateRetailerAddress.mockResolvedValue(answer(200, { data: {}, message: 'Updated' }));
+    renderScreen('AddAddress', AddAddress, { below: ['Below'], params: addressFormParams(edited) });
     await screen.findByText('Pune');
     fireEvent.changeText(screen.getByTestId('address-fullName'), '  Ravi  ');
     await act(async () => fireEvent.press(screen.getByTestId('address-save')));
-    await waitFor(() => expect(mocked(updateRetailerAddress)).toHaveBeenCalled());
-    expect(mocked(updateRetailerAddress).mock.calls[0][0]).toMatchObject({
+    await waitFor(() => expect(api.updateRetailerAddress).toHaveBeenCalled());
+    expect(sentTo('updateRetailerAddress')[0]).toMatchObject({
       addressid: '502',
       addresstitle: 'Ravi',
       state: 'Maharashtra',
       city: 'Pune',
     });
-    await waitFor(() => expect(stackNames()).toEqual(['Below']));
+    await waitFor(() => expect(stackRoutes()).toEqual(['Below']));
   });
 });
 
@@ -304,26 +239,31 @@ describe('MyOrders', () => {
     }));
 
   it('200 with no orders shows neither cards nor the empty state; 701 shows the empty state', async () => {
-    mocked(getMyOrderList).mockResolvedValueOnce(answer(200, { orders: [], ordercount: 0 }));
-    renderScreen('MyOrders', MyOrders, undefined, ['HomeBottomTab', 'OrderDetail']);
+    api.getMyOrderList.mockResolvedValueOnce(answer(200, { data: { orders: [], ordercount: 0 } }));
+    renderScreen('MyOrders', MyOrders, { others: ['HomeBottomTab', 'OrderDetail'] });
     await waitFor(() => expect(screen.getByTestId('orders-scroll')).toBeTruthy());
     expect(screen.queryByTestId('orders-empty')).toBeNull();
-    mocked(getMyOrderList).mockResolvedValueOnce(answer(701));
+    api.getMyOrderList.mockResolvedValueOnce(answer(701));
     fireEvent.press(screen.getByTestId('orders-filter'));
     await act(async () => fireEvent.press(screen.getByText('Today')));
     expect(await screen.findByText("Looks like you haven't started ordering yet!")).toBeTruthy();
     fireEvent.press(screen.getByText('Start Now'));
-    expect(currentRoute()).toMatchObject({ name: 'HomeBottomTab', params: { screen: 'Dashboard' } });
+    expect(currentRoute()).toMatchObject({
+      name: 'HomeBottomTab',
+      params: { screen: 'Dashboard' },
+    });
   });
 
   it('pages up to the count, one request at a time, and a new filter starts over', async () => {
-    mocked(getMyOrderList).mockImplementation(async (body: { pageno: number }) =>
+    api.getMyOrderList.mockImplementation(async (body: { pageno: number }) =>
       answer(200, {
-        orders: orders(body.pageno * 100, body.pageno === 3 ? 5 : 20),
-        ordercount: 45,
+        data: {
+          orders: orders(body.pageno * 100, body.pageno === 3 ? 5 : 20),
+          ordercount: 45,
+        },
       }),
     );
-    renderScreen('MyOrders', MyOrders, undefined, ['OrderDetail']);
+    renderScreen('MyOrders', MyOrders, { others: ['OrderDetail'] });
     await screen.findByText('P100');
     const bottom = {
       nativeEvent: {
@@ -335,10 +275,10 @@ describe('MyOrders', () => {
     await act(async () => fireEvent.scroll(screen.getByTestId('orders-scroll'), bottom));
     await act(async () => fireEvent.scroll(screen.getByTestId('orders-scroll'), bottom));
     await act(async () => fireEvent.scroll(screen.getByTestId('orders-scroll'), bottom));
-    const pages = mocked(getMyOrderList).mock.calls.map((c) => c[0].pageno);
+    const pages = api.getMyOrderList.mock.calls.map((c) => c[0].pageno);
     expect(pages).toEqual([1, 2, 3]);
     expect(screen.getAllByTestId(/^order-card-/)).toHaveLength(45);
-    expect(mocked(getMyOrderList).mock.calls[0][0]).toEqual({
+    expect(sentTo('getMyOrderList')[0]).toEqual({
       retailerid: 101,
       pageno: 1,
       pagesize: 20,
@@ -354,26 +294,26 @@ describe('MyOrders', () => {
     await choose('Last Week');
     await choose('Last Week');
     await choose('All');
-    const filters = mocked(getMyOrderList)
-      .mock.calls.slice(3)
-      .map((c) => c[0].filterdate);
+    const filters = api.getMyOrderList.mock.calls.slice(3).map((c) => c[0].filterdate);
     expect(filters).toEqual(['week', '']);
   });
 
   it('a failed payment shows "Failed" on a red chip; a whole-text status without a colour has none', async () => {
-    mocked(getMyOrderList).mockResolvedValue(
+    api.getMyOrderList.mockResolvedValue(
       answer(200, {
-        orders: [
-          { ...orders(1, 1)[0], paymentstatus: 'Failed' },
-          {
-            ...orders(2, 1)[0],
-            orderitems: [{ orderdetailid: 9, currentstatus: 'Return Requested' }],
-          },
-        ],
-        ordercount: 2,
+        data: {
+          orders: [
+            { ...orders(1, 1)[0], paymentstatus: 'Failed' },
+            {
+              ...orders(2, 1)[0],
+              orderitems: [{ orderdetailid: 9, currentstatus: 'Return Requested' }],
+            },
+          ],
+          ordercount: 2,
+        },
       }),
     );
-    renderScreen('MyOrders', MyOrders, undefined, ['OrderDetail']);
+    renderScreen('MyOrders', MyOrders, { others: ['OrderDetail'] });
     await screen.findByText('Failed');
     const [failed, requested] = screen.getAllByTestId('order-chip');
     expect(failed!.props.style).toEqual(expect.arrayContaining([{ backgroundColor: '#fc5858' }]));
@@ -420,18 +360,21 @@ describe('OrderDetail', () => {
   });
 
   it('opened without an order id sends no request and shows only the header', async () => {
-    renderScreen('OrderDetail', OrderDetail, undefined);
+    renderScreen('OrderDetail', OrderDetail);
     await act(async () => {});
-    expect(mocked(getOrderDetail)).not.toHaveBeenCalled();
+    expect(api.getOrderDetail).not.toHaveBeenCalled();
     expect(screen.getByText('Order Details')).toBeTruthy();
   });
 
   it('shows the order: banner, cancel, no track for a pending item, and the invoice address', async () => {
-    mocked(getOrderDetail).mockResolvedValue(answer(200, order()));
+    api.getOrderDetail.mockResolvedValue(answer(200, { data: order() }));
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderScreen('OrderDetail', OrderDetail, { orderId: 77 }, ['OrderAction', 'ProductDetail']);
+    renderScreen('OrderDetail', OrderDetail, {
+      params: { orderId: 77 },
+      others: ['OrderAction', 'ProductDetail'],
+    });
     expect(await screen.findByText('Product 1 of 2')).toBeTruthy();
-    expect(mocked(getOrderDetail)).toHaveBeenCalledWith({ orderid: 77 }, expect.any(Object));
+    expect(api.getOrderDetail).toHaveBeenCalledWith({ orderid: 77 }, expect.any(Object));
     expect(screen.getByText('Sharma Electronics')).toBeTruthy();
     expect(screen.getByText('Pay in 30 days')).toBeTruthy();
     expect(screen.queryByText('Payment Ref. Number')).toBeNull();
@@ -453,10 +396,10 @@ describe('OrderDetail', () => {
   });
 
   it('a failed payment: red "Failed" pills, no expected dates, still the cancel button', async () => {
-    mocked(getOrderDetail).mockResolvedValue(
-      answer(200, order({ paymentstatus: 'Failed', orderstatus: 'Placed' })),
+    api.getOrderDetail.mockResolvedValue(
+      answer(200, { data: order({ paymentstatus: 'Failed', orderstatus: 'Placed' }) }),
     );
-    renderScreen('OrderDetail', OrderDetail, { orderId: 77 });
+    renderScreen('OrderDetail', OrderDetail, { params: { orderId: 77 } });
     await screen.findByText('Product 1 of 2');
     expect(screen.getAllByText('Failed').length).toBeGreaterThanOrEqual(2);
     expect(screen.queryByText(/Delivery Expected On/)).toBeNull();
@@ -467,22 +410,24 @@ describe('OrderDetail', () => {
 
 describe('OrderAction', () => {
   const item = { orderdetailid: 9, productid: 5011, productname: 'Mixer', qty: 3 };
-  const reasons = answer(200, [
-    { cancelreasonid: 1, cancelreason: 'Ordered by mistake' },
-    { cancelreasonid: 2, cancelreason: 'Other' },
-  ]);
+  const reasons = answer(200, {
+    data: [
+      { cancelreasonid: 1, cancelreason: 'Ordered by mistake' },
+      { cancelreasonid: 2, cancelreason: 'Other' },
+    ],
+  });
 
   it('cancel: reasons once with CN, both errors, the confirmation, one request while it runs', async () => {
-    mocked(getCancelOrderReason).mockResolvedValue(reasons);
-    const sent = later<unknown>();
-    mocked(cancelOrderApi).mockReturnValue(sent.promise);
-    renderOver('OrderAction', OrderAction, { orderItemData: item, screenName: 'Cancel Product' });
+    api.getCancelOrderReason.mockResolvedValue(reasons);
+    const sent = held();
+    api.cancelOrderApi.mockReturnValue(sent.promise);
+    renderScreen('OrderAction', OrderAction, {
+      below: ['Below'],
+      params: { orderItemData: item, screenName: 'Cancel Product' },
+    });
     await screen.findByTestId('action-submit');
-    expect(mocked(getCancelOrderReason)).toHaveBeenCalledTimes(1);
-    expect(mocked(getCancelOrderReason)).toHaveBeenCalledWith(
-      { reasontype: 'CN' },
-      expect.any(Object),
-    );
+    expect(api.getCancelOrderReason).toHaveBeenCalledTimes(1);
+    expect(api.getCancelOrderReason).toHaveBeenCalledWith({ reasontype: 'CN' }, expect.any(Object));
     expect(screen.queryByText('Replace')).toBeNull();
     fireEvent.changeText(screen.getByTestId('action-qty'), '');
     fireEvent.press(screen.getByTestId('action-submit'));
@@ -496,35 +441,39 @@ describe('OrderAction', () => {
     fireEvent.press(screen.getByTestId('action-submit'));
     expect(alert.simulate.current()?.message).toBe('Are you sure you want to cancel this product?');
     act(() => void alert.simulate.press('Cancel'));
-    expect(mocked(cancelOrderApi)).not.toHaveBeenCalled();
+    expect(api.cancelOrderApi).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('action-submit'));
     act(() => void alert.simulate.press('Yes'));
-    expect(mocked(cancelOrderApi)).toHaveBeenCalledWith(
+    expect(api.cancelOrderApi).toHaveBeenCalledWith(
       { orderitemids: [9], updatestatus: 'Cancelled', qty: 2, reason: 'Other', comment: '' },
       expect.any(Object),
     );
     // The button is off while the request runs.
     fireEvent.press(screen.getByTestId('action-submit'));
     expect(alert.simulate.current()).toBeNull();
-    await act(async () => sent.resolve(answer(200, {}, 'Cancelled it')));
+    await act(async () => sent.resolve(answer(200, { data: {}, message: 'Cancelled it' })));
     expect(await screen.findByText('Cancelled it')).toBeTruthy();
-    await waitFor(() => expect(stackNames()).toEqual(['Below']));
+    await waitFor(() => expect(stackRoutes()).toEqual(['Below']));
   });
 
   it('replace/return: switching to Return asks for RT reasons and sends a return at once', async () => {
-    mocked(getCancelOrderReason).mockResolvedValue(reasons);
-    mocked(replaceAndReturnOrder).mockResolvedValue(answer(701, {}, 'Window closed'));
+    api.getCancelOrderReason.mockResolvedValue(reasons);
+    api.replaceAndReturnOrder.mockResolvedValue(
+      answer(701, { data: {}, message: 'Window closed' }),
+    );
     renderScreen('OrderAction', OrderAction, {
-      orderItemData: item,
-      screenName: 'Replace/Return Product',
+      params: {
+        orderItemData: item,
+        screenName: 'Replace/Return Product',
+      },
     });
     await screen.findByText('Request For Replace');
-    expect(mocked(getCancelOrderReason)).toHaveBeenLastCalledWith(
+    expect(api.getCancelOrderReason).toHaveBeenLastCalledWith(
       { reasontype: 'RP' },
       expect.any(Object),
     );
     await act(async () => fireEvent.press(screen.getByTestId('action-type-Return')));
-    expect(mocked(getCancelOrderReason)).toHaveBeenLastCalledWith(
+    expect(api.getCancelOrderReason).toHaveBeenLastCalledWith(
       { reasontype: 'RT' },
       expect.any(Object),
     );
@@ -536,7 +485,7 @@ describe('OrderAction', () => {
     fireEvent.press(screen.getByTestId('action-reason'));
     fireEvent.press(screen.getByText('Ordered by mistake'));
     await act(async () => fireEvent.press(screen.getByTestId('action-submit')));
-    expect(mocked(replaceAndReturnOrder)).toHaveBeenCalledWith(
+    expect(api.replaceAndReturnOrder).toHaveBeenCalledWith(
       {
         orderdetailid: 9,
         status: 'Return Requested',
@@ -550,11 +499,13 @@ describe('OrderAction', () => {
   });
 
   it('a failed reasons request shows the failure short text', async () => {
-    mocked(getCancelOrderReason).mockResolvedValue({
+    api.getCancelOrderReason.mockResolvedValue({
       kind: 'timeout',
       message: 'Request timed out',
     });
-    renderScreen('OrderAction', OrderAction, { orderItemData: item, screenName: 'Cancel Product' });
+    renderScreen('OrderAction', OrderAction, {
+      params: { orderItemData: item, screenName: 'Cancel Product' },
+    });
     expect(await screen.findByText('API Exception : Request timed out')).toBeTruthy();
   });
 });
