@@ -299,6 +299,7 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
                     source={section(5)?.media}
                     resizeMode="cover"
                     style={[styles.topSelling, { width: innerWidth, height: windowHeight / 1.6 }]}
+                    decorative
                   />
                   <TopSellingGrid products={section(5)?.products} />
                 </>
@@ -515,6 +516,7 @@ const VideoRow = memo(function VideoRow({
             source={firstMedia(item.media).thumbimg}
             resizeMode="cover"
             style={StyleSheet.absoluteFill}
+            decorative
           />
           <View style={[StyleSheet.absoluteFill, styles.videoShade]}>
             <Image source={Images.play} style={styles.play} contentFit="contain" />
@@ -546,6 +548,7 @@ const NewsRow = memo(function NewsRow({ news }: { news: NewsItem[] }) {
             source={item.media}
             resizeMode="cover"
             style={[StyleSheet.absoluteFill, styles.newsPicture]}
+            decorative
           />
           <View style={[StyleSheet.absoluteFill, styles.newsShade]} />
           <View style={styles.newsText}>

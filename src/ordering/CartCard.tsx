@@ -90,7 +90,12 @@ function CartCard({ cartData, handleCount, isGmv = false }: CartCardProps) {
     <View style={styles.card} testID={`cart-card-${cartData.cartid}`}>
       <View style={styles.left}>
         <Pressable onPress={openProduct} accessibilityRole="link" accessibilityLabel={name}>
-          <SmartImage source={cartData.productimg} style={styles.picture} resizeMode="contain" />
+          <SmartImage
+            source={cartData.productimg}
+            style={styles.picture}
+            resizeMode="contain"
+            decorative
+          />
         </Pressable>
         <RNText textType="bold" marginTop={6}>{`₹ ${linePrice(cartData)}`}</RNText>
         {remove.busy ? (

@@ -70,7 +70,12 @@ export const OrderListCard = memo(function OrderListCard({
           <View key={`${String(item.orderdetailid)}_${i}`}>
             {i > 0 ? <View style={styles.line} /> : null}
             <View style={styles.item}>
-              <SmartImage source={item.productimg} style={styles.picture} resizeMode="contain" />
+              <SmartImage
+                source={item.productimg}
+                style={styles.picture}
+                resizeMode="contain"
+                label={item.productname ?? ''}
+              />
               <View style={CommonStyles.flexOne}>
                 <RNText textType="medium" fontSize={14} numberOfLines={2} ellipsizeMode="tail">
                   {item.productname ?? ''}

@@ -152,7 +152,12 @@ export default function OrderAction({ route: { params } }: ScreenProps<'OrderAct
                   if (item.productid != null) navigate('ProductDetail', { sellerProductId: item.productid });
                 }}
               >
-                <SmartImage source={item.productimg} style={styles.picture} resizeMode="contain" />
+                <SmartImage
+                  source={item.productimg}
+                  style={styles.picture}
+                  resizeMode="contain"
+                  decorative
+                />
                 <View style={styles.flex}>
                   <OrderLineText
                     item={item}

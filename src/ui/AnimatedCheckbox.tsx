@@ -1,14 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  TouchableOpacity,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import ChoicePressable from './ChoicePressable';
 import { colors } from './colors';
 
 // The browser has no native animation module: asking for it only logs a warning.
@@ -22,6 +16,8 @@ export interface AnimatedCheckboxProps {
   borderColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What is ticked, said by screen readers (the box has no text of its own). */
+  accessibilityLabel?: string;
 }
 
 /** A checkbox whose tick springs in and out; the owner keeps `checked`. */
@@ -33,6 +29,7 @@ export default function AnimatedCheckbox({
   borderColor = colors.PrimaryColor,
   style,
   testID,
+  accessibilityLabel,
 }: AnimatedCheckboxProps) {
   // Starts where the first drawing says, so an initially ticked box shows without animating.
   const [progress] = useState(() => new Animated.Value(checked ? 1 : 0));
@@ -51,18 +48,23 @@ export default function AnimatedCheckbox({
   }, [checked, progress]);
 
   return (
-    <TouchableOpacity
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      activeOpacity={0.8}
-      onPress={onPress}
+    <ChoicePressable
+      kind="checkbox"
+      on={checked}
+      accessibilityLabel={accessibilityLabel}
+      onPress={() => onPress?.()}
       testID={testID}
-      style={[styles.box, { width: size + 4, height: size + 4, borderColor }, style]}
+      style={({ pressed }) => [
+        styles.box,
+        { width: size + 4, height: size + 4, borderColor },
+        style,
+        pressed ? styles.pressed : null,
+      ]}
     >
       <Animated.View style={{ opacity: progress, transform: [{ scale: progress }] }}>
         <Feather name="check-square" size={size} color={color} />
       </Animated.View>
-    </TouchableOpacity>
+    </ChoicePressable>
   );
 }
 
@@ -74,4 +76,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The dimming of a pressed touchable, as it was drawn.
+  pressed: { opacity: 0.8 },
 });

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useId, useState, type ReactNode } from 'react';
 import {
   Image,
   Keyboard,
@@ -42,12 +42,17 @@ export interface CustomTextInputProps extends Omit<TextInputProps, 'style'> {
   rightImgStyle?: StyleProp<ImageStyle>;
   rightImgContainer?: StyleProp<ViewStyle>;
   onPressRightImage?: () => void;
+  /** The name of the right image's button (it has no text of its own), e.g. "Show password". */
+  rightImgLabel?: string;
   rightComponent?: ReactNode;
   error?: string | null;
   errorTextStyle?: StyleProp<TextStyle>;
 }
 
 const RIGHT_HIT_SLOP = { top: 7, bottom: 7, left: 7, right: 7 };
+// The browser has no hit slop: padding taken back by a negative margin makes the 16-unit icon a
+// target of at least 24 CSS pixels without moving anything.
+const RIGHT_TARGET = Math.max(0, (24 - widthPixel(16)) / 2);
 
 /** The pill-shaped text field; the ref reaches the inner input so screens can move the focus. */
 const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(function CustomTextInput(
@@ -72,14 +77,17 @@ const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(function Cus
     rightImgStyle,
     rightImgContainer,
     onPressRightImage,
+    rightImgLabel,
     rightComponent,
     error,
     errorTextStyle,
     selectionColor,
+    accessibilityLabel,
     ...rest
   },
   ref,
 ) {
+  const errorId = useId();
   const [hasFocus, setHasFocus] = useState(false);
   const [scrollEnabled, setScrollEnabled] = useState(true);
 
@@ -117,6 +125,12 @@ const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(function Cus
 
   const showTitle = typeof title === 'string' && title !== '' && title !== 'null';
   const showError = typeof error === 'string' && error !== '';
+  // A placeholder goes once text is typed; the field keeps its name (the title when it has one).
+  const name = accessibilityLabel ?? (showTitle ? title : placeholder);
+  const errorLink =
+    Platform.OS === 'web'
+      ? { 'aria-invalid': showError, 'aria-describedby': showError ? errorId : undefined }
+      : null;
 
   const rowStyle: StyleProp<ViewStyle> = isFocused
     ? [styles.row, styles.focusedFrame]
@@ -158,6 +172,8 @@ const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(function Cus
             scrollEnabled={scrollEnabled}
             onFocus={() => setHasFocus(true)}
             onBlur={() => setHasFocus(false)}
+            accessibilityLabel={name}
+            {...errorLink}
             style={[
               styles.input,
               { color: isShadow ? colors.greyText : colors.blackColor },
@@ -168,9 +184,10 @@ const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(function Cus
           {rightImg ? (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={rightImgLabel}
               hitSlop={RIGHT_HIT_SLOP}
               onPress={onPressRightImage}
-              style={rightImgContainer}
+              style={[styles.rightTarget, rightImgContainer]}
               testID="custom-text-input-right"
             >
               <Image
@@ -185,7 +202,13 @@ const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(function Cus
         </View>
       </View>
       {showError ? (
-        <RNText fontSize={14} style={[CommonStyles.errorText, errorTextStyle]}>
+        <RNText
+          fontSize={14}
+          style={[CommonStyles.errorText, errorTextStyle]}
+          nativeID={errorId}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+        >
           {error}
         </RNText>
       ) : null}
@@ -219,6 +242,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   icon: { width: widthPixel(16), height: widthPixel(16) },
+  rightTarget: { padding: RIGHT_TARGET, margin: -RIGHT_TARGET },
   input: {
     flex: 1,
     // A browser input is as wide as its `size` at least; without this a mark on its right is

@@ -49,19 +49,21 @@ export default function RNText({
     textAlign,
     lineHeight,
   };
-  return <Text suppressHighlighting {...linkInBrowser(rest)} {...rest} style={[computed, style]} />;
+  return (
+    <Text suppressHighlighting {...pressableInBrowser(rest)} {...rest} style={[computed, style]} />
+  );
 }
 
 /**
- * In the browser a pressable text (a link inside a sentence) is a link: a Tab stop that Enter
- * follows, as the pointer does.
+ * In the browser a pressable text inside a sentence is a button (it opens no web address): a Tab
+ * stop that Enter and Space press, as the pointer does.
  */
-function linkInBrowser({ onPress, accessibilityRole, role }: TextProps): object | undefined {
+function pressableInBrowser({ onPress, accessibilityRole, role }: TextProps): object | undefined {
   if (Platform.OS !== 'web' || !onPress) return undefined;
   return {
-    accessibilityRole: accessibilityRole ?? role ?? 'link',
+    accessibilityRole: accessibilityRole ?? role ?? 'button',
     onKeyDown: (e: { key?: string; preventDefault?: () => void }) => {
-      if (e.key !== 'Enter') return;
+      if (e.key !== 'Enter' && e.key !== ' ') return;
       e.preventDefault?.();
       onPress(e as never);
     },

@@ -2,6 +2,7 @@ import { Image, type ImageContentFit, type ImageSource, type ImageStyle } from '
 import type { StyleProp } from 'react-native';
 
 import { Images } from './images';
+import { pictureNameProps, type PictureName } from './Picture';
 
 export interface SmartImageProps {
   source?: string | null;
@@ -12,7 +13,10 @@ export interface SmartImageProps {
   testID?: string;
 }
 
-/** A remote picture, cached for good, with the packaged fallback while it loads or when absent. */
+/**
+ * A remote picture, cached for good, with the packaged fallback while it loads or when absent. It
+ * says what it shows (`label`) or that it only decorates (`decorative`).
+ */
 export default function SmartImage({
   source,
   placeholder,
@@ -20,7 +24,9 @@ export default function SmartImage({
   tintColor,
   style,
   testID,
-}: SmartImageProps) {
+  label,
+  decorative,
+}: SmartImageProps & PictureName) {
   const fallback = placeholder ?? Images.defaultCategoryImage;
   const remote = typeof source === 'string' && source !== '' ? source : undefined;
   return (
@@ -34,6 +40,7 @@ export default function SmartImage({
       contentFit={resizeMode}
       tintColor={tintColor}
       style={style}
+      {...pictureNameProps((decorative ? { decorative } : { label }) as PictureName)}
     />
   );
 }

@@ -140,13 +140,13 @@ describe('AnimatedCheckbox', () => {
   });
 });
 
-describe('RNText as a link inside a sentence', () => {
-  it('in the browser is a link that Enter follows', () => {
+describe('RNText as a press inside a sentence', () => {
+  it('in the browser is a button that Enter presses', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const onPress = jest.fn();
     render(<RNText onPress={onPress}>Sign up</RNText>);
     const link = screen.getByText('Sign up');
-    expect(link.props.accessibilityRole).toBe('link');
+    expect(link.props.accessibilityRole).toBe('button');
     fireEvent(link, 'keyDown', { key: 'Tab' });
     expect(onPress).not.toHaveBeenCalled();
     fireEvent(link, 'keyDown', { key: 'Enter' });
@@ -154,7 +154,7 @@ describe('RNText as a link inside a sentence', () => {
     jest.restoreAllMocks();
   });
 
-  it('on the phone stays plain pressable text, and text without a press is no link', () => {
+  it('on the phone stays plain pressable text, and text without a press is no button', () => {
     render(
       <>
         <RNText onPress={jest.fn()}>Sign up</RNText>
