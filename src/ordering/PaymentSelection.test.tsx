@@ -1,27 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { cartProductSummaryData, createPlaceOrder, getPaymentOptions } from '@/api/table/ordering';
-import { getKycDetails } from '@/api/table/profile';
 import { payment } from '@/platform/payment.web';
 import { clearRecorded, recorded } from '@/platform/recorder';
+import { answer, api, currentRoute, failure, held, renderScreen, stackRoutes } from '@/testing';
 
 import PaymentSelection from './PaymentSelection';
-import { answer, currentRoute, renderScreen, stackNames } from './testUtils';
 
-jest.mock('@/api/table/ordering', () => ({
-  ...jest.requireActual('@/api/table/ordering'),
-  cartProductSummaryData: jest.fn(),
-  getPaymentOptions: jest.fn(),
-  createPlaceOrder: jest.fn(),
-}));
-jest.mock('@/api/table/profile', () => ({
-  ...jest.requireActual('@/api/table/profile'),
-  getKycDetails: jest.fn(),
-}));
-const summary = cartProductSummaryData as jest.Mock;
-const modes = getPaymentOptions as jest.Mock;
-const place = createPlaceOrder as jest.Mock;
-const kyc = getKycDetails as jest.Mock;
+jest.mock('@/api/client');
+
+const summary = api.cartProductSummaryData;
+const modes = api.getPaymentOptions;
+const place = api.createPlaceOrder;
+const kyc = api.getKycDetails;
 
 const SITE = 'http://retailer.zalvo.test';
 const MODES = [
@@ -31,18 +21,17 @@ const MODES = [
   { paymentmode: 'COD', paymentmodename: 'cod', maxallowed: null },
   { paymentmode: 'Cash on Delivery', paymentmodename: 'cod', maxallowed: 50000 },
 ];
-const member = (flag: boolean) => answer(200, [{ retailerdetails: [{ isrupifimember: flag }] }]);
+const member = (flag: boolean) =>
+  answer(200, { data: [{ retailerdetails: [{ isrupifimember: flag }] }] });
 
 async function render(isMember = true) {
   kyc.mockResolvedValue(member(isMember));
-  summary.mockResolvedValue(answer(200, [{ total: 4580 }]));
-  modes.mockResolvedValue(answer(200, MODES));
-  const utils = renderScreen(
-    'PaymentSelection',
-    PaymentSelection,
-    { selectAddressId: 501, gmvCartId: null },
-    ['HomeBottomTab', 'OrderConfirmation', 'Rupifi'],
-  );
+  summary.mockResolvedValue(answer(200, { data: [{ total: 4580 }] }));
+  modes.mockResolvedValue(answer(200, { data: MODES }));
+  const utils = renderScreen('PaymentSelection', PaymentSelection, {
+    params: { selectAddressId: 501, gmvCartId: null },
+    others: ['HomeBottomTab', 'OrderConfirmation', 'Rupifi'],
+  });
   await act(async () => {});
   return utils;
 }
@@ -99,18 +88,20 @@ describe('placing the order', () => {
     fireEvent.press(continueButton());
     expect(screen.getByText('BANK NEFT DETAILS')).toBeTruthy();
     expect(screen.getByText('NEFT/RTGS IFSC Code :')).toBeTruthy();
-    let done: (v: unknown) => void = () => {};
-    place.mockReturnValue(new Promise((r) => (done = r)));
+    const done = held();
+    place.mockReturnValue(done.promise);
     fireEvent.press(screen.getByTestId('neft-continue'));
     fireEvent.press(screen.getByTestId('neft-continue'));
     expect(place).toHaveBeenCalledTimes(1);
     expect(place).toHaveBeenCalledWith(request('neft'), expect.any(Object));
     await act(async () =>
-      done(
-        answer(200, { orderids: '240001,240002', paymentlink: `${SITE}/thank-you?orderid=240001` }),
+      done.resolve(
+        answer(200, {
+          data: { orderids: '240001,240002', paymentlink: `${SITE}/thank-you?orderid=240001` },
+        }),
       ),
     );
-    expect(stackNames()).toEqual(['HomeBottomTab', 'OrderConfirmation']);
+    expect(stackRoutes()).toEqual(['HomeBottomTab', 'OrderConfirmation']);
     expect(currentRoute()?.params).toEqual({
       orderStatus: 'success',
       orderNumber: '240001,240002',
@@ -127,7 +118,7 @@ describe('placing the order', () => {
       await render();
       choose(label);
       fireEvent.press(continueButton());
-      place.mockResolvedValue(answer(200, { orderids: 9, paymentlink }));
+      place.mockResolvedValue(answer(200, { data: { orderids: 9, paymentlink } }));
       await act(async () => fireEvent.press(screen.getByTestId('neft-continue')));
       expect(currentRoute()).toMatchObject({
         name: 'OrderConfirmation',
@@ -139,7 +130,7 @@ describe('placing the order', () => {
   it('a refusal shows its message and "Continue" works again', async () => {
     await render();
     choose('UPI');
-    place.mockResolvedValue(answer(424, { message: 'Orvane Neo has only 2 units left' }));
+    place.mockResolvedValue(answer(424, { data: { message: 'Orvane Neo has only 2 units left' } }));
     await act(async () => fireEvent.press(continueButton()));
     expect(screen.getByText('Orvane Neo has only 2 units left')).toBeTruthy();
     expect(continueButton().props.accessibilityState.disabled).toBe(false);
@@ -148,9 +139,11 @@ describe('placing the order', () => {
 
   const gateway = (returnUrl: string) =>
     answer(200, {
-      orderids: 240001,
-      transactionid: 'ZLV240001',
-      responseobject: { payment_session_id: 'session_1', order_meta: { return_url: returnUrl } },
+      data: {
+        orderids: 240001,
+        transactionid: 'ZLV240001',
+        responseobject: { payment_session_id: 'session_1', order_meta: { return_url: returnUrl } },
+      },
     });
 
   it('online payment starts the checkout; the callbacks lead to the result views', async () => {
@@ -201,11 +194,11 @@ describe('placing the order', () => {
     await render();
     choose('UPI');
     place.mockResolvedValue(
-      answer(200, { orderids: 1, transactionid: 'ZLV1', responseobject: {} }),
+      answer(200, { data: { orderids: 1, transactionid: 'ZLV1', responseobject: {} } }),
     );
     await act(async () => fireEvent.press(continueButton()));
     expect(recorded('payment', 'startWebCheckout')).toEqual([]);
-    expect(stackNames()).toEqual(['HomeBottomTab', 'OrderConfirmation']);
+    expect(stackRoutes()).toEqual(['HomeBottomTab', 'OrderConfirmation']);
     expect(currentRoute()?.params).toEqual({
       orderStatus: 'support',
       orderNumber: 1,
@@ -218,11 +211,13 @@ describe('placing the order', () => {
     choose('UPI');
     place.mockResolvedValue(
       answer(200, {
-        orderids: 240001,
-        transactionid: 'ZLV240001',
-        responseobject: {
-          payment_session_id: 'session_1',
-          order_meta: { return_url: `${SITE}/thank-you?paymentid=123` },
+        data: {
+          orderids: 240001,
+          transactionid: 'ZLV240001',
+          responseobject: {
+            payment_session_id: 'session_1',
+            order_meta: { return_url: `${SITE}/thank-you?paymentid=123` },
+          },
         },
       }),
     );
@@ -238,13 +233,9 @@ describe('placing the order', () => {
   });
 
   it.each([
-    ['a refusal', answer(424, { message: 'Out of stock' }), true],
-    ['no answer', { kind: 'timeout', message: 'timeout' }, true],
-    [
-      'a 200 whose body failed its check',
-      { kind: 'badBody', httpStatus: 200, message: 'x' },
-      false,
-    ],
+    ['a refusal', answer(424, { data: { message: 'Out of stock' } }), true],
+    ['no answer', failure('timeout', 'timeout'), true],
+    ['a 200 whose body failed its check', failure('badBody', 'x', 200), false],
   ])(
     'after %s, the bank transfer may be placed again only when nothing was placed',
     async (_, first, again) => {
@@ -256,7 +247,7 @@ describe('placing the order', () => {
       if (again) {
         expect(screen.getByTestId('neft-continue').props.accessibilityState.disabled).toBe(false);
       } else {
-        expect(stackNames()).toEqual(['HomeBottomTab', 'OrderConfirmation']);
+        expect(stackRoutes()).toEqual(['HomeBottomTab', 'OrderConfirmation']);
         expect(currentRoute()?.params).toMatchObject({ orderStatus: 'support' });
       }
     },
@@ -266,7 +257,7 @@ describe('placing the order', () => {
     await render();
     choose('Pay Later');
     place.mockResolvedValue(
-      answer(200, { orderids: 240001, paymentlink: 'https://pay.partner.example/p/1' }),
+      answer(200, { data: { orderids: 240001, paymentlink: 'https://pay.partner.example/p/1' } }),
     );
     await act(async () => fireEvent.press(continueButton()));
     expect(currentRoute()).toMatchObject({
@@ -289,10 +280,10 @@ describe('placing the order', () => {
     fireEvent.changeText(screen.getByTestId('captcha-entry'), '5500');
     expect(screen.queryByText('Please enter valid captcha')).toBeNull();
     place.mockResolvedValue(
-      answer(200, { orderids: 5, paymentlink: `${SITE}/thank-you?orderid=5` }),
+      answer(200, { data: { orderids: 5, paymentlink: `${SITE}/thank-you?orderid=5` } }),
     );
     await act(async () => fireEvent.press(screen.getByTestId('captcha-confirm')));
     expect(place).toHaveBeenCalledWith(request('cod'), expect.any(Object));
-    expect(stackNames()).toEqual(['HomeBottomTab', 'OrderConfirmation']);
+    expect(stackRoutes()).toEqual(['HomeBottomTab', 'OrderConfirmation']);
   });
 });
