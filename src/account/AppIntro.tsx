@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -15,7 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/navigation';
+import { navigate, type ScreenProps } from '@/navigation';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import CustomHeader from '@/ui/CustomHeader';
@@ -31,10 +30,7 @@ import {
   type IntroSlide,
 } from './AppIntro.slides';
 
-type Nav = NativeStackNavigationProp<RootStackParamList>;
-
-export default function AppIntro() {
-  const navigation = useNavigation<Nav>();
+export default function AppIntro(_props: ScreenProps<'AppIntro'>) {
   const focused = useIsFocused();
   const window = useWindowDimensions();
   // Slides page across the app's own width: the phone column in a wide browser.
@@ -54,8 +50,8 @@ export default function AppIntro() {
 
   const finish = useCallback(() => {
     setIndex(INTRO_ENDED);
-    navigation.navigate('OnBoardingScreen');
-  }, [navigation]);
+    navigate('OnBoardingScreen');
+  }, []);
 
   // The slide in view when the intro was left: coming back to it starts no timer, a new slide does.
   const leftAt = useRef<number | null>(null);

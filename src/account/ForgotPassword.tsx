@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { forgotPasswordWithOtp } from '@/api/client';
 import { logLine, toast } from '@/api/outcome';
 import { isApiError } from '@/api/types';
 import { useAction } from '@/effects';
-import type { RootStackParamList } from '@/navigation';
+import type { ScreenProps } from '@/navigation';
 import type { ServerId } from '@/store/authSlice';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
@@ -23,7 +22,6 @@ import { describeFailure } from './loginProfile';
 import { checkMobileNumber, fitNumber, forgotMobileMessages } from './mobileNumberRules';
 import { forgotPasswordOutcome, SOMETHING_WRONG, successToast } from './otpStatus';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
 
 interface ForgotPasswordResult {
   userid: ServerId;
@@ -39,7 +37,7 @@ function resultOf(data: unknown): ForgotPasswordResult | undefined {
 }
 
 /** Takes the mobile number and has the server send a code to start the reset. */
-export default function ForgotPassword({ navigation }: Props) {
+export default function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
   const [mobile, setMobile] = useState('');
   const [error, setError] = useState('');
 

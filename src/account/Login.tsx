@@ -1,6 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -8,7 +7,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { loginWithEmailAndPassword } from '@/api/client';
 import { logLine, toast } from '@/api/outcome';
 import { useAction } from '@/effects';
-import { navigateInGroup, type RootStackParamList } from '@/navigation';
+import { navigate, navigateInGroup, type ScreenProps } from '@/navigation';
 import { login, updateProfile } from '@/store';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
@@ -34,10 +33,7 @@ import AccountFormScreen from './AccountFormScreen';
 import PasswordField from './PasswordField';
 import StillUnderPress from './StillUnderPress';
 
-type Nav = NativeStackNavigationProp<RootStackParamList>;
-
-export default function Login() {
-  const navigation = useNavigation<Nav>();
+export default function Login({ navigation }: ScreenProps<'Login'>) {
   const { control, handleSubmit, trigger } = useForm<LoginValues>({
     resolver: zodResolver(loginSchema),
     defaultValues: loginDefaults,
@@ -80,7 +76,7 @@ export default function Login() {
       const plan = planEmailLogin(result.profile);
       if (plan.route === 'Verification') {
         dispatch(updateProfile(plan.profile));
-        navigation.navigate('Verification', plan.params);
+        navigate('Verification', plan.params);
         return;
       }
       dispatch(login(true));
@@ -93,7 +89,7 @@ export default function Login() {
   const onLogin = () => void submit.run();
 
   const openPage = (url: string, screenTitle: string) =>
-    navigation.navigate('WebPageViewer', { url, screenTitle });
+    navigate('WebPageViewer', { url, screenTitle });
 
   return (
     <AccountFormScreen
@@ -150,7 +146,7 @@ export default function Login() {
       <Pressable
         accessibilityRole="link"
         style={styles.forgot}
-        onPress={() => navigation.navigate('ForgotPassword')}
+        onPress={() => navigate('ForgotPassword')}
       >
         <RNText fontSize={14} color={colors.PrimaryColor}>
           Forgot Password?
@@ -203,7 +199,7 @@ export default function Login() {
           accessibilityRole="button"
           style={styles.pill}
           testID="login-via-mobile"
-          onPress={() => navigation.navigate('LoginWithOtp', { type: 'otp' })}
+          onPress={() => navigate('LoginWithOtp', { type: 'otp' })}
         >
           <Image source={Images.phoneIcon} style={styles.pillIcon} resizeMode="contain" />
           <RNText fontSize={14} marginLeft={6}>
@@ -214,7 +210,7 @@ export default function Login() {
           accessibilityRole="button"
           style={styles.pill}
           testID="login-via-whatsapp"
-          onPress={() => navigation.navigate('LoginWithOtp', { type: 'whatsapp' })}
+          onPress={() => navigate('LoginWithOtp', { type: 'whatsapp' })}
         >
           <Image source={Images.WhatsappIcon} style={styles.pillIcon} resizeMode="contain" />
           <RNText fontSize={14} marginLeft={6}>

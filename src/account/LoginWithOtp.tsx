@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { loginWithOtp } from '@/api/client';
 import { logLine, toast, type Outcome as Shown } from '@/api/outcome';
 import { isApiError } from '@/api/types';
 import { useAction } from '@/effects';
-import type { RootStackParamList } from '@/navigation';
+import { navigate, type ScreenProps } from '@/navigation';
 import { updateProfile } from '@/store';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
@@ -22,10 +21,9 @@ import { describeFailure, firstProfile, fullProfileFields } from './loginProfile
 import { checkMobileNumber, digitsOnly, loginMobileMessages } from './mobileNumberRules';
 import { loginWithOtpOutcome, SOMETHING_WRONG_CAPITAL } from './otpStatus';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'LoginWithOtp'>;
 
 /** Starts a log-in by mobile number: looks the account up, the code follows on "Verification". */
-export default function LoginWithOtp({ navigation, route }: Props) {
+export default function LoginWithOtp({ navigation, route }: ScreenProps<'LoginWithOtp'>) {
   const isSms = route.params?.type === 'otp';
   const [mobile, setMobile] = useState('');
   const [error, setError] = useState('');
@@ -58,7 +56,7 @@ export default function LoginWithOtp({ navigation, route }: Props) {
       }
       // Not logged in yet: only the profile, so the group stays until the code is verified.
       dispatch(updateProfile({ ...fullProfileFields(profile), mobileNumber: mobile }));
-      navigation.navigate('Verification', {
+      navigate('Verification', {
         mobile:
           profile.phoneno === null || profile.phoneno === undefined
             ? mobile

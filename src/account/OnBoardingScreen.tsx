@@ -1,9 +1,8 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler, Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation';
+import { navigate, type ScreenProps } from '@/navigation';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
@@ -12,8 +11,6 @@ import { Images } from '@/ui/images';
 import RNText from '@/ui/RNText';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '@/ui/sizes';
 
-type Nav = NativeStackNavigationProp<RootStackParamList>;
-
 /** The device's back button leaves the app from here and from every screen opened above it. */
 export function closeAppOnBack(): boolean {
   console.log('Back button pressed');
@@ -21,8 +18,7 @@ export function closeAppOnBack(): boolean {
   return true;
 }
 
-export default function OnBoardingScreen() {
-  const navigation = useNavigation<Nav>();
+export default function OnBoardingScreen(_props: ScreenProps<'OnBoardingScreen'>) {
   const focused = useIsFocused();
 
   // Put back at each change of focus so it stays ahead of the navigator's own back handling;
@@ -45,7 +41,7 @@ export default function OnBoardingScreen() {
         </RNText>
         <Button
           style={[CommonStyles.buttonStyle, styles.button]}
-          onPress={() => navigation.navigate('Registration')}
+          onPress={() => navigate('Registration')}
           labelStyle={CommonStyles.buttonTextStyle}
           testID="choice-sign-up"
         >
@@ -53,7 +49,7 @@ export default function OnBoardingScreen() {
         </Button>
         <Button
           style={[CommonStyles.buttonStyle, styles.button]}
-          onPress={() => navigation.navigate('Login')}
+          onPress={() => navigate('Login')}
           labelStyle={CommonStyles.buttonTextStyle}
           testID="choice-login"
         >

@@ -1,6 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -15,7 +13,7 @@ import {
 import { logLine, toast, type Outcome } from '@/api/outcome';
 import { applyOutcomes, useAction } from '@/effects';
 import { useSession } from '@/api/session';
-import type { RootStackParamList } from '@/navigation';
+import { navigate, type ScreenProps } from '@/navigation';
 import AnimatedCheckbox from '@/ui/AnimatedCheckbox';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
@@ -55,12 +53,9 @@ import StillUnderPress from './StillUnderPress';
 import AccountFormScreen from './AccountFormScreen';
 import PasswordField from './PasswordField';
 
-type Nav = NativeStackNavigationProp<RootStackParamList>;
-
 const spinner = <ActivityIndicator size="small" color={colors.PrimaryColor} testID="field-busy" />;
 
-export default function Registration() {
-  const navigation = useNavigation<Nav>();
+export default function Registration({ navigation }: ScreenProps<'Registration'>) {
   const { sign } = useSession();
   const { control, handleSubmit, trigger, getValues, setValue } = useForm<RegistrationValues>({
     resolver: zodResolver(registrationSchema),
@@ -183,7 +178,7 @@ export default function Registration() {
         return [logLine('An error occurred:', describeFailure(e)), toast(REGISTER_FAILED)];
       }
       if (answer.created) {
-        navigation.navigate('Verification', {
+        navigate('Verification', {
           mobile: values.mobile,
           retailerId: answer.created.retailerid,
           userId: answer.created.userid,
@@ -200,7 +195,7 @@ export default function Registration() {
   };
 
   const openPage = (url: string, screenTitle: string) =>
-    navigation.navigate('WebPageViewer', { url, screenTitle });
+    navigate('WebPageViewer', { url, screenTitle });
 
   return (
     <AccountFormScreen

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useIsFocused } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
@@ -11,7 +10,7 @@ import { updatePassword } from '@/api/client';
 import { logLine } from '@/api/outcome';
 import { isApiError } from '@/api/types';
 import { useAction } from '@/effects';
-import type { RootStackParamList } from '@/navigation';
+import type { ScreenProps } from '@/navigation';
 import ScreenBackground from '@/ui/ScreenBackground';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
@@ -39,7 +38,6 @@ import {
 } from './resetPasswordForm';
 import StillUnderPress from './StillUnderPress';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ResetPassword'>;
 type Field = keyof ResetPasswordValues;
 
 const TICK = '#18B92E';
@@ -54,7 +52,7 @@ export function resetChecklist(length: number, rules: PasswordRules) {
 }
 
 /** Takes the new password after a verified code and sends it; the user stays logged out. */
-export default function ResetPassword({ navigation, route }: Props) {
+export default function ResetPassword({ navigation, route }: ScreenProps<'ResetPassword'>) {
   const userId = route.params?.userId;
   const focused = useIsFocused();
   const { control, handleSubmit, trigger, formState } = useForm<ResetPasswordValues>({

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -16,7 +15,7 @@ import { serverText } from '@/api/outcome';
 import { dynamicSaltTokenCreateforHeader } from '@/api/signing';
 import { isApiError, type ApiResult } from '@/api/types';
 import { useAction } from '@/effects';
-import { navigateInGroup, type RootStackParamList } from '@/navigation';
+import { backToTabs, navigateInGroup, type ScreenProps } from '@/navigation';
 import { login, updateProfile, useAppDispatch, type AppStore } from '@/store';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
@@ -52,7 +51,6 @@ import {
 import { formatCountdown, useResendTimer } from './resendTimer';
 import { planAfterVerified, profileFromStore } from './verificationRouting';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Verification'>;
 
 const OTP_LENGTH = 4;
 /** Resends under one WhatsApp order id before a fresh code is asked for. */
@@ -65,7 +63,7 @@ function show(message: string, type: 'danger' | 'success', fallback = SOMETHING_
 }
 
 /** Asks for the code sent to a number, has the server check it, then moves the user on. */
-export default function Verification({ navigation, route }: Props) {
+export default function Verification({ navigation, route }: ScreenProps<'Verification'>) {
   const params = route.params;
   const { mobile, userId, redirectFrom } = params;
   const dispatch = useAppDispatch();
@@ -223,7 +221,7 @@ export default function Verification({ navigation, route }: Props) {
     const done = serverText(res.header, '');
     if (done !== '') show(done, 'success');
     dispatch(updateProfile(profileFromStore(params, mobile, store.getState().auth)));
-    navigation.popTo('HomeBottomTab');
+    backToTabs();
   };
 
   const verifySmsOtp = async () => {

@@ -13,7 +13,7 @@ import { changePasswordAPI, validateCurrentPasswordAPI } from '@/api/client';
 import { logLine } from '@/api/outcome';
 import { applyOutcomes, useAction } from '@/effects';
 import { isApiError, type ApiResult } from '@/api/types';
-import { navigateInGroup } from '@/navigation';
+import { navigateInGroup, type ScreenProps } from '@/navigation';
 import { logout } from '@/store';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
@@ -43,7 +43,7 @@ const logAnswer = (step: string, r: ApiResult<unknown>) =>
  * Changes the password: the server confirms the current one first, then takes the new one; the
  * retailer is then logged out to log in again.
  */
-export default function ChangePassword() {
+export default function ChangePassword(_props: ScreenProps<'ChangePassword'>) {
   const { control, handleSubmit } = useForm<ChangePasswordValues>({
     resolver: zodResolver(changePasswordSchema),
     defaultValues: changePasswordDefaults,

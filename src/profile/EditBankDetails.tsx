@@ -14,6 +14,7 @@ import { applyOutcomes, useAction } from '@/effects';
 import { isApiError } from '@/api/types';
 import { useRead, type ReadResult } from '@/api/useRead';
 import { useSession } from '@/api/session';
+import type { ScreenProps } from '@/navigation';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
@@ -46,7 +47,7 @@ interface Bank {
 const isSet = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
 
 /** Replaces the bank account of the record: IFSC look-up, the account verified, then saved. */
-export default function EditBankDetails() {
+export default function EditBankDetails(_props: ScreenProps<'EditBankDetails'>) {
   const { userId, retailerId } = useSession();
   const enabled = userId != null && retailerId != null;
 

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,7 +10,7 @@ import {
 } from '@/api/client';
 import { statusOf } from '@/api/types';
 import { useAction } from '@/effects';
-import type { RootStackParamList } from '@/navigation';
+import type { ScreenProps } from '@/navigation';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
@@ -23,8 +22,6 @@ import { themeStyle } from '@/ui/themeStyle';
 
 import { codeSendOutcome, kycVerifyOutcome, updateEmailOutcome } from './kycStatus';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'EmailVerification'>;
-
 const OTP_LENGTH = 4;
 const emptyOtp = () => Array<string>(OTP_LENGTH).fill('');
 export const ENTER_OTP = 'Please enter otp';
@@ -33,7 +30,7 @@ export const ENTER_OTP = 'Please enter otp';
  * Proves an e-mail address by the four-digit code the server sends to it: the one on the record
  * (from the KYC wizard) or a new one (from the change of address). The server alone knows the code.
  */
-export default function EmailVerification({ navigation, route }: Props) {
+export default function EmailVerification({ navigation, route }: ScreenProps<'EmailVerification'>) {
   const { retailerId, userId, redirectFrom, updateEmail } = route.params;
   const [otp, setOtpState] = useState<string[]>(emptyOtp);
   const [error, setError] = useState('');

@@ -24,7 +24,7 @@ export default function Kyc({ navigation }: ScreenProps<'Kyc'>) {
   const scrollRef = useRef<ScrollView>(null);
   const record = useKycRecord();
   const { isLoading, page } = record;
-  const basic = useBasicStep(record, navigation, scrollRef);
+  const basic = useBasicStep(record, scrollRef);
   const bank = useBankStep(record);
   const business = useBusinessStep(record, () => {
     if (!record.held.bank) bank.resetForm();

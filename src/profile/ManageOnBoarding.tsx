@@ -1,9 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation';
+import { navigate, type ScreenProps } from '@/navigation';
 import { useAppSelector } from '@/store';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
@@ -14,8 +12,7 @@ import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/sizes';
 
 import { kycProgressLine, kycStepRows } from './onboardingProgress';
 
-export default function ManageOnBoarding() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+export default function ManageOnBoarding(_props: ScreenProps<'ManageOnBoarding'>) {
   const auth = useAppSelector((s) => s.auth);
   const progress = kycProgressLine(auth);
 
@@ -71,7 +68,7 @@ export default function ManageOnBoarding() {
           style={CommonStyles.buttonStyle}
           labelStyle={CommonStyles.buttonTextStyle}
           onPress={() =>
-            navigation.navigate('Kyc', {
+            navigate('Kyc', {
               retailerId: auth.retailerId,
               userId: auth.userId,
               mode: 'add',

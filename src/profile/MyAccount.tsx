@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { applyOutcomes } from '@/effects';
 import { useSession } from '@/api/session';
 import { isApiError } from '@/api/types';
 import { useRead, type ReadContext, type ReadResult } from '@/api/useRead';
+import { backToTabs, navigate, type ScreenProps } from '@/navigation';
 import { colors } from '@/ui/colors';
 import CustomHeader from '@/ui/CustomHeader';
 import { Images } from '@/ui/images';
@@ -28,14 +28,8 @@ import {
   type ProfileView,
 } from './profileRules';
 
-type Nav = {
-  navigate: (name: string, params?: object) => void;
-  addListener: (e: 'blur', cb: () => void) => () => void;
-};
-
 /** The retailer's KYC record, read-only, with the links to the screens that change it. */
-export default function MyAccount() {
-  const navigation = useNavigation() as unknown as Nav;
+export default function MyAccount({ navigation }: ScreenProps<'MyAccount'>) {
   const [bizName, setBizName] = useState('');
   const [loadedOnce, setLoadedOnce] = useState(false);
   const { userId, retailerId } = useSession();
@@ -89,7 +83,6 @@ export default function MyAccount() {
   const view = read.data ?? profileOf(undefined);
   const { retailer, address } = view;
   const pill = approvalPill(retailer.approvalstatus);
-  const open = (route: string, params?: object) => navigation.navigate(route, params);
 
   return (
     <View style={themeStyle.container} testID="my-account">
@@ -125,7 +118,11 @@ export default function MyAccount() {
                 key={c.label}
                 accessibilityRole="button"
                 style={styles.counter}
-                onPress={() => open(c.route)}
+                onPress={() =>
+                  c.route === 'MyOrders' || c.route === 'Dashboard'
+                    ? backToTabs(c.route)
+                    : navigate(c.route)
+                }
                 testID={`profile-counter-${i}`}
               >
                 <RNText textType="bold" fontSize={18} color={colors.whiteColor}>
@@ -140,7 +137,7 @@ export default function MyAccount() {
 
           <Section
             title="Business Information"
-            onEdit={() => open('RequestEdit', { type: 'Business Information' })}
+            onEdit={() => navigate('RequestEdit', { type: 'Business Information' })}
             testID="edit-business"
           >
             <LineRow label="GSTIN Number" value={shown(retailer.gstin)} />
@@ -154,7 +151,7 @@ export default function MyAccount() {
 
           <Section
             title="Registered Address"
-            onEdit={() => open('RequestEdit', { type: 'Registered Address' })}
+            onEdit={() => navigate('RequestEdit', { type: 'Registered Address' })}
             testID="edit-address"
           >
             <LineRow label="Address Line 1" value={shown(address.addressline1, ' - ')} />
@@ -171,7 +168,7 @@ export default function MyAccount() {
           <Section
             title="Basic Information"
             onEdit={() =>
-              open('UpdateOtherDetail', {
+              navigate('UpdateOtherDetail', {
                 cinNo: passed(retailer.cinno),
                 msmeNo: passed(retailer.msme),
               })
@@ -184,7 +181,11 @@ export default function MyAccount() {
             </Box>
           </Section>
 
-          <Section title="Bank Details" onEdit={() => open('EditBankDetails')} testID="edit-bank">
+          <Section
+            title="Bank Details"
+            onEdit={() => navigate('EditBankDetails')}
+            testID="edit-bank"
+          >
             <Box>
               <BoxRow
                 label="Account Name"
@@ -211,7 +212,9 @@ export default function MyAccount() {
             <ChangeLink
               question="Need to change mobile number?"
               link="Change Mobile Number"
-              onPress={() => open('UpdateMobileNumber', { mobileNumber: passed(retailer.phoneno) })}
+              onPress={() =>
+                navigate('UpdateMobileNumber', { mobileNumber: passed(retailer.phoneno) })
+              }
               testID="change-mobile"
             />
             <LineRow
@@ -222,14 +225,14 @@ export default function MyAccount() {
             <ChangeLink
               question="Need to change email address?"
               link="Change Email id"
-              onPress={() => open('UpdateEmail', { emailId: passed(retailer.emailid) })}
+              onPress={() => navigate('UpdateEmail', { emailId: passed(retailer.emailid) })}
               testID="change-email"
             />
             <LineRow label="Password" value={PASSWORD_MASK} />
             <ChangeLink
               question="Need to change password?"
               link="Change Password"
-              onPress={() => open('ChangePassword')}
+              onPress={() => navigate('ChangePassword')}
               testID="change-password"
             />
           </Section>

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { updateKycInformationReqMail } from '@/api/client';
 import { useAction } from '@/effects';
+import type { ScreenProps } from '@/navigation';
 import { colors } from '@/ui/colors';
 import CustomStatusBar from '@/ui/CustomStatusBar';
 import RNText from '@/ui/RNText';
@@ -17,7 +18,7 @@ const PILL = ['#FFFFFF', '#FFDF64', '#FFCB05'] as const;
 export const RUPIFI_MOBILE = 'Rupifi Mobile No';
 
 /** The edit request for the mobile number the pay-later partner's credit limit is registered under. */
-export default function WarningScreen() {
+export default function WarningScreen(_props: ScreenProps<'WarningScreen'>) {
   const focused = useIsFocused();
   const sending = useAction(async (ctx) => {
     const r = await updateKycInformationReqMail(

@@ -7,7 +7,7 @@ import { toast } from '@/api/outcome';
 import { useSession } from '@/api/session';
 import { statusOf } from '@/api/types';
 import { applyOutcomes, useAction } from '@/effects';
-import type { ScreenProps } from '@/navigation';
+import { navigate } from '@/navigation';
 
 import { basicRefusal, basicRequest, emailProblem, VERIFY_EMAIL } from './kycForms';
 import { EMPTY_BASIC, type BasicValues } from './kycRecord';
@@ -15,11 +15,7 @@ import { basicSaveOutcome, emailDuplicateOutcome, emailUpdateOutcome } from './k
 import { useOnCopy, type KycRecord } from './useKycRecord';
 
 /** Page 0: the e-mail correction, its verification and the save. */
-export function useBasicStep(
-  record: KycRecord,
-  navigation: ScreenProps<'Kyc'>['navigation'],
-  scrollRef: RefObject<ScrollView | null>,
-) {
+export function useBasicStep(record: KycRecord, scrollRef: RefObject<ScrollView | null>) {
   const { view } = record;
   const { userId, retailerId } = useSession();
   const [savedEmail, setSavedEmail] = useState('');
@@ -75,7 +71,7 @@ export function useBasicStep(
   const verifyNow = () => {
     if (emailErrorText !== '' && emailErrorText !== VERIFY_EMAIL) return;
     if (emailErrorText === VERIFY_EMAIL) setEmailErrorText('');
-    navigation.navigate('EmailVerification', {
+    navigate('EmailVerification', {
       retailerId,
       userId,
       redirectFrom: 'Kyc',
