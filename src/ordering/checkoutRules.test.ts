@@ -1,4 +1,4 @@
-import type { ApiResult } from '@/api/types';
+import { answer, failure } from '@/testing';
 
 import { addressLines, chosenAddress } from './addressRules';
 import { captchaMatches, newCaptchaCode } from './captcha';
@@ -19,9 +19,7 @@ import {
 import { getCategory, getOptionCategoryTitle, labelKey, modeList } from './paymentModes';
 import { pollOutcome } from './orderResultRules';
 
-const env = (status: number, data: unknown = [], message = `server ${status}`) =>
-  ({ header: { status, message }, data }) as ApiResult<never>;
-const failure = { kind: 'network', message: 'Network Error' } as ApiResult<never>;
+const offline = failure('network', 'Network Error');
 const mode = (paymentmode: string, paymentmodename = 'x') => ({ paymentmode, paymentmodename });
 const danger = (message: string) => ({ kind: 'toast', message, type: 'danger' });
 
@@ -43,12 +41,12 @@ describe('cart load', () => {
   const line = { cartid: 1, sellerproductid: 5, qty: 1 };
   it.each([
     // ready: the lines are set; empty: dropped; failed: what is held stays.
-    [env(200, { data: [line, line], cartsummary: [summary()] }), 'ready', 2, []],
-    [env(200, { data: [], cartsummary: [summary()] }), 'ready', 0, []],
-    [env(701), 'empty', 0, []],
-    [env(400), 'empty', undefined, [danger('server 400')]],
-    [env(703), 'empty', undefined, [danger('server 703')]],
-    [env(500), 'failed', undefined, [danger('There is something wrong please try again')]],
+    [answer(200, { data: { data: [line, line], cartsummary: [summary()] } }), 'ready', 2, []],
+    [answer(200, { data: { data: [], cartsummary: [summary()] } }), 'ready', 0, []],
+    [answer(701), 'empty', 0, []],
+    [answer(400), 'empty', undefined, [danger('server 400')]],
+    [answer(703), 'empty', undefined, [danger('server 703')]],
+    [answer(500), 'failed', undefined, [danger('There is something wrong please try again')]],
   ])('%# -> lines %s, badge %p', (r, lines, badge, toasts) => {
     const out = cartLoadOutcome(r);
     expect(out.kind).toBe(lines);
@@ -57,7 +55,7 @@ describe('cart load', () => {
   });
 
   it('a failed request keeps everything and only logs', () => {
-    const out = cartLoadOutcome(failure);
+    const out = cartLoadOutcome(offline);
     expect(out).toMatchObject({
       kind: 'failed',
       outcomes: [{ kind: 'log', label: 'Get Cart Product Data ' }],
@@ -68,28 +66,31 @@ describe('cart load', () => {
 
 describe('coupon', () => {
   it.each([
-    [env(200, [summary({ total: 4485 })], 'Coupon applied'), 'applied'],
-    [env(701, [], 'Needs Rs 10000'), 'message'],
-    [env(705, [], 'Expired'), 'message'],
-    [env(702), 'shown'],
-    [env(704), 'shown'],
-    [env(999), 'shown'],
-    [failure, 'shown'],
+    [answer(200, { data: [summary({ total: 4485 })], message: 'Coupon applied' }), 'applied'],
+    [answer(701, { data: [], message: 'Needs Rs 10000' }), 'message'],
+    [answer(705, { data: [], message: 'Expired' }), 'message'],
+    [answer(702), 'shown'],
+    [answer(704), 'shown'],
+    [answer(999), 'shown'],
+    [offline, 'shown'],
   ])('%# -> %s', (r, kind) => {
     expect(couponOutcome(r).kind).toBe(kind);
   });
 
   it('shows the refusals as the table says', () => {
-    expect(couponOutcome(env(705, [], 'Expired'))).toEqual({ kind: 'message', message: 'Expired' });
-    expect(couponOutcome(env(702, [], 'Invalid'))).toEqual({
+    expect(couponOutcome(answer(705, { data: [], message: 'Expired' }))).toEqual({
+      kind: 'message',
+      message: 'Expired',
+    });
+    expect(couponOutcome(answer(702, { data: [], message: 'Invalid' }))).toEqual({
       kind: 'shown',
       outcomes: [danger('Invalid')],
     });
-    expect(couponOutcome(env(999))).toEqual({
+    expect(couponOutcome(answer(999))).toEqual({
       kind: 'shown',
       outcomes: [danger('There is something wrong please try again')],
     });
-    expect(couponOutcome(env(200, [summary()], 'Saved 100'))).toMatchObject({
+    expect(couponOutcome(answer(200, { data: [summary()], message: 'Saved 100' }))).toMatchObject({
       outcomes: [{ kind: 'toast', message: 'Saved 100', type: 'success' }],
     });
   });
@@ -97,10 +98,10 @@ describe('coupon', () => {
 
 describe('line delete', () => {
   it.each([
-    [env(200), 'deleted', undefined],
-    [env(701, [], 'Gone'), 'refused', 'Gone'],
-    [env(401, [], 'Who?'), 'refused', 'Who?'],
-    [env(500), 'refused', 'Something went wrong Please try again'],
+    [answer(200), 'deleted', undefined],
+    [answer(701, { data: [], message: 'Gone' }), 'refused', 'Gone'],
+    [answer(401, { data: [], message: 'Who?' }), 'refused', 'Who?'],
+    [answer(500), 'refused', 'Something went wrong Please try again'],
   ])('%# -> %s', (r, kind, message) => {
     const out = deleteOutcome(r);
     expect(out.kind).toBe(kind);
@@ -108,7 +109,7 @@ describe('line delete', () => {
   });
 
   it('a failed request is only logged; the badge never goes below 0', () => {
-    expect(deleteOutcome(failure)).toMatchObject({
+    expect(deleteOutcome(offline)).toMatchObject({
       outcomes: [{ kind: 'log', label: 'Error >> ' }],
     });
     expect([badgeAfterDelete(3), badgeAfterDelete(1), badgeAfterDelete(0)]).toEqual([2, 0, 0]);
@@ -222,10 +223,10 @@ describe('payment modes', () => {
 
 describe('payment screen loads', () => {
   it.each([
-    [env(200, [summary({ total: 4585 })]), 4585, []],
-    [env(701, [], 'Empty'), undefined, [danger('Empty')]],
-    [env(500), undefined, [danger('Something went wrong Please try again')]],
-    [failure, undefined, [danger('Something went wrong Please try again')]],
+    [answer(200, { data: [summary({ total: 4585 })] }), 4585, []],
+    [answer(701, { data: [], message: 'Empty' }), undefined, [danger('Empty')]],
+    [answer(500), undefined, [danger('Something went wrong Please try again')]],
+    [offline, undefined, [danger('Something went wrong Please try again')]],
   ])('summary %# -> %p', (r, value, toasts) => {
     const out = summaryOutcome(r);
     expect(out.kind === 'ready' ? out.data : undefined).toBe(value);
@@ -233,10 +234,10 @@ describe('payment screen loads', () => {
   });
 
   it.each([
-    [env(200, [mode('UPI')]), 1, 0],
-    [env(401, [], 'No'), undefined, 1],
-    [env(555), undefined, 1],
-    [failure, undefined, 0],
+    [answer(200, { data: [mode('UPI')] }), 1, 0],
+    [answer(401, { data: [], message: 'No' }), undefined, 1],
+    [answer(555), undefined, 1],
+    [offline, undefined, 0],
   ])('modes %# -> %p rows, %i toasts', (r, rows, toasts) => {
     const out = modesOutcome(r);
     expect(out.kind === 'ready' ? out.data.length : undefined).toBe(rows);
@@ -246,7 +247,8 @@ describe('payment screen loads', () => {
 
 describe('placement', () => {
   const site = 'http://retailer.zalvo.test';
-  const ok = (data: Record<string, unknown>) => env(200, { orderids: '240001,240002', ...data });
+  const ok = (data: Record<string, unknown>) =>
+    answer(200, { data: { orderids: '240001,240002', ...data } });
   const nav = (o: unknown) =>
     (o as { outcomes: { route: string; params: object; how?: string }[] }).outcomes[0];
 
@@ -326,18 +328,18 @@ describe('placement', () => {
   });
 
   it.each([
-    [env(400, { message: 'Too big for COD' }), 'Too big for COD'],
-    [env(424, { message: 'Out of stock' }), 'Out of stock'],
-    [env(424, {}), 'Something went wrong Please try again'],
-    [env(705, {}, 'Minimum'), 'Minimum'],
-    [env(401, {}, 'Who'), 'Who'],
-    [env(707, {}, 'Odd'), 'Something went wrong Please try again'],
+    [answer(400, { data: { message: 'Too big for COD' } }), 'Too big for COD'],
+    [answer(424, { data: { message: 'Out of stock' } }), 'Out of stock'],
+    [answer(424, { data: {} }), 'Something went wrong Please try again'],
+    [answer(705, { data: {}, message: 'Minimum' }), 'Minimum'],
+    [answer(401, { data: {}, message: 'Who' }), 'Who'],
+    [answer(707, { data: {}, message: 'Odd' }), 'Something went wrong Please try again'],
   ])('refusal %# shows %p and stays', (r, message) => {
     expect(placementOutcome('neft', r)).toEqual({ kind: 'stay', outcomes: [danger(message)] });
   });
 
   it('a failed request is only logged', () => {
-    expect(placementOutcome('neft', failure)).toMatchObject({
+    expect(placementOutcome('neft', offline)).toMatchObject({
       kind: 'stay',
       outcomes: [{ kind: 'log' }],
     });
@@ -459,13 +461,13 @@ describe('address cards', () => {
 
 describe('payment status answers', () => {
   it.each([
-    [env(200, [{ paymentstatus: 'C' }]), 'success', false],
-    [env(200, [{ paymentstatus: 'P' }]), 'pending', true],
-    [env(200, [{ paymentstatus: 'F' }]), 'pending', true],
-    [env(200, []), 'pending', true],
-    [env(500), 'pending', true],
-    [env(701), 'pending', true],
-    [failure, undefined, true],
+    [answer(200, { data: [{ paymentstatus: 'C' }] }), 'success', false],
+    [answer(200, { data: [{ paymentstatus: 'P' }] }), 'pending', true],
+    [answer(200, { data: [{ paymentstatus: 'F' }] }), 'pending', true],
+    [answer(200, { data: [] }), 'pending', true],
+    [answer(500), 'pending', true],
+    [answer(701), 'pending', true],
+    [offline, undefined, true],
   ])('%# -> view %p, ask again %p', (r, view, again) => {
     const out = pollOutcome(r);
     expect(out.view).toBe(view);

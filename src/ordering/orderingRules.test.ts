@@ -1,5 +1,6 @@
 import type { ReadResult } from '@/api/useRead';
-import { answer } from './testUtils';
+import { answer, failure } from '@/testing';
+
 import {
   addressBookLoad,
   addressDeleteOutcome,
@@ -35,7 +36,6 @@ import {
   trackDate,
 } from './orderRules';
 
-const failure = { kind: 'network' as const, message: 'Network request failed' };
 const toastOf = (message: string, type = 'danger') => ({ kind: 'toast', message, type });
 const WRONG = 'Something went wrong Please try again';
 
@@ -56,12 +56,17 @@ describe('promotional cart', () => {
   const details = (isexpired: unknown) => ({ gmvcartdetails: [{ isexpired }] });
   it.each([
     // ready: the lines are set; empty: dropped; failed: what is held stays.
-    [answer(200, { data: [], cartsummary: [{ total: 1 }], ...details(0) }), 'ready', false, []],
-    [answer(701, details(true)), 'empty', true, []],
-    [answer(701, details(false)), 'empty', false, []],
-    [answer(702, details(1), 'Gone'), 'empty', true, [toastOf('Gone')]],
     [
-      answer(500, details(0)),
+      answer(200, { data: { data: [], cartsummary: [{ total: 1 }], ...details(0) } }),
+      'ready',
+      false,
+      [],
+    ],
+    [answer(701, { data: details(true) }), 'empty', true, []],
+    [answer(701, { data: details(false) }), 'empty', false, []],
+    [answer(702, { data: details(1), message: 'Gone' }), 'empty', true, [toastOf('Gone')]],
+    [
+      answer(500, { data: details(0) }),
       'failed',
       false,
       [toastOf('There is something wrong please try again')],
@@ -74,7 +79,7 @@ describe('promotional cart', () => {
   });
 
   it('an answer without the details list, like a failed request, keeps everything and only logs', () => {
-    for (const r of [answer(701, []), failure]) {
+    for (const r of [answer(701, { data: [] }), failure()]) {
       const out = gmvCartLoadOutcome(r as never);
       expect(out.kind).toBe('failed');
       expect(out.outcomes.map((o) => o.kind)).toEqual(['log']);
@@ -84,9 +89,9 @@ describe('promotional cart', () => {
 
 describe('address book', () => {
   it.each([
-    [answer(200, [{ addressid: 1 }]), 1, []],
-    [answer(701, [], 'No address'), undefined, [toastOf('No address')]],
-    [answer(401, {}, 'Login again'), undefined, [toastOf('Login again')]],
+    [answer(200, { data: [{ addressid: 1 }] }), 1, []],
+    [answer(701, { data: [], message: 'No address' }), undefined, [toastOf('No address')]],
+    [answer(401, { data: {}, message: 'Login again' }), undefined, [toastOf('Login again')]],
     [answer(500), undefined, [toastOf(WRONG)]],
   ])('list %#', (r, length, toasts) => {
     const out = addressBookLoad(r as never);
@@ -95,9 +100,9 @@ describe('address book', () => {
   });
 
   it.each([
-    [answer(200, {}, 'Deleted'), true, toastOf('Deleted', 'success')],
-    [answer(702, {}, 'Main address'), false, toastOf('Main address')],
-    [answer(703, {}, 'In use'), false, toastOf('In use')],
+    [answer(200, { data: {}, message: 'Deleted' }), true, toastOf('Deleted', 'success')],
+    [answer(702, { data: {}, message: 'Main address' }), false, toastOf('Main address')],
+    [answer(703, { data: {}, message: 'In use' }), false, toastOf('In use')],
     [answer(704), false, toastOf(WRONG)],
   ])('delete %#', (r, removed, shown) => {
     const out = addressDeleteOutcome(r as never);
@@ -106,7 +111,7 @@ describe('address book', () => {
   });
 
   it('a failed delete is only logged; the list drops every entry of the id', () => {
-    expect(addressDeleteOutcome(failure).outcomes.map((o) => o.kind)).toEqual(['log']);
+    expect(addressDeleteOutcome(failure()).outcomes.map((o) => o.kind)).toEqual(['log']);
     expect(
       withoutAddress([{ addressid: 1 }, { addressid: '2' }, { addressid: 2 }] as never, 2),
     ).toEqual([{ addressid: 1 }]);
@@ -127,9 +132,9 @@ describe('address book', () => {
   });
 
   it.each([
-    [answer(200, [{ statename: 'Goa' }]), ['Goa'], []],
-    [answer(700, [], 'Blocked'), undefined, [toastOf('Blocked')]],
-    [answer(703, [], 'No'), undefined, [toastOf('No')]],
+    [answer(200, { data: [{ statename: 'Goa' }] }), ['Goa'], []],
+    [answer(700, { data: [], message: 'Blocked' }), undefined, [toastOf('Blocked')]],
+    [answer(703, { data: [], message: 'No' }), undefined, [toastOf('No')]],
     [answer(704), undefined, [toastOf('Something went wrong please try again')]],
   ])('state and city lists %#', (r, names, toasts) => {
     const out = placeListOutcome<{ statename: string }>(r as never, 'fetchStates');
@@ -138,7 +143,7 @@ describe('address book', () => {
   });
 
   it('a failed state or city request is only logged under its own name', () => {
-    expect(placeListOutcome(failure, 'fetchCities').outcomes).toEqual([
+    expect(placeListOutcome(failure(), 'fetchCities').outcomes).toEqual([
       { kind: 'log', label: 'fetchCities API ERROR', value: 'fetchCities: Network request failed' },
     ]);
   });
@@ -169,14 +174,15 @@ describe('address book', () => {
   });
 
   it.each([400, 401, 700, 701, 705])('save status %i is a toast of the server text', (status) => {
-    expect(addressSaveOutcome(answer(status, {}, 'No') as never, 'add')).toEqual([toastOf('No')]);
+    expect(addressSaveOutcome(answer(status, { data: {}, message: 'No' }) as never, 'add')).toEqual(
+      [toastOf('No')],
+    );
   });
 
   it('a saved address toasts the server text and goes back', () => {
-    expect(addressSaveOutcome(answer(200, {}, 'Saved') as never, 'update')).toEqual([
-      toastOf('Saved', 'success'),
-      { kind: 'goBack' },
-    ]);
+    expect(
+      addressSaveOutcome(answer(200, { data: {}, message: 'Saved' }) as never, 'update'),
+    ).toEqual([toastOf('Saved', 'success'), { kind: 'goBack' }]);
   });
 
   const form = (over: Partial<AddressForm> = {}): AddressForm => ({
@@ -226,9 +232,13 @@ describe('address book', () => {
 
 describe('orders', () => {
   it.each([
-    [answer(200, { orders: [{ orderid: 1 }], ordercount: 45 }), 1, { kind: 'page', count: 45 }],
     [
-      answer(200, { orders: [{ orderid: 1 }], ordercount: 45 }),
+      answer(200, { data: { orders: [{ orderid: 1 }], ordercount: 45 } }),
+      1,
+      { kind: 'page', count: 45 },
+    ],
+    [
+      answer(200, { data: { orders: [{ orderid: 1 }], ordercount: 45 } }),
       2,
       { kind: 'page', count: undefined },
     ],
@@ -241,8 +251,8 @@ describe('orders', () => {
   });
 
   it.each([
-    [answer(401, {}, 'Again'), [toastOf('Again')]],
-    [answer(705, {}, 'Blocked'), [toastOf('Blocked')]],
+    [answer(401, { data: {}, message: 'Again' }), [toastOf('Again')]],
+    [answer(705, { data: {}, message: 'Blocked' }), [toastOf('Blocked')]],
     [answer(706), [toastOf(WRONG)]],
   ])('page refusal %#', (r, outcomes) => {
     expect(orderPageOutcome(r as never, 1)).toEqual({ kind: 'failed', outcomes });
@@ -270,8 +280,8 @@ describe('orders', () => {
   });
 
   it.each([
-    [answer(200, { orderid: 7 }), 7, []],
-    [answer(703, {}, 'No access'), undefined, [toastOf('No access')]],
+    [answer(200, { data: { orderid: 7 } }), 7, []],
+    [answer(703, { data: {}, message: 'No access' }), undefined, [toastOf('No access')]],
     [answer(500), undefined, [toastOf(WRONG)]],
   ])('detail %#', (r, id, toasts) => {
     const out = detailOutcome(r as never);
@@ -389,8 +399,8 @@ describe('item actions', () => {
   });
 
   it.each([
-    [answer(200, [{ cancelreasonid: 1, cancelreason: 'Other' }]), 1, []],
-    [answer(704, [], 'No'), undefined, [toastOf('No')]],
+    [answer(200, { data: [{ cancelreasonid: 1, cancelreason: 'Other' }] }), 1, []],
+    [answer(704, { data: [], message: 'No' }), undefined, [toastOf('No')]],
     [answer(705), undefined, []],
   ])('reasons %#', (r, length, outcomes) => {
     const out = reasonsOutcome(r as never);
@@ -398,7 +408,7 @@ describe('item actions', () => {
     expect(out.outcomes).toEqual(outcomes);
   });
 
-  it('a failed reasons request shows only the short text of the failure', () => {
+  it('a failed reasons request shows only the short text of the failure()', () => {
     const out = reasonsOutcome({
       kind: 'network',
       message: 'Network request failed\n  at fetch (x.js:1)',
@@ -408,14 +418,17 @@ describe('item actions', () => {
   });
 
   it.each([
-    [answer(200, {}, 'Cancelled'), [toastOf('Cancelled', 'success'), { kind: 'goBack' }]],
-    [answer(717, {}, 'Too many'), [toastOf('Too many')]],
-    [answer(999, {}, 'Odd'), [toastOf('Odd')]],
+    [
+      answer(200, { data: {}, message: 'Cancelled' }),
+      [toastOf('Cancelled', 'success'), { kind: 'goBack' }],
+    ],
+    [answer(717, { data: {}, message: 'Too many' }), [toastOf('Too many')]],
+    [answer(999, { data: {}, message: 'Odd' }), [toastOf('Odd')]],
   ])('cancel and replace/return answer %#', (r, outcomes) => {
     expect(actionOutcome(r as never, 'cancelOrderApi')).toEqual(outcomes);
   });
 
   it('a failed cancel is only logged', () => {
-    expect(actionOutcome(failure, 'cancelOrderApi').map((o) => o.kind)).toEqual(['log']);
+    expect(actionOutcome(failure(), 'cancelOrderApi').map((o) => o.kind)).toEqual(['log']);
   });
 });
