@@ -5,9 +5,9 @@ import { writeFileSync } from 'node:fs';
 import { Profiler, type ComponentType } from 'react';
 
 import ProductListing from '@/catalogue/ProductListing';
-import { loggedInStore, renderScreen } from '@/catalogue/testUtils';
 import type { ScreenProps } from '@/navigation';
 import { cartLineAdded, updateProductCartQty } from '@/store';
+import { loggedInStore, renderScreen } from '@/testing';
 
 const cardRenders: number[] = [];
 jest.mock('@/catalogue/ProductListCard', () => {
@@ -89,7 +89,7 @@ it('measures', async () => {
     );
   }
   const store = loggedInStore();
-  renderScreen('ProductListing', Measured, { search: 'x' }, store);
+  renderScreen('ProductListing', Measured, { params: { search: 'x' }, store });
   await act(async () => {});
   const drawn = cardRenders.filter((n) => n > 0).length;
   expect(screen.getByTestId('product-card-0')).toBeTruthy();
