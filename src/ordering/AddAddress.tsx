@@ -14,7 +14,7 @@ import {
 } from '@/api/client';
 import { applyOutcomes, useAction } from '@/effects';
 import { useSession } from '@/api/session';
-import { useRead } from '@/api/useRead';
+import { useRead, type ReadAnswer } from '@/api/useRead';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
@@ -31,9 +31,7 @@ import {
   type AddressField,
   type AddressForm,
 } from './addressBookRules';
-import type { ReadAnswer } from './answerFields';
 import SearchableDropdown from './SearchableDropdown';
-
 
 const digits = (t: string) => t.replace(/[^0-9]/g, '');
 

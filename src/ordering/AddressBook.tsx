@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 
 
 import { getAddressList, removeToAddress, type RetailerAddress } from '@/api/client';
 import { applyOutcomes, useAction } from '@/effects';
-import { useRead } from '@/api/useRead';
+import { useRead, type ReadAnswer } from '@/api/useRead';
 import { navigate, type ScreenProps } from '@/navigation';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
@@ -25,7 +25,6 @@ import {
 } from './addressBookRules';
 import AddressCardText from './AddressCardText';
 import { addressFormParams, isMainAddress } from './addressRules';
-import type { ReadAnswer } from './answerFields';
 
 const keyOf = (a: RetailerAddress) => String(a.addressid);
 

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { navigate, type ScreenProps } from '@/navigation';
 import { getAddressList, type RetailerAddress } from '@/api/client';
 import { applyOutcomes } from '@/effects';
-import { useRead } from '@/api/useRead';
+import { useRead, type ReadAnswer } from '@/api/useRead';
 import AnimatedCheckbox from '@/ui/AnimatedCheckbox';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
@@ -26,7 +26,6 @@ import {
   isChosen,
   isMainAddress,
 } from './addressRules';
-import type { ReadAnswer } from './answerFields';
 
 
 function AddressCard({

@@ -13,10 +13,9 @@ import {
 } from 'react-native';
 
 import { getMyOrderList, type OrderListEntry } from '@/api/client';
-import type { Outcome } from '@/api/outcome';
 import { applyOutcomes } from '@/effects';
 import { backToTabs, navigate, type ScreenProps } from '@/navigation';
-import { usePagedList, type PageResult } from '@/api/usePagedList';
+import { usePagedList, type PageAnswer } from '@/api/usePagedList';
 import type { ReadContext } from '@/api/useRead';
 import { CustomDropDown } from '@/profile';
 import Button from '@/ui/Button';
@@ -110,7 +109,7 @@ export const OrderListCard = memo(function OrderListCard({
 });
 
 /** A page of the order list, with the no-orders flag and what the answer shows. */
-type OrderPageRead = PageResult<OrderListEntry> & { noOrders?: boolean; outcomes: Outcome[] };
+type OrderPageRead = PageAnswer<OrderListEntry> & { noOrders?: boolean };
 
 /** The "MyOrders" tab: the retailer's orders by date range, 20 a page as the list scrolls. */
 export default function MyOrders(_props: ScreenProps<'MyOrders'>) {

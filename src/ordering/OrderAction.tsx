@@ -18,7 +18,7 @@ import {
   replaceAndReturnOrder,
 } from '@/api/client';
 import { applyOutcomes, useAction } from '@/effects';
-import { useRead } from '@/api/useRead';
+import { useRead, type ReadAnswer } from '@/api/useRead';
 import { navigate, type ScreenProps } from '@/navigation';
 import { alert } from '@/platform/alert';
 import Button from '@/ui/Button';
@@ -42,7 +42,6 @@ import {
   replaceReturnRequest,
   type RequestType,
 } from './orderActionRules';
-import type { ReadAnswer } from './answerFields';
 import OrderLineText from './OrderLineText';
 import ScreenGradient from './ScreenGradient';
 

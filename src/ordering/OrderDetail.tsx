@@ -14,7 +14,7 @@ import {
 import { getOrderDetail, type OrderDetailInfo, type OrderLine } from '@/api/client';
 import { logLine } from '@/api/outcome';
 import { applyOutcomes } from '@/effects';
-import { useRead } from '@/api/useRead';
+import { useRead, type ReadAnswer } from '@/api/useRead';
 import { navigate, type ScreenProps } from '@/navigation';
 import { colors } from '@/ui/colors';
 import Header from '@/ui/Header';
@@ -41,7 +41,6 @@ import {
 } from './orderRules';
 import OrderLineText from './OrderLineText';
 import ScreenGradient from './ScreenGradient';
-import type { ReadAnswer } from './answerFields';
 
 
 const PILL_GRADIENT = ['#FFFFFF', '#FFDF64', '#FFCB05'] as const;

@@ -14,9 +14,8 @@ import {
   type Outcome,
 } from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
-import { readOf } from '@/api/useRead';
+import { readOf, type ReadAnswer } from '@/api/useRead';
 
-import { type ReadAnswer } from './answerFields';
 import { addressListOf } from './addressRules';
 
 export const ADDRESS_BOOK_TEXTS = {

@@ -2,9 +2,9 @@
 import type { RetailerAddress } from '@/api/client';
 import { answerThrough, GENERIC_MESSAGES, logLine, serverToast, toast } from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
-import { readOf } from '@/api/useRead';
+import { readOf, type ReadAnswer } from '@/api/useRead';
 
-import { idOf, recordOf, type ReadAnswer } from './answerFields';
+import { idOf, recordOf } from './answerFields';
 
 export const ADDRESS_TEXTS = {
   title: 'Delivery Address',

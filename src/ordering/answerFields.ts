@@ -1,7 +1,5 @@
 // Reading the fields of an answer without trusting their types. A real server may send any
 // shape; where money is concerned "cannot be read" must never pass for a value.
-import type { Outcome } from '@/api/outcome';
-import type { ReadResult } from '@/api/useRead';
 import type { ServerId } from '@/store';
 
 export type Fields = Record<string, unknown>;
@@ -52,6 +50,3 @@ export function orderIdsOf(v: unknown): ServerId | undefined {
   }
   return idOf(v);
 }
-
-/** A load's answer as a read result, with the toasts and logs it shows beside it. */
-export type ReadAnswer<T> = ReadResult<T> & { outcomes: Outcome[] };

@@ -13,7 +13,7 @@ import {
 import { minimumCartValue } from '@/api/settings';
 import type { CartItem, CartSummary } from '@/api/client';
 import { isApiError, type ApiResult } from '@/api/types';
-import { readOf, type ReadResult } from '@/api/useRead';
+import { readOf, type ReadAnswer, type ReadResult } from '@/api/useRead';
 
 import { amountOf, firstRecordOf, has, idOf, recordOf } from './answerFields';
 
@@ -72,7 +72,7 @@ export interface CartView {
 }
 
 /** A cart load: the view (ready, empty, failed), the badge it sets, and what it shows. */
-export type CartRead = ReadResult<CartView> & { badge?: number; outcomes: Outcome[] };
+export type CartRead = ReadAnswer<CartView> & { badge?: number };
 
 /** A line the card can draw and delete: a record with a line id and a whole quantity. */
 const isLine = (v: unknown): v is CartItem => {

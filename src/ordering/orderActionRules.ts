@@ -15,9 +15,9 @@ import {
   type Outcome,
 } from '@/api/outcome';
 import type { ApiError, ApiResult } from '@/api/types';
-import { readOf } from '@/api/useRead';
+import { readOf, type ReadAnswer } from '@/api/useRead';
 
-import { recordOf, type ReadAnswer } from './answerFields';
+import { recordOf } from './answerFields';
 
 export const ACTION_TEXTS = {
   cancelMode: 'Cancel Product',

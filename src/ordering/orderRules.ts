@@ -12,10 +12,10 @@ import {
   type Outcome,
 } from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
-import { readOf } from '@/api/useRead';
+import { readOf, type ReadAnswer } from '@/api/useRead';
 import { cancelOrderBtnShow, downloadInvoiceUrl, statusBGColor } from '@/ui/constants';
 
-import { idOf, recordOf, type ReadAnswer } from './answerFields';
+import { idOf, recordOf } from './answerFields';
 
 export const ORDER_TEXTS = {
   listTitle: 'My Orders',

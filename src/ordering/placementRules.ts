@@ -15,7 +15,7 @@ import {
 } from '@/api/outcome';
 import { CashFreeEnv } from '@/api/settings';
 import { isApiError, type ApiResult } from '@/api/types';
-import { readOf, type ReadResult } from '@/api/useRead';
+import { readOf, type ReadAnswer, type ReadResult } from '@/api/useRead';
 import type { ServerId } from '@/store';
 import type { PaymentError, PaymentSession } from '@/platform/types';
 
@@ -27,7 +27,6 @@ import {
   recordOf,
   textOf,
   type Fields,
-  type ReadAnswer,
 } from './answerFields';
 import { totalsOf } from './cartRules';
 import { resultRoute } from './orderResultRules';

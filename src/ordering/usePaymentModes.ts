@@ -7,11 +7,10 @@ import {
   gmvCartProductSummaryData,
   type PaymentMode,
 } from '@/api/client';
-import { useRead } from '@/api/useRead';
+import { useRead, type ReadAnswer } from '@/api/useRead';
 import { applyOutcomes } from '@/effects';
 import type { ServerId } from '@/store';
 
-import type { ReadAnswer } from './answerFields';
 import { modeList } from './paymentModes';
 import { membershipOf, modesOutcome, summaryOutcome } from './placementRules';
 
