@@ -11,6 +11,7 @@ import {
   api,
   currentRoute,
   held,
+  renderHookInStore,
   renderScreen,
   renderWidget,
   resetApi,
@@ -100,6 +101,11 @@ describe('render set-ups', () => {
     expect(currentRoute()?.params).toEqual({ to: 'Next' });
     act(() => navigationRef.goBack());
     expect(currentRoute()?.name).toBe('List');
+  });
+
+  it('runs a hook in a logged-in store', () => {
+    const { result } = renderHookInStore(() => useAppSelector((s) => s.auth.userId));
+    expect(result.current).toBe(201);
   });
 
   it('draws a widget in the given store', () => {

@@ -3,7 +3,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configureStore } from '@reduxjs/toolkit';
-import { act, render } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -120,6 +120,15 @@ export function renderWidget(
 ) {
   const utils = render(<Host store={store}>{ui}</Host>);
   return { store, ...utils };
+}
+
+/** A hook outside any navigator; the demo retailer logged in unless `store` is given. */
+export function renderHookInStore<R>(
+  hook: () => R,
+  { store = loggedInStore() }: { store?: AppStore } = {},
+) {
+  const wrapper = ({ children }: { children: ReactNode }) => <Host store={store}>{children}</Host>;
+  return { store, ...renderHook(hook, { wrapper }) };
 }
 
 /** The current route of the root stack with its params. */
