@@ -42,11 +42,15 @@ test('the retailer changes number, e-mail, other details, bank account and passw
   await openLogin(page);
   await logIn(page, kycDone.emailid, kycDone.password);
 
-  // The record as the platform holds it; the account number shows only its last four digits.
+  // The record as the platform holds it, the account number in full.
   await openProfile(page);
   await expect(page.getByTestId('my-account-trade-name')).toHaveText(kycDone.retailername);
   await expect(page.getByTestId('approval-pill')).toHaveText('Approved');
-  await expect(page.getByTestId('profile-account-number')).toHaveText('XXXXXXX4567');
+  await expect(page.getByTestId('profile-account-number')).toHaveText('30211234567');
+  // The title stands in the middle of the header, the cart icon beside it notwithstanding.
+  const header = (await page.getByTestId('header-title').locator('..').boundingBox())!;
+  const title = (await page.getByTestId('header-title').boundingBox())!;
+  expect(Math.abs(title.x + title.width / 2 - (header.x + header.width / 2))).toBeLessThan(2);
   await expect(page.getByTestId('profile-counter-1')).toContainText('Wishlist');
 
   // A new mobile number, proved by the code sent to it.
@@ -112,7 +116,7 @@ test('the retailer changes number, e-mail, other details, bank account and passw
   await page.getByTestId('edit-bank-verify').click();
   await page.getByTestId('edit-bank-finish').click();
   await openProfile(page);
-  await expect(page.getByTestId('profile-account-number')).toHaveText('XXXXXXXXXX5678');
+  await expect(page.getByTestId('profile-account-number')).toHaveText('50200012345678');
   await expect(page.getByTestId('profile-ifsc')).toHaveText('HDFC0000123');
 
   // An edit request for the registered address reaches the support team.

@@ -12,7 +12,7 @@ import {
 import { nothing } from '@/api/outcome';
 import { applyOutcomes, useAction } from '@/effects';
 import { isApiError } from '@/api/types';
-import { useRead, type ReadResult } from '@/api/useRead';
+import { useRead } from '@/api/useRead';
 import { useSession } from '@/api/session';
 import type { ScreenProps } from '@/navigation';
 import Button from '@/ui/Button';
@@ -22,12 +22,14 @@ import CustomHeader from '@/ui/CustomHeader';
 import CustomTextInput from '@/ui/CustomTextInput';
 import FormScreen from '@/ui/FormScreen';
 import RNText from '@/ui/RNText';
+import ScreenState from '@/ui/ScreenState';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, windowSize } from '@/ui/sizes';
 
 import { ACCOUNT_NO_MAX, bankRequest, cleanIfsc } from './kycForms';
+import type { ShownRead } from './kycStatus';
 import {
-  bankFetchOutcome,
   bankIfscOutcome,
+  bankRecordRead,
   bankSaveOutcome,
   bankVerifyOutcome,
   bankVerifyProblems,
@@ -75,21 +77,19 @@ export default function EditBankDetails(_props: ScreenProps<'EditBankDetails'>) 
     setErrors({});
   };
 
-  const read = useRead<RetailerDetails>(
-    async (ctx): Promise<ReadResult<RetailerDetails>> => {
-      if (ctx.userId == null || ctx.retailerId == null) return { kind: 'failed' };
+  const read = useRead<RetailerDetails, ShownRead<RetailerDetails>>(
+    async (ctx) => {
+      if (ctx.userId == null || ctx.retailerId == null) return { kind: 'failed', outcomes: [] };
       const r = await getKycDetails({ retailerid: ctx.retailerId, userid: ctx.userId }, ctx.sign());
-      applyOutcomes(bankFetchOutcome(r));
-      if (isApiError(r) || r.header.status !== 200) return { kind: 'failed' };
-      const retailer = r.data[0]?.retailerdetails?.[0];
-      if (!retailer) {
-        console.log('GET KYC DETAILS catch');
-        return { kind: 'failed' };
-      }
-      fill(retailer);
-      return { kind: 'ready', data: retailer };
+      return bankRecordRead(r);
     },
-    { on: 'focus', enabled, deps: [userId, retailerId] },
+    {
+      on: 'focus',
+      enabled,
+      deps: [userId, retailerId],
+      onReady: fill,
+      onAnswer: (out) => applyOutcomes(out.outcomes),
+    },
   );
 
   const now = { accountNo, confirmAccountNo, ifsc };
@@ -178,7 +178,8 @@ export default function EditBankDetails(_props: ScreenProps<'EditBankDetails'>) 
     setErrors((e) => ({ ...e, [field]: undefined }));
   };
 
-  const loading = enabled && read.status === 'loading';
+  // A failed fetch leaves the form as it is.
+  const status = !enabled || read.status === 'failed' ? 'ready' : read.status;
 
   return (
     <FormScreen
@@ -186,11 +187,14 @@ export default function EditBankDetails(_props: ScreenProps<'EditBankDetails'>) 
       contentStyle={styles.content}
       testID="edit-bank-details"
     >
-      {loading ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator size={33} color="#1068B2" testID="edit-bank-loading" />
-        </View>
-      ) : (
+      <ScreenState
+        status={status}
+        loading={
+          <View style={styles.spinner}>
+            <ActivityIndicator size={33} color="#1068B2" testID="edit-bank-loading" />
+          </View>
+        }
+      >
         <View>
           <RNText textType="medium" fontSize={18}>
             Bank Details
@@ -316,7 +320,7 @@ export default function EditBankDetails(_props: ScreenProps<'EditBankDetails'>) 
             </View>
           ) : null}
         </View>
-      )}
+      </ScreenState>
     </FormScreen>
   );
 }

@@ -1,97 +1,85 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getBusinessCategoryList, getKycDetails } from '@/api/client';
+import { getBusinessCategoryList, getKycDetails, type BusinessCategoryEntry } from '@/api/client';
 import { applyOutcomes } from '@/effects';
 import { useSession } from '@/api/session';
-import { isApiError } from '@/api/types';
-import { useRead, type ReadContext, type ReadResult } from '@/api/useRead';
+import { useRead } from '@/api/useRead';
 import { backToTabs, navigate, type ScreenProps } from '@/navigation';
 import { colors } from '@/ui/colors';
 import CustomHeader from '@/ui/CustomHeader';
 import { Images } from '@/ui/images';
 import RNText from '@/ui/RNText';
+import ScreenState from '@/ui/ScreenState';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '@/ui/sizes';
 import { themeStyle } from '@/ui/themeStyle';
 
 import {
   approvalPill,
   businessTypeName,
-  maskAccountNumber,
   passed,
   PASSWORD_MASK,
-  profileCategoriesOutcome,
+  profileCategoriesRead,
   profileCounters,
-  profileFetchOutcome,
   profileOf,
+  profileRead,
   shown,
   type ProfileView,
 } from './profileRules';
+import type { ShownRead } from './kycStatus';
 
 /** The retailer's KYC record, read-only, with the links to the screens that change it. */
-export default function MyAccount({ navigation }: ScreenProps<'MyAccount'>) {
+export default function MyAccount(_props: ScreenProps<'MyAccount'>) {
   const [bizName, setBizName] = useState('');
-  const [loadedOnce, setLoadedOnce] = useState(false);
+  // Each record that arrives looks its business type's name up, without holding the record back.
+  const [records, setRecords] = useState(0);
   const { userId, retailerId } = useSession();
   // Logged out (both ids cleared): nothing is fetched.
   const enabled = userId != null && retailerId != null;
 
-  const lookUpBusinessType = async (biztype: unknown, ctx: ReadContext) => {
-    const r = await getBusinessCategoryList(ctx.sign());
-    applyOutcomes(profileCategoriesOutcome(r));
-    if (!isApiError(r) && r.header.status === 200 && Array.isArray(r.data)) {
-      setBizName((current) => businessTypeName(r.data, biztype, current));
-    }
-  };
-
-  const read = useRead<ProfileView>(
-    async (ctx): Promise<ReadResult<ProfileView>> => {
-      if (ctx.retailerId == null || ctx.userId == null) return { kind: 'failed' };
-      try {
-        const r = await getKycDetails(
-          { retailerid: ctx.retailerId, userid: ctx.userId },
-          ctx.sign(),
-        );
-        applyOutcomes(profileFetchOutcome(r));
-        if (isApiError(r) || r.header.status !== 200) return { kind: 'failed' };
-        const view = profileOf(r.data);
-        // Runs on its own: the record shows without waiting for the name.
-        void lookUpBusinessType(view.retailer.biztype, ctx).catch((e: unknown) =>
-          console.log('Business Category API error ', e),
-        );
-        return { kind: 'ready', data: view };
-      } catch (e) {
-        console.log('View Profile :', e);
-        return { kind: 'failed' };
-      } finally {
-        setLoadedOnce(true);
-      }
-    },
-    { on: 'focus', enabled, deps: [userId, retailerId] },
-  );
-  const { refresh } = read;
-
   // Leaving the tab fetches too, so a change made elsewhere is there on the way back.
-  useEffect(
-    () =>
-      navigation.addListener('blur', () => {
-        if (enabled) void refresh();
-      }),
-    [navigation, refresh, enabled],
+  const read = useRead<ProfileView, ShownRead<ProfileView>>(
+    async (ctx) => {
+      if (ctx.retailerId == null || ctx.userId == null) return { kind: 'failed', outcomes: [] };
+      const r = await getKycDetails({ retailerid: ctx.retailerId, userid: ctx.userId }, ctx.sign());
+      return profileRead(r);
+    },
+    {
+      on: 'focusChange',
+      enabled,
+      deps: [userId, retailerId],
+      onReady: () => setRecords((n) => n + 1),
+      onAnswer: (out) => applyOutcomes(out.outcomes),
+    },
   );
 
   const view = read.data ?? profileOf(undefined);
+  const { biztype } = view.retailer;
+  useRead<readonly BusinessCategoryEntry[], ShownRead<readonly BusinessCategoryEntry[]>>(
+    async (ctx) => profileCategoriesRead(await getBusinessCategoryList(ctx.sign())),
+    {
+      deps: [records],
+      enabled: records > 0,
+      onReady: (entries) => setBizName((current) => businessTypeName(entries, biztype, current)),
+      onAnswer: (out) => applyOutcomes(out.outcomes),
+    },
+  );
+  // Only the first fetch shows the spinner; a failed one shows the record as empty.
+  const status = !enabled || read.status === 'failed' ? 'ready' : read.status;
   const { retailer, address } = view;
   const pill = approvalPill(retailer.approvalstatus);
 
   return (
     <View style={themeStyle.container} testID="my-account">
       <CustomHeader titleName="My Account" cartIconDisplay />
-      {enabled && !loadedOnce ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator size={33} color="#1068B2" testID="my-account-loading" />
-        </View>
-      ) : (
+      <ScreenState
+        status={status}
+        loading={
+          <View style={styles.spinner}>
+            <ActivityIndicator size={33} color="#1068B2" testID="my-account-loading" />
+          </View>
+        }
+      >
         <ScrollView contentContainerStyle={styles.scroll} testID="my-account-scroll">
           <View style={styles.titleBlock}>
             <RNText textType="bold" fontSize={18} numberOfLines={1} testID="my-account-trade-name">
@@ -195,7 +183,7 @@ export default function MyAccount({ navigation }: ScreenProps<'MyAccount'>) {
               <BoxRow label="Bank Name" value={shown(retailer.bankname)} />
               <BoxRow
                 label="Account Number"
-                value={maskAccountNumber(retailer.bankacno)}
+                value={shown(retailer.bankacno)}
                 testID="profile-account-number"
               />
               <BoxRow label="Bank Branch" value={shown(retailer.bankbranch)} />
@@ -237,7 +225,7 @@ export default function MyAccount({ navigation }: ScreenProps<'MyAccount'>) {
             />
           </Section>
         </ScrollView>
-      )}
+      </ScreenState>
     </View>
   );
 }
@@ -341,7 +329,7 @@ function ChangeLink({
         {question}
       </RNText>
       <Pressable
-        accessibilityRole="link"
+        accessibilityRole="button"
         onPress={onPress}
         style={styles.changeLink}
         testID={testID}

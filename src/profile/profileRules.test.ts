@@ -15,7 +15,6 @@ import {
   editRequestOutcome,
   emailDuplicateOutcome,
   ifscLookupProblem,
-  maskAccountNumber,
   mayFinish,
   newEmailProblem,
   newMobileProblem,
@@ -130,14 +129,15 @@ describe('profile values', () => {
     expect(shown(value, missing)).toBe(out);
   });
 
+  // The profile shows the account number in full.
   it.each([
-    ['30211234567', 'XXXXXXX4567'],
+    ['30211234567', '30211234567'],
     ['1234', '1234'],
     ['', ''],
     [undefined, ''],
-    [50100234567891, 'XXXXXXXXXX7891'],
+    [50100234567891, '50100234567891'],
   ])('account number %p shows as %p', (value, out) => {
-    expect(maskAccountNumber(value)).toBe(out);
+    expect(shown(value)).toBe(out);
   });
 
   it.each([

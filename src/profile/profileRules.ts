@@ -1,7 +1,13 @@
 // The account profile and its edit screens: what they show and the answer tables of their calls.
 import * as z from 'zod/mini';
 
-import type { KycDetails, ProfileCount, RetailerAddress, RetailerDetails } from '@/api/client';
+import type {
+  BusinessCategoryEntry,
+  KycDetails,
+  ProfileCount,
+  RetailerAddress,
+  RetailerDetails,
+} from '@/api/client';
 import {
   answerThrough,
   GENERIC_MESSAGES,
@@ -16,6 +22,7 @@ import {
   type Outcome,
 } from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
+import { readOf, type ReadResult } from '@/api/useRead';
 import {
   hasDigit,
   hasLowercase,
@@ -28,6 +35,7 @@ import {
 import { colors } from '@/ui/colors';
 
 import { EMAIL_PATTERN } from './kycForms';
+import type { ShownRead } from './kycStatus';
 
 const rule = (test: (v: string) => boolean, message: string) =>
   z.refine<string>(test, { error: message });
@@ -106,13 +114,6 @@ export function shown(value: unknown, missing = ''): string {
 export const passed = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
 
-/** The bank account number as the profile shows it: only its last four digits. */
-export function maskAccountNumber(value: unknown): string {
-  const text = shown(value);
-  if (text.length <= 4) return text;
-  return `${'X'.repeat(text.length - 4)}${text.slice(-4)}`;
-}
-
 export const PASSWORD_MASK = '**********';
 
 /** The business type's name: the category whose id equals `biztype` by value. */
@@ -141,6 +142,20 @@ export const profileCategoriesOutcome = (r: ApiResult<unknown>): Outcome[] =>
     other: toast(SOMETHING_WRONG),
     failed: (line) => [logLine(line), toast(SOMETHING_WRONG)],
   });
+
+/** The profile's record; no status counts as empty. */
+export const profileRead = (r: ApiResult<readonly KycDetails[]>): ShownRead<ProfileView> => ({
+  ...readOf(r, profileOf, []),
+  outcomes: profileFetchOutcome(r),
+});
+
+/** The business categories, for the name of the record's type. */
+export const profileCategoriesRead = (
+  r: ApiResult<readonly BusinessCategoryEntry[]>,
+): ShownRead<readonly BusinessCategoryEntry[]> => ({
+  ...readOf(r, (list) => list, []),
+  outcomes: profileCategoriesOutcome(r),
+});
 
 // ---- Edit requests ----
 
@@ -315,6 +330,16 @@ export const bankFetchOutcome = (r: ApiResult<unknown>): Outcome[] =>
     other: toast(SOMETHING_WRONG_CAPITAL),
     failed: (line) => logLine(line),
   });
+
+/** The bank edit's record: a 200 without retailer details leaves the form as it is. */
+export function bankRecordRead(r: ApiResult<readonly KycDetails[]>): ShownRead<RetailerDetails> {
+  const outcomes = bankFetchOutcome(r);
+  const read = readOf(r, (data) => data[0]?.retailerdetails?.[0], []);
+  if (read.kind === 'ready' && read.data === undefined) {
+    return { kind: 'failed', outcomes: [...outcomes, logLine('GET KYC DETAILS catch')] };
+  }
+  return { ...(read as ReadResult<RetailerDetails>), outcomes };
+}
 
 export const bankIfscOutcome = (r: ApiResult<unknown>): Outcome[] =>
   answerThrough(r, 'getBankDetailsFromIfscCode catch ', {

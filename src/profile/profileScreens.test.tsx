@@ -79,7 +79,7 @@ const focusedTab = () => {
 };
 
 describe('My Account', () => {
-  it('shows the record read-only, the pill, the counters and the masked account number', async () => {
+  it('shows the record read-only, the pill, the counters and the account number in full', async () => {
     await openProfile();
     expect(api.getKycDetails).toHaveBeenCalledWith(
       { retailerid: 101, userid: 201 },
@@ -89,8 +89,7 @@ describe('My Account', () => {
     expect(screen.getByTestId('approval-pill')).toHaveTextContent('Pending');
     expect(screen.getByTestId('approval-pill')).toHaveStyle({ backgroundColor: '#F9C848' });
     expect(screen.getByTestId('profile-business-type')).toHaveTextContent('Electronics Retail');
-    expect(screen.getByTestId('profile-account-number')).toHaveTextContent('XXXXXXX4567');
-    expect(screen.queryByText('30211234567')).toBeNull();
+    expect(screen.getByTestId('profile-account-number')).toHaveTextContent('30211234567');
     expect(screen.getByTestId('profile-counter-0')).toHaveTextContent('3Orders');
     expect(screen.getByText('**********')).toBeTruthy();
     // An absent second address line shows " - ".

@@ -45,8 +45,15 @@ export default function CustomHeader({
   if (centerComponent) {
     centre = centerComponent;
   } else if (titleName !== '') {
+    // Across the row, with room as wide as the right block on the left: centred on the header.
     centre = (
-      <RNText textType="medium" fontSize={22} textAlign="center" style={styles.title}>
+      <RNText
+        textType="medium"
+        fontSize={22}
+        textAlign="center"
+        style={[styles.title, { marginLeft: isBackEnabled ? 0 : sideWidth }]}
+        testID="header-title"
+      >
         {titleName ?? ''}
       </RNText>
     );
@@ -114,7 +121,9 @@ export default function CustomHeader({
             </Pressable>
           ) : null}
           {centre}
-          <View style={[styles.right, { width: sideWidth }]}>{right}</View>
+          <View style={[styles.right, { width: sideWidth }]} testID="header-right">
+            {right}
+          </View>
         </View>
       </SafeAreaView>
     </>
@@ -134,7 +143,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: pixelSizeHorizontal(8),
   },
-  title: { flexShrink: 1 },
+  title: { flex: 1 },
   logo: { width: 80, height: 32 },
   right: { alignItems: 'flex-end', justifyContent: 'center' },
   cartIcon: { width: 28, height: 28 },

@@ -3,6 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore, updateCartQty } from '@/store';
@@ -98,6 +99,23 @@ describe('CustomHeader', () => {
     renderHeader(custom(props));
     await screen.findByTestId('custom-status-bar');
     expect(!!screen.queryByTestId('header-logo')).toBe(logo);
+  });
+
+  it.each([
+    ['with', true],
+    ['without', false],
+  ])('centres its title across the row %s a back arrow', async (_n, isBackEnabled) => {
+    renderHeader(custom({ isBackEnabled, titleName: 'My Account', cartIconDisplay: true }));
+    const title = await screen.findByTestId('header-title');
+    const style = StyleSheet.flatten(title.props.style);
+    // The title takes the row between two sides of the same width.
+    const left = isBackEnabled
+      ? StyleSheet.flatten(screen.getByTestId('header-back').props.style).width
+      : style.marginLeft;
+    const right = StyleSheet.flatten(screen.getByTestId('header-right').props.style).width;
+    expect(style.flex).toBe(1);
+    expect(left).toBeGreaterThan(0);
+    expect(left).toBe(right);
   });
 
   it('goes back from its back arrow', async () => {
