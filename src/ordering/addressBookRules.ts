@@ -180,7 +180,8 @@ export const addressFormSchema = z.object({
   ),
   mobileNo: z.string().check(
     z.refine((v) => trimmed(v) !== '', { message: 'Please enter mobile number' }),
-    z.refine((v) => trimmed(v) === '' || /^[6-9][0-9]{9}$/.test(trimmed(v)), {
+    // Ten digits, whatever the first.
+    z.refine((v) => trimmed(v) === '' || /^[0-9]{10}$/.test(trimmed(v)), {
       message: 'Please enter valid mobile number',
     }),
   ),

@@ -207,9 +207,13 @@ describe('address book', () => {
     [{ state: '' }, 'state', 'Please select state'],
     [{ mobileNo: '' }, 'mobileNo', 'Please enter mobile number'],
     [{ mobileNo: '982201234' }, 'mobileNo', 'Please enter valid mobile number'],
-    [{ mobileNo: '5822012345' }, 'mobileNo', 'Please enter valid mobile number'],
+    [{ mobileNo: '98220.2345' }, 'mobileNo', 'Please enter valid mobile number'],
   ])('rule: %j gives %s "%s"', (over, field, message) => {
     expect(addressFormErrors(form(over))).toEqual({ [field]: message });
+  });
+
+  it.each(['5822012345', '0822012345'])('takes ten digits whatever the first: %s', (mobileNo) => {
+    expect(addressFormErrors(form({ mobileNo }))).toEqual({});
   });
 
   it('passes a good form and sends its fields trimmed, with the id on an update only', () => {

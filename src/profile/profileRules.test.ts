@@ -233,7 +233,9 @@ describe('new mobile number', () => {
     ['', '9876543210', 'Please enter Mobile Number'],
     ['98765.4321', undefined, 'Please enter valid Mobile Number'],
     ['98765 4321', undefined, 'Please enter valid Mobile Number'],
-    ['5876543210', undefined, 'Please enter valid Mobile Number'],
+    // No rule on the first digit.
+    ['5876543210', undefined, undefined],
+    ['0123456789', undefined, undefined],
     ['98765', undefined, 'Mobile Number should have minimum 10 digits'],
     ['9876543210', ' 9876543210 ', 'Please enter different mobile number'],
     ['9123456780', '9876543210', undefined],

@@ -185,15 +185,13 @@ export function requestEditTexts(type: string) {
 
 // ---- New mobile number, e-mail address, other details ----
 
-// A new number starts with 6 to 9 and has ten digits (a full stop is no digit).
-const MOBILE_PATTERN = /^[6-9][0-9]{9}$/;
-
-/** The first failing rule of a new mobile number, or undefined when the duplicate check may run. */
+/**
+ * The first failing rule of a new mobile number, or undefined when the duplicate check may run.
+ * Ten digits, whatever the first (a full stop is no digit).
+ */
 export function newMobileProblem(typed: string, old: string | undefined): string | undefined {
   if (typed === '') return 'Please enter Mobile Number';
-  if (!/^[0-9]{1,10}$/.test(typed) || (typed.length === 10 && !MOBILE_PATTERN.test(typed))) {
-    return 'Please enter valid Mobile Number';
-  }
+  if (!/^[0-9]{1,10}$/.test(typed)) return 'Please enter valid Mobile Number';
   if (typed.length < 10) return 'Mobile Number should have minimum 10 digits';
   if (typed === (old ?? '').trim()) return 'Please enter different mobile number';
   return undefined;
