@@ -1,23 +1,12 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
-import * as client from '@/api/client';
 import { clearRecorded, recorded } from '@/platform/recorder';
-import { rootReducer, updateProfile } from '@/store';
+import { answer, api, renderHookInStore } from '@/testing';
 
 import { useComments } from './useComments';
 
-jest.mock('@/api/client', () => ({
-  getCommentsList: jest.fn(),
-  postAddComments: jest.fn(),
-  deleteCommentItem: jest.fn(),
-}));
+jest.mock('@/api/client');
 
-const api = client as unknown as Record<string, jest.Mock>;
-const ok = (data: unknown) => ({ header: { status: 200, message: 'Success' }, data });
-const no = (message = 'none') => ({ header: { status: 701, message }, data: [] });
 const page = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({
     commentid: from + i,
@@ -26,16 +15,9 @@ const page = (from: number, n: number) =>
     comment: `c${from + i}`,
   }));
 
-function setup() {
-  const store = configureStore({ reducer: rootReducer });
-  store.dispatch(updateProfile({ userId: 201, retailerId: 101 }));
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  return renderHook(() => useComments(31, undefined), { wrapper });
-}
+const setup = () => renderHookInStore(() => useComments(31, undefined));
 
-const pages = () => api.getCommentsList!.mock.calls.map((c) => (c[0] as { pageno: number }).pageno);
+const pages = () => api.getCommentsList.mock.calls.map((c) => (c[0] as { pageno: number }).pageno);
 
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
@@ -48,10 +30,10 @@ afterEach(() => {
 });
 
 it('pages at the end of the list, one page at a time, until the server answers 701', async () => {
-  api
-    .getCommentsList!.mockResolvedValueOnce(ok(page(1, 10)))
-    .mockResolvedValueOnce(ok(page(11, 10)))
-    .mockResolvedValue(no());
+  api.getCommentsList
+    .mockResolvedValueOnce(answer(200, { data: page(1, 10), message: 'Success' }))
+    .mockResolvedValueOnce(answer(200, { data: page(11, 10), message: 'Success' }))
+    .mockResolvedValue(answer(701, { data: [], message: 'none' }));
   const { result } = setup();
   await act(() => result.current.getComments());
   expect(result.current.comments).toHaveLength(10);
@@ -74,7 +56,7 @@ it('pages at the end of the list, one page at a time, until the server answers 7
 });
 
 it('an empty list does not page from its end', async () => {
-  api.getCommentsList!.mockResolvedValue(ok([]));
+  api.getCommentsList.mockResolvedValue(answer(200, { data: [], message: 'Success' }));
   const { result } = setup();
   await act(() => result.current.getComments());
   act(() => result.current.onEndReached());
@@ -82,10 +64,10 @@ it('an empty list does not page from its end', async () => {
 });
 
 it('a blank comment sends nothing and logs no event; a comment sent while three pages show reloads page 1 alone', async () => {
-  api
-    .getCommentsList!.mockResolvedValueOnce(ok(page(1, 10)))
-    .mockResolvedValueOnce(ok(page(11, 10)))
-    .mockResolvedValueOnce(ok(page(21, 3)));
+  api.getCommentsList
+    .mockResolvedValueOnce(answer(200, { data: page(1, 10), message: 'Success' }))
+    .mockResolvedValueOnce(answer(200, { data: page(11, 10), message: 'Success' }))
+    .mockResolvedValueOnce(answer(200, { data: page(21, 3), message: 'Success' }));
   const { result } = setup();
   await act(() => result.current.getComments());
   await act(() => result.current.getComments());
@@ -97,8 +79,10 @@ it('a blank comment sends nothing and logs no event; a comment sent while three 
   expect(api.postAddComments).not.toHaveBeenCalled();
   expect(recorded('analytics')).toEqual([]);
 
-  api.postAddComments!.mockResolvedValue(ok({}));
-  api.getCommentsList!.mockResolvedValueOnce(ok(page(100, 10)));
+  api.postAddComments.mockResolvedValue(answer(200, { data: {}, message: 'Success' }));
+  api.getCommentsList.mockResolvedValueOnce(
+    answer(200, { data: page(100, 10), message: 'Success' }),
+  );
   act(() => result.current.setInput(' Nice one '));
   act(() => result.current.send());
   expect(api.postAddComments).toHaveBeenCalledWith(
@@ -117,7 +101,7 @@ it('a blank comment sends nothing and logs no event; a comment sent while three 
 });
 
 it('edit sends the comment id; a refused send keeps the text and the mode', async () => {
-  api.postAddComments!.mockResolvedValue(no('Not allowed'));
+  api.postAddComments.mockResolvedValue(answer(701, { data: [], message: 'Not allowed' }));
   const { result } = setup();
   act(() => result.current.startEdit({ commentid: 9, comment: 'old' }));
   expect(result.current.editing).toBe(9);
@@ -138,8 +122,8 @@ it('edit sends the comment id; a refused send keeps the text and the mode', asyn
 });
 
 it('delete: cancel sends nothing; confirm deletes the chosen comment and reloads page 1', async () => {
-  api.getCommentsList!.mockResolvedValue(ok(page(1, 2)));
-  api.deleteCommentItem!.mockResolvedValue(ok({}));
+  api.getCommentsList.mockResolvedValue(answer(200, { data: page(1, 2), message: 'Success' }));
+  api.deleteCommentItem.mockResolvedValue(answer(200, { data: {}, message: 'Success' }));
   const { result } = setup();
   act(() => result.current.toggleActions(1));
   expect(result.current.openActions).toBe(1);

@@ -1,71 +1,66 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act, waitFor } from '@testing-library/react-native';
 
-import * as client from '@/api/client';
-import { rootReducer, updateProductCartQty, updateProfile } from '@/store';
+import { updateProductCartQty, updateProfile } from '@/store';
+import { answer, api, held, loggedInStore, renderHookInStore } from '@/testing';
 
 import { useDashboardFeed } from './useDashboardFeed';
 
-jest.mock('@/api/client', () => ({
-  checkRetailerBlockorActive: jest.fn(),
-  getBannerCategory: jest.fn(),
-  getRecentViewedProduct: jest.fn(),
-  getRecentOrderProducts: jest.fn(),
-  getCartProductList: jest.fn(),
-  getDashboardProductListBySection: jest.fn(),
-  getVideoReels: jest.fn(),
-  getNews: jest.fn(),
-  getFreshArivalsData: jest.fn(),
-  getProductOffer: jest.fn(),
-  getTopDeals: jest.fn(),
-}));
-
-const api = client as unknown as Record<string, jest.Mock>;
-const ok = (data: unknown) => ({ header: { status: 200, message: 'Success' }, data });
-const status = (s: number, message = 'msg') => ({ header: { status: s, message }, data: [] });
-
-/** A call whose answer the test releases by hand. */
-function held() {
-  let release!: (v: unknown) => void;
-  const promise = new Promise((r) => (release = r));
-  return { promise, release };
-}
+jest.mock('@/api/client');
 
 function setup() {
-  const store = configureStore({ reducer: rootReducer });
-  store.dispatch(updateProfile({ userId: 201, retailerId: 101 }));
+  const store = loggedInStore();
   store.dispatch(updateProductCartQty({ sellerProductId: 5001, quantity: 2 }));
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  const hook = renderHook(() => useDashboardFeed(), { wrapper });
-  return { store, ...hook };
+  return renderHookInStore(() => useDashboardFeed(), { store });
 }
 
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  api.checkRetailerBlockorActive!.mockResolvedValue(ok({ isblocked: 0 }));
-  api.getBannerCategory!.mockResolvedValue(
-    ok({ banners: [{ bannerimageurl: 'b' }], categories: [{ categoryid: 1 }] }),
+  api.checkRetailerBlockorActive.mockResolvedValue(
+    answer(200, { data: { isblocked: 0 }, message: 'Success' }),
   );
-  api.getRecentViewedProduct!.mockResolvedValue(ok([1, 2, 3].map((i) => ({ sellerproductid: i }))));
-  api.getRecentOrderProducts!.mockResolvedValue(
-    ok([1, 2, 3, 4, 5, 6].map((i) => ({ sellerproductid: i }))),
+  api.getBannerCategory.mockResolvedValue(
+    answer(200, {
+      data: { banners: [{ bannerimageurl: 'b' }], categories: [{ categoryid: 1 }] },
+      message: 'Success',
+    }),
   );
-  api.getCartProductList!.mockResolvedValue(ok({ data: [{}, {}, {}] }));
-  api.getDashboardProductListBySection!.mockImplementation((body: { sectionid: number }) =>
-    Promise.resolve(ok({ media: '', products: [{ productid: body.sectionid }] })),
+  api.getRecentViewedProduct.mockResolvedValue(
+    answer(200, { data: [1, 2, 3].map((i) => ({ sellerproductid: i })), message: 'Success' }),
   );
-  api.getVideoReels!.mockResolvedValue(ok([{ contentid: 301, media: '[]' }]));
-  api.getNews!.mockResolvedValue(ok([{ newsid: 71 }]));
-  api.getFreshArivalsData!.mockResolvedValue(ok([{ productid: 9 }]));
-  api.getProductOffer!.mockResolvedValue(
-    ok([1, 2, 3, 4, 5, 6].map((i) => ({ sellerproductid: 40 + i }))),
+  api.getRecentOrderProducts.mockResolvedValue(
+    answer(200, {
+      data: [1, 2, 3, 4, 5, 6].map((i) => ({ sellerproductid: i })),
+      message: 'Success',
+    }),
   );
-  api.getTopDeals!.mockResolvedValue(ok([{ sellerproductid: 77 }]));
+  api.getCartProductList.mockResolvedValue(
+    answer(200, { data: { data: [{}, {}, {}] }, message: 'Success' }),
+  );
+  api.getDashboardProductListBySection.mockImplementation((body) =>
+    Promise.resolve(
+      answer(200, {
+        data: { media: '', products: [{ productid: body.sectionid }] },
+        message: 'Success',
+      }),
+    ),
+  );
+  api.getVideoReels.mockResolvedValue(
+    answer(200, { data: [{ contentid: 301, media: '[]' }], message: 'Success' }),
+  );
+  api.getNews.mockResolvedValue(answer(200, { data: [{ newsid: 71 }], message: 'Success' }));
+  api.getFreshArivalsData.mockResolvedValue(
+    answer(200, { data: [{ productid: 9 }], message: 'Success' }),
+  );
+  api.getProductOffer.mockResolvedValue(
+    answer(200, {
+      data: [1, 2, 3, 4, 5, 6].map((i) => ({ sellerproductid: 40 + i })),
+      message: 'Success',
+    }),
+  );
+  api.getTopDeals.mockResolvedValue(
+    answer(200, { data: [{ sellerproductid: 77 }], message: 'Success' }),
+  );
 });
 afterEach(() => {
   logSpy.mockRestore();
@@ -87,8 +82,8 @@ describe('the three held loads', () => {
   });
 
   it('only logs an answer other than success', async () => {
-    api.getTopDeals!.mockResolvedValue(status(701, 'No top deals'));
-    api.getFreshArivalsData!.mockResolvedValue({ kind: 'network', message: 'Network Error' });
+    api.getTopDeals.mockResolvedValue(answer(701, { data: [], message: 'No top deals' }));
+    api.getFreshArivalsData.mockResolvedValue({ kind: 'network', message: 'Network Error' });
     const { result } = setup();
     await waitFor(() => expect(result.current.news).toBeDefined());
     await act(async () => undefined);
@@ -101,7 +96,7 @@ describe('the three held loads', () => {
 describe('first load', () => {
   it('starts every load at once, clears the quantities before any answer, and fills each value', async () => {
     const block = held();
-    api.checkRetailerBlockorActive!.mockReturnValue(block.promise);
+    api.checkRetailerBlockorActive.mockReturnValue(block.promise);
     const { store, result } = setup();
 
     // Nothing answered yet: every request is out and the per-product quantities are gone.
@@ -116,7 +111,7 @@ describe('first load', () => {
       expect.any(Object),
     );
     expect(api.getCartProductList).toHaveBeenCalledWith({ retailerid: 101 }, expect.any(Object));
-    expect(api.getDashboardProductListBySection!.mock.calls.map((c) => c[0])).toEqual([
+    expect(api.getDashboardProductListBySection.mock.calls.map((c) => c[0])).toEqual([
       { retailerid: 101, sectionid: 1, pagesize: 8 },
       { retailerid: 101, sectionid: 2, pagesize: 5 },
       { retailerid: 101, sectionid: 3, pagesize: 4 },
@@ -141,24 +136,30 @@ describe('first load', () => {
     expect(result.current.recentOrders).toHaveLength(4);
     expect(store.getState().product.totalProductsInCart).toBe(3);
     expect(store.getState().video.videoListData).toEqual([{ contentid: 301, media: '[]' }]);
-    await act(async () => block.release(ok({ isblocked: 0 })));
+    await act(async () =>
+      block.resolve(answer(200, { data: { isblocked: 0 }, message: 'Success' })),
+    );
     expect(store.getState().auth.userId).toBe(201);
   });
 
   it('a blocked retailer is logged out without a message', async () => {
-    api.checkRetailerBlockorActive!.mockResolvedValue(ok({ isblocked: 1 }));
+    api.checkRetailerBlockorActive.mockResolvedValue(
+      answer(200, { data: { isblocked: 1 }, message: 'Success' }),
+    );
     const { store } = setup();
     await waitFor(() => expect(store.getState().auth.userId).toBeUndefined());
     expect(store.getState().auth.isLoggedIn).toBe(false);
   });
 
   it('an empty cart sets the badge to 0; failures leave values and end the skeletons', async () => {
-    api.getCartProductList!.mockResolvedValue(status(701));
-    api.getBannerCategory!.mockResolvedValue({
+    api.getCartProductList.mockResolvedValue(answer(701, { data: [], message: 'msg' }));
+    api.getBannerCategory.mockResolvedValue({
       kind: 'network',
       message: 'Network request failed',
     });
-    api.getDashboardProductListBySection!.mockResolvedValue(status(500));
+    api.getDashboardProductListBySection.mockResolvedValue(
+      answer(500, { data: [], message: 'msg' }),
+    );
     const { store, result } = setup();
     await waitFor(() => expect(result.current.sectionLoading).toBe(false));
     expect(result.current.bannerLoading).toBe(false);
@@ -173,13 +174,19 @@ describe('first load', () => {
 
   it('the first section answering ends the shared section flag', async () => {
     const later = held();
-    api.getDashboardProductListBySection!.mockImplementation((body: { sectionid: number }) =>
-      body.sectionid === 1 ? Promise.resolve(ok({ products: [{ productid: 1 }] })) : later.promise,
+    api.getDashboardProductListBySection.mockImplementation((body) =>
+      body.sectionid === 1
+        ? Promise.resolve(
+            answer(200, { data: { products: [{ productid: 1 }] }, message: 'Success' }),
+          )
+        : later.promise,
     );
     const { result } = setup();
     await waitFor(() => expect(result.current.sectionLoading).toBe(false));
     expect(Object.keys(result.current.sections)).toEqual(['1']);
-    await act(async () => later.release(ok({ products: [{ productid: 9 }] })));
+    await act(async () =>
+      later.resolve(answer(200, { data: { products: [{ productid: 9 }] }, message: 'Success' })),
+    );
     expect(Object.keys(result.current.sections)).toEqual(['1', '2', '3', '4', '5']);
   });
 });
@@ -190,8 +197,10 @@ describe('pull to refresh', () => {
     await waitFor(() => expect(result.current.news).toBeDefined());
     store.dispatch(updateProductCartQty({ sellerProductId: 5002, quantity: 4 }));
     const news = held();
-    api.getNews!.mockReturnValue(news.promise);
-    api.getCartProductList!.mockResolvedValue(ok({ data: [{}] }));
+    api.getNews.mockReturnValue(news.promise);
+    api.getCartProductList.mockResolvedValue(
+      answer(200, { data: { data: [{}] }, message: 'Success' }),
+    );
 
     let done = false;
     act(() => {
@@ -203,7 +212,9 @@ describe('pull to refresh', () => {
     await waitFor(() => expect(store.getState().product.totalProductsInCart).toBe(1));
     expect(done).toBe(false);
     expect(result.current.refreshing).toBe(true);
-    await act(async () => news.release(ok([{ newsid: 72 }])));
+    await act(async () =>
+      news.resolve(answer(200, { data: [{ newsid: 72 }], message: 'Success' })),
+    );
     await waitFor(() => expect(result.current.refreshing).toBe(false));
     expect(done).toBe(true);
     expect(result.current.news).toEqual([{ newsid: 72 }]);
@@ -211,12 +222,16 @@ describe('pull to refresh', () => {
 
   it('an older answer arriving after a newer one is dropped', async () => {
     const first = held();
-    api.getNews!.mockReturnValueOnce(first.promise);
+    api.getNews.mockReturnValueOnce(first.promise);
     const { result } = setup();
-    api.getNews!.mockResolvedValueOnce(ok([{ newsid: 'new' }]));
+    api.getNews.mockResolvedValueOnce(
+      answer(200, { data: [{ newsid: 'new' }], message: 'Success' }),
+    );
     await act(() => result.current.onRefresh());
     expect(result.current.news).toEqual([{ newsid: 'new' }]);
-    await act(async () => first.release(ok([{ newsid: 'old' }])));
+    await act(async () =>
+      first.resolve(answer(200, { data: [{ newsid: 'old' }], message: 'Success' })),
+    );
     expect(result.current.news).toEqual([{ newsid: 'new' }]);
   });
 });
