@@ -144,7 +144,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
         ) : null}
       </StillUnderPress>
       <Pressable
-        accessibilityRole="link"
+        accessibilityRole="button"
         style={styles.forgot}
         onPress={() => navigate('ForgotPassword')}
       >

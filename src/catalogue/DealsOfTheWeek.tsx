@@ -3,9 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate, type StackNavigation } from '@/navigation';
 import { colors } from '@/ui/colors';
 import { Images } from '@/ui/images';
+import LinkPressable from '@/ui/LinkPressable';
 import RNText from '@/ui/RNText';
 import { heightPixel, pixelSizeVertical, widthPixel, windowSize } from '@/ui/sizes';
 import SmartImage from '@/ui/SmartImage';
+import { webAddress } from '@/ui/webAddress';
 
 import { amountText } from './detailRules';
 import ProductAddToCart from './ProductAddToCart';
@@ -42,9 +44,13 @@ export default function DealsOfTheWeek({
   const bestPrice = productType === 'bestPrice';
   const width = cardWidth ?? windowSize().width / 2 - widthPixel(16);
   const image = firstImage(item);
+  const target = tileTarget(item);
+  const href =
+    target.route === 'ProductDetail'
+      ? webAddress.product(target.params.sellerProductId)
+      : undefined;
 
   const open = () => {
-    const target = tileTarget(item);
     // On a detail page the tile takes the page's place; elsewhere it opens over the screen.
     const replace = navigateFrom !== undefined ? navigation?.replace : undefined;
     // One call per route, so each route's params are checked against it.
@@ -60,11 +66,7 @@ export default function DealsOfTheWeek({
       style={[styles.card, { width }, bestPrice ? styles.bestPriceCard : null]}
       testID={`tile-${index}`}
     >
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={item.productname ?? 'Product'}
-        onPress={open}
-      >
+      <LinkPressable href={href} accessibilityLabel={item.productname ?? 'Product'} onPress={open}>
         <View style={[styles.imageArea, bestPrice ? styles.bestPriceImage : null]}>
           {image ? (
             <SmartImage
@@ -76,14 +78,20 @@ export default function DealsOfTheWeek({
             />
           ) : null}
         </View>
-      </Pressable>
+      </LinkPressable>
       <View style={[styles.details, { paddingHorizontal: bestPrice ? 4 : 12 }]}>
         {disableAddToCart ? null : (
           <View style={styles.buttonHolder}>
             <ProductAddToCart productItemData={item} itemIndex={index} />
           </View>
         )}
-        <Pressable onPress={open} style={disableAddToCart ? styles.textLow : styles.textHigh}>
+        {/* The same place for a pointer; the picture above is the tile's one link. */}
+        <Pressable
+          onPress={open}
+          accessible={false}
+          focusable={false}
+          style={disableAddToCart ? styles.textLow : styles.textHigh}
+        >
           <RNText
             fontSize={12}
             textType="medium"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Image as RNImage, Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,8 +9,11 @@ import { navigate } from '@/navigation';
 import { cartLineAdded, type ServerId } from '@/store';
 import { colors } from '@/ui/colors';
 import { Images, Pictures } from '@/ui/images';
+import LinkPressable from '@/ui/LinkPressable';
+import Picture from '@/ui/Picture';
 import RNText from '@/ui/RNText';
 import { heightPixel, pixelSizeHorizontal, widthPixel } from '@/ui/sizes';
+import { webAddress } from '@/ui/webAddress';
 
 import AddOrRemoveFavourite from './AddOrRemoveFavourite';
 import { addToCartEffect } from './cardStatus';
@@ -77,31 +79,32 @@ function ProductListCard({ item, index, onRemoveFromWishlist }: ProductListCardP
 
   return (
     <View style={styles.card} testID={`product-card-${index}`}>
-      <Pressable
-        onPress={openDetail}
-        accessibilityRole="link"
-        accessibilityLabel={item.productname ?? 'Product'}
-      >
-        <RNText
-          textType="medium"
-          fontSize={15}
-          color={colors.productTitleColor}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-        >
-          {item.productname ?? ''}
-        </RNText>
+      {/* The whole block opens the product for a pointer; the name is the link a keyboard and a
+          screen reader reach, so the heart is not a control inside another. */}
+      <Pressable onPress={openDetail} accessible={false} focusable={false}>
+        <LinkPressable href={webAddress.product(item.sellerproductid)} onPress={openDetail}>
+          <RNText
+            textType="medium"
+            fontSize={15}
+            color={colors.productTitleColor}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
+            {item.productname ?? ''}
+          </RNText>
+        </LinkPressable>
         <View style={styles.row}>
           <View style={styles.pictureBox}>
             {pictureFailed || !item.productimg ? (
-              <Image
+              <Picture
                 source={Images.defaultCategoryImage}
                 style={styles.fallback}
                 contentFit="contain"
                 testID="card-picture-fallback"
+                decorative
               />
             ) : (
-              <Image
+              <Picture
                 source={{ uri: item.productimg }}
                 style={styles.picture}
                 contentFit="contain"
@@ -109,6 +112,7 @@ function ProductListCard({ item, index, onRemoveFromWishlist }: ProductListCardP
                 cachePolicy="memory-disk"
                 onError={() => setPictureFailed(true)}
                 testID="card-picture"
+                label={item.productname ?? ''}
               />
             )}
             <View style={styles.heart}>

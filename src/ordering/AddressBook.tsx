@@ -76,7 +76,7 @@ export default function AddressBook(_props: ScreenProps<'AddressBook'>) {
         />
         {main ? null : (
           <Pressable
-            accessibilityRole="link"
+            accessibilityRole="button"
             style={styles.edit}
             onPress={() => navigate('AddAddress', addressFormParams(item))}
             testID={`book-edit-${keyOf(item)}`}

@@ -12,9 +12,11 @@ import { colors } from '@/ui/colors';
 import { counterType } from '@/ui/constants';
 import CustomModal from '@/ui/CustomModal';
 import { Pictures } from '@/ui/images';
+import LinkPressable from '@/ui/LinkPressable';
 import RNText from '@/ui/RNText';
 import SmartImage from '@/ui/SmartImage';
 import { widthPixel } from '@/ui/sizes';
+import { webAddress } from '@/ui/webAddress';
 
 import {
   amountText,
@@ -89,14 +91,18 @@ function CartCard({ cartData, handleCount, isGmv = false }: CartCardProps) {
   return (
     <View style={styles.card} testID={`cart-card-${cartData.cartid}`}>
       <View style={styles.left}>
-        <Pressable onPress={openProduct} accessibilityRole="link" accessibilityLabel={name}>
+        <LinkPressable
+          href={webAddress.product(cartData.sellerproductid)}
+          onPress={openProduct}
+          accessibilityLabel={name}
+        >
           <SmartImage
             source={cartData.productimg}
             style={styles.picture}
             resizeMode="contain"
             decorative
           />
-        </Pressable>
+        </LinkPressable>
         <RNText textType="bold" marginTop={6}>{`₹ ${linePrice(cartData)}`}</RNText>
         {remove.busy ? (
           <ActivityIndicator size="small" color={colors.PrimaryColor} style={styles.bin} />
@@ -114,7 +120,8 @@ function CartCard({ cartData, handleCount, isGmv = false }: CartCardProps) {
         )}
       </View>
       <View style={styles.right}>
-        <Pressable onPress={openProduct}>
+        {/* The same place for a pointer; the picture is the card's one link. */}
+        <Pressable onPress={openProduct} accessible={false} focusable={false}>
           <RNText textType="medium" numberOfLines={2} ellipsizeMode="tail">
             {name}
           </RNText>

@@ -24,10 +24,12 @@ import { alert } from '@/platform/alert';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import CustomTextInput from '@/ui/CustomTextInput';
+import LinkPressable from '@/ui/LinkPressable';
 import RNText from '@/ui/RNText';
 import ScreenHeader from '@/ui/ScreenHeader';
 import SmartImage from '@/ui/SmartImage';
 import { isIOS, pixelSizeHorizontal, windowSize } from '@/ui/sizes';
+import { webAddress } from '@/ui/webAddress';
 
 import {
   ACTION_TEXTS as T,
@@ -143,8 +145,8 @@ export default function OrderAction({ route: { params } }: ScreenProps<'OrderAct
               }}
               style={styles.column}
             >
-              <Pressable
-                accessibilityRole="link"
+              <LinkPressable
+                href={webAddress.product(item.productid)}
                 style={styles.item}
                 onPress={() => {
                   // A line without its product has no page to open.
@@ -163,7 +165,7 @@ export default function OrderAction({ route: { params } }: ScreenProps<'OrderAct
                     priceLine={`Selling Price: ₹ ${String(item.sellingprice ?? '')}`}
                   />
                 </View>
-              </Pressable>
+              </LinkPressable>
 
               {cancel ? null : (
                 <View style={styles.line}>

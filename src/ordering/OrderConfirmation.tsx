@@ -119,7 +119,7 @@ export default function OrderConfirmation({ route }: ScreenProps<'OrderConfirmat
             ))}
           </>
         ) : null}
-        <Pressable accessibilityRole="link" onPress={viewOrders} style={styles.link}>
+        <Pressable accessibilityRole="button" onPress={viewOrders} style={styles.link}>
           <RNText color={colors.PrimaryColor} style={styles.underline} textAlign="center">
             {RESULT_TEXTS.viewStatus}
           </RNText>

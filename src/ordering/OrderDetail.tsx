@@ -19,9 +19,11 @@ import { navigate, type ScreenProps } from '@/navigation';
 import { colors } from '@/ui/colors';
 import Header from '@/ui/Header';
 import { Images, Pictures } from '@/ui/images';
+import LinkPressable from '@/ui/LinkPressable';
 import RNText from '@/ui/RNText';
 import ScreenState from '@/ui/ScreenState';
 import { pixelSizeHorizontal } from '@/ui/sizes';
+import { webAddress } from '@/ui/webAddress';
 
 import BlinkText from './BlinkText';
 import {
@@ -106,8 +108,8 @@ export function OrderDetailCard({
       {totalItem > 1 ? (
         <RNText textType="medium" marginTop={0}>{`Product ${index} of ${totalItem}`}</RNText>
       ) : null}
-      <Pressable
-        accessibilityRole="link"
+      <LinkPressable
+        href={webAddress.product(item.productid)}
         onPress={() => {
           // A line without its product has no page to open.
           if (item.productid != null) navigate('ProductDetail', { sellerProductId: item.productid });
@@ -144,7 +146,7 @@ export function OrderDetailCard({
             >{`Delivery Expected On: ${expDeliverydate ?? ''}`}</RNText>
           ) : null}
         </View>
-      </Pressable>
+      </LinkPressable>
       {program !== '' && paymentModeName === 'Pay Later' ? <BlinkText>{program}</BlinkText> : null}
       {canCancel(item) ? (
         <ActionPill
@@ -281,7 +283,7 @@ export default function OrderDetail({ route }: ScreenProps<'OrderDetail'>) {
         </View>
         {order.orderstatus === 'Delivered' && invoice ? (
           <Pressable
-            accessibilityRole="link"
+            accessibilityRole="button"
             onPress={openInvoice}
             style={styles.invoice}
             testID="download-invoice"

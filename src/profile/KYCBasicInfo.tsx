@@ -120,13 +120,13 @@ export default function KYCBasicInfo(p: KYCBasicInfoProps) {
         testID="kyc-email-input"
       />
       <View style={styles.editLinks}>
-        <Pressable accessibilityRole="link" onPress={p.updateEmail} testID="kyc-email-okay">
+        <Pressable accessibilityRole="button" onPress={p.updateEmail} testID="kyc-email-okay">
           <RNText fontSize={14} color={colors.PrimaryColor} style={styles.underline}>
             Okay
           </RNText>
         </Pressable>
         <Pressable
-          accessibilityRole="link"
+          accessibilityRole="button"
           onPress={p.onCancelEmail}
           nativeID={CANCEL_ID}
           testID="kyc-email-cancel"
