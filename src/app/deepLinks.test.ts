@@ -1,4 +1,4 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getStateFromPath, StackActions } from '@react-navigation/native';
 
 import { alert } from '@/platform/alert.web';
 import { navigationRef } from '@/navigation';
@@ -60,22 +60,6 @@ describe('handleDeepLink', () => {
       { name: 'ProductDetail', params: { sellerProductId: '123' } },
     ],
     [
-      'a video with its index',
-      `${site}/videos/45/12`,
-      {
-        name: 'HomeBottomTab',
-        params: { screen: 'Reels', params: { videoItemId: '45', videoIndex: 12 } },
-      },
-    ],
-    [
-      'a video without its index',
-      `${site}/videos/45`,
-      {
-        name: 'HomeBottomTab',
-        params: { screen: 'Reels', params: { videoItemId: '45', videoIndex: 0 } },
-      },
-    ],
-    [
       'a promotional cart',
       `${site}/GMVOrder?cartID=ab-1`,
       { name: 'GmvViewCart', params: { itemId: 'ab-1' } },
@@ -102,17 +86,6 @@ describe('handleDeepLink', () => {
     ['the bare domain', site, { name: 'ProductListing', params: noFilters }],
     ['any other path', `${site}/about-us`, { name: 'ProductListing', params: noFilters }],
     [
-      'the largest safe ids',
-      `${site}/videos/9007199254740991/9007199254740991`,
-      {
-        name: 'HomeBottomTab',
-        params: {
-          screen: 'Reels',
-          params: { videoItemId: '9007199254740991', videoIndex: 9007199254740991 },
-        },
-      },
-    ],
-    [
       'the development twin',
       'https://dev-retailer.zalvo.test/products/9',
       { name: 'ProductDetail', params: { sellerProductId: '9' } },
@@ -120,6 +93,21 @@ describe('handleDeepLink', () => {
   ])('routes %s', (_label, url, expected) => {
     handleDeepLink({ url });
     expect(nav.navigations()).toEqual([expected]);
+  });
+
+  it.each([
+    ['with its index', `${site}/videos/45/12`, { videoItemId: '45', videoIndex: 12 }],
+    ['without its index', `${site}/videos/45`, { videoItemId: '45', videoIndex: 0 }],
+    [
+      'with the largest safe ids',
+      `${site}/videos/9007199254740991/9007199254740991`,
+      { videoItemId: '9007199254740991', videoIndex: 9007199254740991 },
+    ],
+  ])('a video link %s returns to the tabs below, on the feed', (_label, url, params) => {
+    handleDeepLink({ url });
+    expect(nav.dispatch.mock.calls).toEqual([
+      [StackActions.popTo('HomeBottomTab', { screen: 'Reels', params })],
+    ]);
   });
 
   it.each([

@@ -1,7 +1,13 @@
-import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { devDomainName, domainName } from '@/api/settings';
 import {
+  backToTabsAction,
   navigationRef,
   type ProductListingParams,
   type RootStackParamList,
@@ -98,7 +104,11 @@ function currentRouteName(): string | undefined {
   return navigationRef.getCurrentRoute()?.name;
 }
 
-function go<N extends RouteName>(name: N, params: RootStackParamList[N]): void {
+function go<N extends RouteName>(
+  name: N,
+  params: RootStackParamList[N],
+  action: NavigationAction = CommonActions.navigate(name, params as object | undefined),
+): void {
   const routeNames = navigationRef.getRootState()?.routeNames ?? [];
   devLog('Navigating from link', {
     ready: true,
@@ -112,7 +122,7 @@ function go<N extends RouteName>(name: N, params: RootStackParamList[N]): void {
   }
   const route = { name, params: params as object | undefined };
   try {
-    navigationRef.dispatch(CommonActions.navigate(name, route.params));
+    navigationRef.dispatch(action);
   } catch (e) {
     console.log('Navigation failed, resetting to', name, String(e));
     try {
@@ -128,9 +138,10 @@ export function navigateWithRetry<N extends RouteName>(
   name: N,
   params: RootStackParamList[N],
   attempt = 0,
+  action?: NavigationAction,
 ): void {
   if (isReady()) {
-    go(name, params);
+    go(name, params, action);
     return;
   }
   if (attempt >= MAX_ATTEMPTS) {
@@ -138,12 +149,17 @@ export function navigateWithRetry<N extends RouteName>(
     return;
   }
   console.log('Navigation not ready, trying again for route:', name);
-  setTimeout(() => navigateWithRetry(name, params, attempt + 1), RETRY_MS);
+  setTimeout(() => navigateWithRetry(name, params, attempt + 1, action), RETRY_MS);
 }
 
-/** "Reels" is a tab: it is reached through the tab navigator's stack route. */
+/** "Reels" is a tab: the link returns to the tabs below (a navigate would push a second set). */
 export function navigateToReels(params: NonNullable<TabParamList['Reels']>): void {
-  navigateWithRetry('HomeBottomTab', { screen: 'Reels', params });
+  navigateWithRetry(
+    'HomeBottomTab',
+    { screen: 'Reels', params },
+    0,
+    backToTabsAction('Reels', params),
+  );
 }
 
 export function loginAlert(): void {

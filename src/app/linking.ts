@@ -14,6 +14,8 @@ import { isCartId, isNumericId } from './deepLinks';
 import { groups } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+/** A state as the container opens it from an address. */
+type LinkState = NonNullable<ReturnType<typeof defaultGetStateFromPath>>;
 type Route = AnyState['routes'][number];
 type Config = LinkingOptions<RootStackParamList>['config'];
 
@@ -33,7 +35,7 @@ function pick(params: Record<string, unknown>, names: readonly string[]) {
  * cart id, a video by its content id. Any other query field stays behind, and an id that is not in
  * the form the link handler accepts opens nothing.
  */
-export function linkStateOf(state: AnyState | undefined): AnyState | undefined {
+export function linkStateOf(state: AnyState | undefined): LinkState | undefined {
   if (!state || state.routes.length !== 1) return undefined;
   const top = state.routes[0]!;
   if (top.name === 'GmvViewCart' && !top.state) {
@@ -100,8 +102,8 @@ const openedByAddress = new Set<RouteName>([
   'ChangePassword',
 ]);
 
-export function webScreens(): Record<string, unknown> {
-  const screens: Record<string, unknown> = {};
+export function webScreens(): NonNullable<Config>['screens'] {
+  const screens: NonNullable<Config>['screens'] = {};
   for (const name of allRoutes) screens[name] = addressOf(name);
   screens.HomeBottomTab = { path: 'home', screens: tabAddresses };
   screens.LoginWithOtp = 'login-with-otp/:type';
@@ -109,7 +111,7 @@ export function webScreens(): Record<string, unknown> {
 }
 
 /** The state a browser address opens: a screen of the list above, with no fields but the way in. */
-export function addressStateOf(state: AnyState | undefined): AnyState | undefined {
+export function addressStateOf(state: AnyState | undefined): LinkState | undefined {
   const route = addressRouteOf(state);
   if (!route) return undefined;
   const below = screenBelow[route.name as RouteName];
@@ -182,9 +184,9 @@ export function buildLinking(
   if (platform === 'web') {
     return {
       prefixes,
-      config: { screens: webScreens() } as unknown as Config,
+      config: { screens: webScreens() },
       getStateFromPath(path, options) {
-        return addressStateOf(defaultGetStateFromPath(path, options)) as never;
+        return addressStateOf(defaultGetStateFromPath(path, options));
       },
       getPathFromState(state, options) {
         return withoutQuery(defaultGetPathFromState(state, options));
@@ -193,7 +195,6 @@ export function buildLinking(
   }
   return {
     prefixes,
-    // The tab route's params also allow a bare `screen`, which the config typing cannot follow.
     config: {
       screens: {
         GmvViewCart: {
@@ -204,7 +205,7 @@ export function buildLinking(
           screens: { Reels: 'videos/:videoItemId' },
         },
       },
-    } as unknown as Config,
+    },
     getStateFromPath(path, options) {
       const state = defaultGetStateFromPath(path, options);
       if (state === undefined) return undefined;
@@ -213,7 +214,7 @@ export function buildLinking(
         console.log('Link not opened by the container: no such screen or malformed id');
         return undefined;
       }
-      return safe as never;
+      return safe;
     },
   };
 }

@@ -5,7 +5,7 @@ import { checkSystemUnderMaintainanceAPI, subscribe } from '@/api/client';
 import { baseUrl } from '@/api/settings';
 import { dynamicSaltTokenCreateforHeader } from '@/api/signing';
 import { isApiError, type ApiResponse } from '@/api/types';
-import { navigationRef, type RouteName } from '@/navigation';
+import { navigate } from '@/navigation';
 import { alert } from '@/platform/alert';
 import { inAppUpdates } from '@/platform/inAppUpdates';
 import { otaUpdates } from '@/platform/otaUpdates';
@@ -56,8 +56,8 @@ export function isNewerVersion(store: string, installed: string): boolean {
   return false;
 }
 
-function navigateIfHeld(name: RouteName): void {
-  if (canNavigate(name)) navigationRef.navigate(name as never);
+function navigateIfHeld(name: 'UnderMaintainance' | 'NoInternet'): void {
+  if (canNavigate(name)) navigate(name);
 }
 
 export async function checkSystemUnderMaintanance(

@@ -25,10 +25,12 @@ export function navigate<R extends RouteName>(...args: RouteArgs<R>): void {
  */
 export function backToTabs<T extends TabName>(tab?: T, params?: TabParamList[T]): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(
-    StackActions.popTo('HomeBottomTab', tab === undefined ? undefined : { screen: tab, params }),
-  );
+  navigationRef.dispatch(backToTabsAction(tab, params));
 }
+
+/** The action of `backToTabs`, for code that dispatches it on its own terms (the link handler). */
+export const backToTabsAction = <T extends TabName>(tab?: T, params?: TabParamList[T]) =>
+  StackActions.popTo('HomeBottomTab', tab === undefined ? undefined : { screen: tab, params });
 
 /**
  * Opens a route right above the home tabs, dropping every screen between: after an order is
