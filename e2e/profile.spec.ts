@@ -48,8 +48,9 @@ test('the retailer changes number, e-mail, other details, bank account and passw
   await expect(page.getByTestId('approval-pill')).toHaveText('Approved');
   await expect(page.getByTestId('profile-account-number')).toHaveText('30211234567');
   // The title stands in the middle of the header, the cart icon beside it notwithstanding.
-  const header = (await page.getByTestId('header-title').locator('..').boundingBox())!;
-  const title = (await page.getByTestId('header-title').boundingBox())!;
+  const titleText = page.getByTestId('my-account').getByTestId('header-title');
+  const header = (await titleText.locator('..').boundingBox())!;
+  const title = (await titleText.boundingBox())!;
   expect(Math.abs(title.x + title.width / 2 - (header.x + header.width / 2))).toBeLessThan(2);
   await expect(page.getByTestId('profile-counter-1')).toContainText('Wishlist');
 
@@ -135,6 +136,13 @@ test('the retailer changes number, e-mail, other details, bank account and passw
   // The password: a wrong current one is refused, the right one leads to "Login".
   await openProfile(page);
   await page.getByTestId('change-password').click();
+  // The form starts 30% of the screen's height below the header.
+  const form = page.getByTestId('change-password-screen');
+  const headerBox = (await form.getByTestId('header-logo').locator('../..').boundingBox())!;
+  const current = (await page.getByTestId('change-password-current').boundingBox())!;
+  const screenHeight = page.viewportSize()!.height;
+  expect(current.y - (headerBox.y + headerBox.height)).toBeGreaterThan(screenHeight * 0.3);
+  expect(current.y).toBeLessThan(screenHeight * 0.5);
   await page.getByTestId('change-password-current').fill('Wrong@1234');
   await page.getByTestId('change-password-new').fill('Fresh@2024');
   await page.getByTestId('change-password-confirm').fill('Fresh@2024');

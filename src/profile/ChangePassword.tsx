@@ -88,6 +88,7 @@ export default function ChangePassword(_props: ScreenProps<'ChangePassword'>) {
   });
 
   const submit = () => void change.run();
+  // The form starts 30% of the screen's height down, below the header.
   const top = windowSize().height * 0.3;
 
   const eye = (f: Field) => ({
@@ -106,7 +107,7 @@ export default function ChangePassword(_props: ScreenProps<'ChangePassword'>) {
     <FormScreen
       style={styles.screen}
       header={<CustomHeader isBackEnabled titleName="" />}
-      contentStyle={[styles.content, { paddingTop: top * 0.5 }]}
+      contentStyle={[styles.content, { paddingTop: top }]}
       testID="change-password-screen"
     >
       <RNText textType="medium" fontSize={22} marginBottom={12}>
