@@ -304,3 +304,74 @@ test("pay later: the partner's page ends on the thank-you address and the order 
   );
   expect(errors).toEqual([]);
 });
+
+/** Where each character of a text element is drawn (blanks left out). */
+const glyphs = (el: Element) => {
+  const node = el.firstChild!;
+  const text = node.textContent ?? '';
+  const range = document.createRange();
+  const out: { ch: string; top: number; left: number; right: number }[] = [];
+  for (let i = 0; i < text.length; i += 1) {
+    if (!/\S/.test(text[i]!) || text[i] === '\u00a0') continue;
+    range.setStart(node, i);
+    range.setEnd(node, i + 1);
+    const r = range.getBoundingClientRect();
+    out.push({ ch: text[i]!, top: Math.round(r.top), left: r.left, right: r.right });
+  }
+  return out;
+};
+
+for (const width of [390, 360]) {
+  test.describe(`at ${width} px`, () => {
+    // Text sizes follow the window's height: 844 is the design's, 760 a shorter phone.
+    test.use({ viewport: { width, height: 760 } });
+
+    test('a refused coupon whose message wraps shows above the bottom bar', async ({
+      page,
+      request,
+    }) => {
+      await cartByApi(request);
+      await logIn(page);
+      await page.getByTestId('tab-ViewCart').click();
+      const cart = page.getByTestId('view-cart').last();
+      await expect(cart.getByTestId('cart-bar-total')).toHaveText('₹ 4580');
+      await cart.getByTestId('coupon-field').fill('SAVE10');
+      await cart.getByTestId('coupon-apply').click();
+      const message = cart.getByText('This coupon needs a cart value of Rs 10000 or more');
+      await expect(message).toBeVisible();
+      const lines = new Set((await message.evaluate(glyphs)).map((g) => g.top));
+      expect(lines.size).toBeGreaterThan(1);
+      const bar = (await cart.getByTestId('cart-bar').boundingBox())!;
+      await expect
+        .poll(async () => {
+          const text = (await message.boundingBox())!;
+          return text.y + text.height <= bar.y;
+        })
+        .toBe(true);
+    });
+
+    test("the bank details keep each label's colon with it, and off its value", async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await cartByApi(request);
+      await logIn(page);
+      const pay = await toPayment(page);
+      await pay.getByTestId('payment-mode-NEFT / RTGS').click();
+      await pay.getByTestId('payment-continue').click();
+      await expect(page.getByText('BANK NEFT DETAILS')).toBeVisible();
+      for (const key of ['bankName', 'accountNo', 'accountHolderName', 'branchName', 'ifsc']) {
+        const texts = page.getByTestId(`neft-row-${key}`).locator('div[dir]');
+        const label = await texts.first().evaluate(glyphs);
+        const value = await texts.last().evaluate(glyphs);
+        const [before, colon] = label.slice(-2);
+        // The colon is never a line of its own: it shares the line of the word before it.
+        expect([key, colon!.ch, colon!.top]).toEqual([key, ':', before!.top]);
+        const labelRight = Math.max(...label.map((g) => g.right));
+        const valueLeft = Math.min(...value.map((g) => g.left));
+        expect(valueLeft - labelRight).toBeGreaterThanOrEqual(4);
+      }
+    });
+  });
+}

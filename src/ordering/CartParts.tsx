@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  type FlatList,
   Image,
   StyleSheet,
   View,
@@ -8,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { CartItem } from '@/api/client';
 import { backToTabs } from '@/navigation';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
@@ -120,7 +122,7 @@ export function CartFooterBar({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.bar, style]}>
+    <View style={[styles.bar, style]} testID="cart-bar">
       <RNText textType="bold" fontSize={20} testID="cart-bar-total">
         {`₹ ${total}`}
       </RNText>
@@ -169,6 +171,24 @@ export function CartEmpty({
       </Button>
     </View>
   );
+}
+
+/**
+ * Brings the end of a cart's list into view when a coupon message appears: the message is the
+ * list's last line and would otherwise lie under the bar below the list.
+ */
+export function useMessageInView(message: string) {
+  const list = useRef<FlatList<CartItem>>(null);
+  const brought = useRef('');
+  useEffect(() => {
+    if (message === '') brought.current = '';
+  }, [message]);
+  const onContentSizeChange = useCallback(() => {
+    if (message === '' || brought.current === message) return;
+    brought.current = message;
+    list.current?.scrollToEnd({ animated: true });
+  }, [message]);
+  return { ref: list, onContentSizeChange };
 }
 
 /** Covers the screen while a first load runs. */

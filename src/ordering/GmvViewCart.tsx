@@ -1,15 +1,14 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation';
+import { navigate, type ScreenProps } from '@/navigation';
 import {
   type CartItem,
   type CartSummary,
   checkGmvCouponCode,
   getGMVCartProductList,
 } from '@/api/client';
-import { GENERIC_MESSAGES, navigateTo } from '@/api/outcome';
+import { GENERIC_MESSAGES } from '@/api/outcome';
 import { applyOutcomes, useAction } from '@/effects';
 import { useRead } from '@/api/useRead';
 import { colors } from '@/ui/colors';
@@ -20,7 +19,14 @@ import ScreenState from '@/ui/ScreenState';
 import { isIOS, pixelSizeHorizontal } from '@/ui/sizes';
 
 import CartCard from './CartCard';
-import { CartEmpty, CartFooterBar, CartSummaryCard, CouponField, LoadingCover } from './CartParts';
+import {
+  CartEmpty,
+  CartFooterBar,
+  CartSummaryCard,
+  CouponField,
+  LoadingCover,
+  useMessageInView,
+} from './CartParts';
 import {
   CART_TEXTS,
   couponOutcome,
@@ -32,20 +38,19 @@ import {
 import { GMV_TEXTS, gmvCartIdOf, gmvCartLoadOutcome, type GmvCartRead } from './gmvCartRules';
 import ScreenGradient from './ScreenGradient';
 
-type GmvRoute = RouteProp<RootStackParamList, 'GmvViewCart'>;
 
 const keyOf = (item: CartItem, index: number) => `${String(item.productid)}_${index}`;
 const Rule = () => <View style={styles.rule} />;
 
 /** A cart the platform put together for the retailer, opened from a link or a push message. */
-export default function GmvViewCart() {
-  const route = useRoute<GmvRoute>();
+export default function GmvViewCart({ route }: ScreenProps<'GmvViewCart'>) {
   // Taken once: a later change of the route's parameters does not change the cart.
   const [cartId] = useState(() => gmvCartIdOf(route.params));
 
   const [expired, setExpired] = useState(false);
   const [couponText, setCouponText] = useState('');
   const [couponMessage, setCouponMessage] = useState('');
+  const { ref: listRef, onContentSizeChange } = useMessageInView(couponMessage);
   const [couponTotals, setCouponTotals] = useState<CartSummary | undefined>(undefined);
   const [couponFocused, setCouponFocused] = useState(false);
 
@@ -110,7 +115,7 @@ export default function GmvViewCart() {
       applyOutcomes(gate.outcome);
       return;
     }
-    applyOutcomes(navigateTo('DeliveryAddressSelection', { gmvCartId: cartId }));
+    navigate('DeliveryAddressSelection', { gmvCartId: cartId });
   };
 
   const total = payableTotal(summary, couponTotals);
@@ -163,6 +168,8 @@ export default function GmvViewCart() {
           keyboardVerticalOffset={isIOS && couponFocused ? 20 : 0}
         >
           <FlatList
+            ref={listRef}
+            onContentSizeChange={onContentSizeChange}
             data={lines}
             keyExtractor={keyOf}
             renderItem={({ item }) => <CartCard cartData={item} handleCount={lineChanged} isGmv />}

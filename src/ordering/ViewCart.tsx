@@ -1,11 +1,10 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useContext, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation';
+import { navigate, type ScreenProps } from '@/navigation';
 import { type CartItem, type CartSummary, checkCouponCode, getCartProductList } from '@/api/client';
-import { GENERIC_MESSAGES, navigateTo } from '@/api/outcome';
+import { GENERIC_MESSAGES } from '@/api/outcome';
 import { applyOutcomes, useAction } from '@/effects';
 import { useRead } from '@/api/useRead';
 import { updateCartQty, useAppDispatch } from '@/store';
@@ -15,7 +14,14 @@ import ScreenState from '@/ui/ScreenState';
 import { isIOS, pixelSizeHorizontal } from '@/ui/sizes';
 
 import CartCard from './CartCard';
-import { CartEmpty, CartFooterBar, CartSummaryCard, CouponField, LoadingCover } from './CartParts';
+import {
+  CartEmpty,
+  CartFooterBar,
+  CartSummaryCard,
+  CouponField,
+  LoadingCover,
+  useMessageInView,
+} from './CartParts';
 import {
   CART_TEXTS,
   cartLoadOutcome,
@@ -28,20 +34,19 @@ import {
   summaryRows,
 } from './cartRules';
 
-type CartRoute = RouteProp<RootStackParamList, 'ViewCart'>;
 
 const keyOf = (item: CartItem, index: number) => `${String(item.productid)}_${index}`;
 const Gap = () => <View style={styles.gap} />;
 
 /** The normal cart: its lines, the summary with a coupon, and the bar that starts checkout. */
-export default function ViewCart() {
-  const route = useRoute<CartRoute>();
+export default function ViewCart({ route }: ScreenProps<'ViewCart'>) {
   const navigateFrom = route.params?.navigateFrom;
   const dispatch = useAppDispatch();
   const tabBarHeight = useContext(BottomTabBarHeightContext);
 
   const [couponText, setCouponText] = useState('');
   const [couponMessage, setCouponMessage] = useState('');
+  const { ref: listRef, onContentSizeChange } = useMessageInView(couponMessage);
   /** The totals of the coupon applied on the current cart; none once the cart changes. */
   const [couponTotals, setCouponTotals] = useState<CartSummary | undefined>(undefined);
   // The lines as last loaded, and the lines the applied coupon was worked out on.
@@ -119,7 +124,7 @@ export default function ViewCart() {
       return;
     }
     setCouponMessage('');
-    applyOutcomes(navigateTo('DeliveryAddressSelection'));
+    navigate('DeliveryAddressSelection');
   };
 
   const total = payableTotal(summary, couponTotals);
@@ -161,6 +166,8 @@ export default function ViewCart() {
           keyboardVerticalOffset={isIOS ? 0 : 40}
         >
           <FlatList
+            ref={listRef}
+            onContentSizeChange={onContentSizeChange}
             data={lines}
             keyExtractor={keyOf}
             renderItem={({ item }) => <CartCard cartData={item} handleCount={lineChanged} />}
