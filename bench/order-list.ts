@@ -42,7 +42,7 @@ const scenario: Scenario = {
       await page.goto('/');
       await page.locator('[data-testid="dashboard"]').waitFor({ timeout: 30_000 });
       await page.locator('[data-testid="tab-MyOrders"]').click();
-      await page.locator('[data-testid="orders-list"]').waitFor({ timeout: 30_000 });
+      await page.locator('[data-testid^="order-card-"]').first().waitFor({ timeout: 30_000 });
       await page.waitForTimeout(1000);
       const drawn: Record<number, number> = {};
       for (let p = 2; p <= PAGES; p++) {
