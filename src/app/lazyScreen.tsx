@@ -63,9 +63,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
 
 /** The fallback until the chunk is in, then the screen; a failed fetch goes to the boundary. */
 function Waiting({ start, props }: { start: () => Promise<ScreenModule>; props: object }) {
-  const [state, setState] = useState<{ screen?: AnyScreen; failed?: boolean; error?: unknown }>(
-    {},
-  );
+  const [state, setState] = useState<{ screen?: AnyScreen; failed?: boolean; error?: unknown }>({});
   useEffect(() => {
     let live = true;
     start().then(
