@@ -1,3 +1,5 @@
+const { createHash } = require('node:crypto');
+const { mkdirSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -14,5 +16,27 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// The cache lives in the project, a folder per build name (METRO_CACHE_NAME), so builds side by
+// side never read or clear each other's. Metro's keys do not cover the EXPO_PUBLIC_* values Expo
+// inlines, so they go into the cache version: other settings never reuse a module built with old ones.
+const CACHE = path.join(__dirname, '.cache');
+const cacheDir = path.join(CACHE, `metro-${process.env.METRO_CACHE_NAME || 'default'}`);
+const publicEnv = Object.keys(process.env)
+  .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((k) => `${k}=${process.env[k]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion}-${createHash('sha256').update(publicEnv).digest('hex').slice(0, 16)}`;
+// Expo's own kind of store, in our folder.
+const Store = config.cacheStores[0].constructor;
+config.cacheStores = [new Store({ root: path.join(cacheDir, 'transforms') })];
+// Metro writes its file map there only if the folder exists.
+mkdirSync(cacheDir, { recursive: true });
+config.fileMapCacheDirectory = cacheDir;
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  new RegExp(`^${CACHE.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[\\\\/]`),
+];
 
 module.exports = config;
