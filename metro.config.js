@@ -17,11 +17,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// The cache lives in the project, a folder per build name (METRO_CACHE_NAME), so builds side by
-// side never read or clear each other's. Metro's keys do not cover the EXPO_PUBLIC_* values Expo
-// inlines, so they go into the cache version: other settings never reuse a module built with old ones.
+/** The folder `expo export` writes to (by default "dist"); "dev" for the dev server. */
+function outputFolder(argv) {
+  const i = argv.findIndex((a) => a === '--output-dir' || a.startsWith('--output-dir='));
+  if (i >= 0) return argv[i].includes('=') ? argv[i].slice(argv[i].indexOf('=') + 1) : argv[i + 1];
+  return argv.includes('export') ? 'dist' : 'dev';
+}
+
+// The cache lives in the project, a folder per build named after the build's output folder, so
+// builds side by side never read or clear each other's. Metro's keys do not cover the EXPO_PUBLIC_*
+// values Expo inlines, so they go into the cache version: other values never reuse old modules.
 const CACHE = path.join(__dirname, '.cache');
-const cacheDir = path.join(CACHE, `metro-${process.env.METRO_CACHE_NAME || 'default'}`);
+const build = path.relative(__dirname, path.resolve(outputFolder(process.argv) ?? 'dist'));
+const cacheDir = path.join(CACHE, `metro-${build.replace(/[^\w.-]+/g, '_')}`);
 const publicEnv = Object.keys(process.env)
   .filter((k) => k.startsWith('EXPO_PUBLIC_'))
   .sort()

@@ -12,7 +12,7 @@ mkdir -p "$TMPDIR"
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_UNSTABLE_HEADLESS=1 CI=1
 if [ -z "${SKIP_BUILD:-}" ]; then
   EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:${port}/" EXPO_PUBLIC_IP_LOOKUP_URL="http://127.0.0.1:${port}/__ip" \
-    METRO_CACHE_NAME="e2e-$name" npx expo export --platform web --output-dir "dist-e2e-$name" >"$TMPDIR/export.log" 2>&1 ||
+    npx expo export --platform web --output-dir "dist-e2e-$name" >"$TMPDIR/export.log" 2>&1 ||
     { tail -n 30 "$TMPDIR/export.log"; exit 1; }
   node scripts/deferCommonChunk.mjs "dist-e2e-$name"
 fi
