@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 import { APP_HOST, chromiumPath } from './e2e/env';
 
-// Each worker has a sandbox and a browser of its own (e2e/fixtures.ts), so walks run side by side.
+// Each worker has a sandbox and a browser of its own (e2e/fixtures.ts), so walks run side by side:
+// half the cores unless E2E_WORKERS says otherwise (a count, or a share such as "75%").
 const workers = process.env.E2E_WORKERS ?? '50%';
 
 export default defineConfig({
