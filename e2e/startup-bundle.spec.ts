@@ -1,7 +1,8 @@
 import { gzipSync } from 'node:zlib';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { resetSandbox, watchErrors } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
