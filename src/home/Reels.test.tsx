@@ -1,27 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { Provider } from 'react-redux';
 
-import * as client from '@/api/client';
-import { rootReducer, storeVideoListData, updateProfile, type PromotionalContent } from '@/store';
+import { storeVideoListData, type PromotionalContent } from '@/store';
+import { answer, api, loggedInStore, renderScreen } from '@/testing';
 
 import Reels from './Reels';
 
-jest.mock('@/api/client', () => ({
-  getVideoReels: jest.fn(),
-  getLikeCommentCount: jest.fn(),
-  postlikeUnlike: jest.fn(),
-  getCommentsList: jest.fn(),
-  postAddComments: jest.fn(),
-  deleteCommentItem: jest.fn(),
-}));
+jest.mock('@/api/client');
 
-const api = client as unknown as Record<string, jest.Mock>;
-const ok = (data: unknown) => ({ header: { status: 200, message: 'Success' }, data });
 const video = (i: number): PromotionalContent => ({
   contentid: 300 + i,
   id: 300 + i,
@@ -36,22 +23,12 @@ const video = (i: number): PromotionalContent => ({
 });
 const videos = (from: number, n: number) => Array.from({ length: n }, (_, i) => video(from + i));
 
-const Stack = createNativeStackNavigator();
 const { height } = Dimensions.get('window');
 
 function setup(stored: PromotionalContent[], params?: object) {
-  const store = configureStore({ reducer: rootReducer });
-  store.dispatch(updateProfile({ userId: 201, retailerId: 101 }));
+  const store = loggedInStore();
   store.dispatch(storeVideoListData({ videoListData: stored }));
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Reels" component={Reels} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderScreen('Reels', Reels, { params, store });
   return store;
 }
 
@@ -82,7 +59,7 @@ async function swipeTo(index: number) {
 }
 
 const pageRequests = () =>
-  api.getVideoReels!.mock.calls.map((c) => (c[0] as { pageno: number }).pageno);
+  api.getVideoReels.mock.calls.map((c) => (c[0] as { pageno: number }).pageno);
 const mountedReels = () => screen.queryAllByTestId(/^reel-\d+$/).map((e) => e.props.testID);
 
 let logSpy: jest.SpyInstance;
@@ -94,9 +71,11 @@ beforeEach(async () => {
   errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
   fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null));
   await AsyncStorage.clear();
-  api.getVideoReels!.mockResolvedValue(ok(videos(10, 8)));
-  api.getLikeCommentCount!.mockResolvedValue(ok([{ islike: 0, like_count: 0, comment_count: 0 }]));
-  api.getCommentsList!.mockResolvedValue({ header: { status: 701, message: 'none' }, data: [] });
+  api.getVideoReels.mockResolvedValue(answer(200, { data: videos(10, 8), message: 'Success' }));
+  api.getLikeCommentCount.mockResolvedValue(
+    answer(200, { data: [{ islike: 0, like_count: 0, comment_count: 0 }], message: 'Success' }),
+  );
+  api.getCommentsList.mockResolvedValue(answer(701, { data: [], message: 'none' }));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -138,10 +117,7 @@ describe('paging', () => {
   });
 
   it('an empty store asks page 1 at mount; a 701 ends paging for good', async () => {
-    api.getVideoReels!.mockResolvedValueOnce({
-      header: { status: 701, message: 'No more' },
-      data: [],
-    });
+    api.getVideoReels.mockResolvedValueOnce(answer(701, { data: [], message: 'No more' }));
     setup([]);
     await layOut();
     expect(pageRequests()).toEqual([1]);
@@ -151,7 +127,7 @@ describe('paging', () => {
   });
 
   it('a 701 for a later page leaves the loaded videos swipeable and asks nothing more', async () => {
-    api.getVideoReels!.mockResolvedValue({ header: { status: 701, message: 'No more' }, data: [] });
+    api.getVideoReels.mockResolvedValue(answer(701, { data: [], message: 'No more' }));
     setup(videos(0, 10));
     await layOut();
     await swipeTo(5);
