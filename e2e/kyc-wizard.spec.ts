@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import {
   latestCode,
   newRetailer,
@@ -87,6 +88,31 @@ async function businessStep(page: Page) {
     'Please select business category',
   );
   await expect(page.getByText('Please enter owner name')).toBeVisible();
+
+  // The name lines follow the typing, before the field is left.
+  await page.getByTestId('kyc-owner').fill('Suresh2');
+  await expect(
+    page.getByText('Owner name should contain only alphabetical characters'),
+  ).toBeVisible();
+  await expect(page.getByTestId('kyc-owner')).toBeFocused();
+
+  // The contact name field has the focus (its line hidden): the first click on the switch lands,
+  // as leaving the field moves nothing under the pointer.
+  await page.getByTestId('kyc-contact-name').click();
+  await expect(page.getByText('Please enter contact person name')).toHaveCount(0);
+  await page.getByTestId('kyc-copy-mobile').click();
+  await expect(page.getByTestId('kyc-contact-mobile')).toHaveValue(/^\d{10}$/);
+  const thumbColours = () =>
+    page
+      .getByTestId('kyc-copy-mobile')
+      .locator('div')
+      .evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+  expect(await thumbColours()).toContain('rgb(16, 104, 178)');
+  // Turned off: the number goes and its line shows at once.
+  await page.getByTestId('kyc-copy-mobile').click();
+  await expect(page.getByTestId('kyc-contact-mobile')).toHaveValue('');
+  await expect(page.getByText('Please enter contact person mobile number')).toBeVisible();
+  expect(await thumbColours()).not.toContain('rgb(16, 104, 178)');
 
   await page.getByTestId('kyc-category').click();
   await page.getByRole('menuitem', { name: 'Kirana / General Store' }).click();
