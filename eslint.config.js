@@ -87,6 +87,24 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [rawTextRule] }] },
   },
   {
+    // A walk reaches its worker's own sandbox only through the fixtures' `test`.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Import test and expect from './fixtures'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.tsx', '__mocks__/**', 'e2e/**', 'sandbox/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,17 +1,21 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath, E2E_PORT } from './e2e/env';
+import { APP_HOST, chromiumPath } from './e2e/env';
+
+// Each worker has a sandbox and a browser of its own (e2e/fixtures.ts), so walks run side by side:
+// half the cores unless E2E_WORKERS says otherwise (a count, or a share such as "75%").
+const workers = process.env.E2E_WORKERS ?? '50%';
 
 export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: /^\d+$/.test(workers) ? Number(workers) : workers,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${E2E_PORT}`,
+    baseURL: `http://${APP_HOST}`,
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -22,19 +26,9 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
-        // The retailer web domain and its twin resolve to the sandbox, for deep links.
-        `--host-resolver-rules=MAP retailer.zalvo.test 127.0.0.1:${E2E_PORT}, MAP dev-retailer.zalvo.test 127.0.0.1:${E2E_PORT}`,
       ],
     },
     trace: 'off',
     screenshot: 'only-on-failure',
-  },
-  webServer: {
-    command: `npx tsx sandbox/main.ts`,
-    env: { PORT: String(E2E_PORT), SANDBOX_DIST: process.env.SANDBOX_DIST ?? 'dist-e2e' },
-    url: `http://127.0.0.1:${E2E_PORT}/__ip`,
-    reuseExistingServer: false,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

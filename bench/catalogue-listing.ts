@@ -7,98 +7,34 @@
 // later page's answer would otherwise land while the list is still drawing the rows that the
 // scroll to its end brought in, and that scroll's work would be counted as the page's own, which
 // page 1 (asked from a quiet screen) never pays. BENCH_LISTING_HOLD=0 hands answers over at once.
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { loggedInAuth } from '../e2e/helpers';
 
-import type { Metric, Scenario } from './kit';
+import {
+  answerEndAt,
+  handOverWhenQuiet,
+  pageDrawnAt,
+  scrollToEndOf,
+  spinnerGoneScript,
+  type Metric,
+  type Scenario,
+} from './kit';
 
 const PAGES = Number(process.env.BENCH_LISTING_PAGES ?? 50);
 const PAGE_SIZE = 20;
 const PHRASE = 'bench';
 const HOLD = process.env.BENCH_LISTING_HOLD !== '0';
 
-/** Page time at which the listing answer for `pageno` had fully arrived. */
-async function answerEnd(page: Page, nth: number): Promise<number> {
-  return page.evaluate((n: number) => {
-    const ends = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.endsWith('/v1/retailer/productlist'))
-      .map((e) => (e as PerformanceResourceTiming).responseEnd);
-    return ends[n] ?? NaN;
-  }, nth);
-}
-
-// Resolves once the page has drawn 6 frames in a row on time (no long task in between), after at
-// least 150 ms, or after 3 s at most.
-const QUIET_SCRIPT = `new Promise(function (done) {
-  var start = performance.now();
-  var last = start;
-  var calm = 0;
-  function frame(now) {
-    calm = now - last < 25 ? calm + 1 : 0;
-    last = now;
-    if ((calm >= 6 && now - start >= 150) || now - start > 3000) done(true);
-    else requestAnimationFrame(frame);
-  }
-  requestAnimationFrame(frame);
-})`;
-
-async function handOverWhenQuiet(page: Page, route: Route) {
-  const response = await route.fetch();
-  try {
-    await page.evaluate(QUIET_SCRIPT);
-  } catch {
-    // the page went away (end of the run): hand the answer over anyway
-  }
-  await route.fulfill({ response });
-}
-
-/**
- * Watches for page `p` to be drawn: the first frame in which the list's foot spinner, shown while
- * the page was asked, has gone (page 1: its first cards stand in its place; a later page: the
- * list holds the page, whose rows lie below the fold until the user scrolls on). The time is
- * taken once that frame has been painted: a message posted from the frame's callback runs after
- * its paint.
- */
-const watchScript = (p: number, within: string) => `(function () {
-  var at = (window.__pageAt = window.__pageAt || {});
-  var seen = false;
-  function tick() {
-    var root = document.querySelector('${within}');
-    var spinner = root && root.querySelector('[data-testid="list-loading"]');
-    if (spinner) seen = true;
-    if (seen && !spinner) {
-      var ch = new MessageChannel();
-      ch.port1.onmessage = function () { at[${p}] = performance.now(); };
-      ch.port2.postMessage(0);
-    } else requestAnimationFrame(tick);
-  }
-  requestAnimationFrame(tick);
-})()`;
+const LIST = '[data-testid="product-list"]';
+const SPINNER = '[data-testid="list-loading"]';
+const answerEnd = (page: Page, nth: number) => answerEndAt(page, '/v1/retailer/productlist', nth);
+const watchPageDrawn = (page: Page, p: number) =>
+  page.evaluate(spinnerGoneScript(p, LIST, SPINNER));
+const scrollToEnd = (page: Page) => scrollToEndOf(page, LIST);
 
 // From the page's start: page 1, the listing's first page (its spinner is there from its first frame).
-const FIRST_PAGE_SCRIPT = watchScript(1, '[data-testid="product-listing"]');
-
-async function watchPageDrawn(page: Page, p: number): Promise<void> {
-  await page.evaluate(watchScript(p, '[data-testid="product-list"]'));
-}
-
-async function pageDrawnAt(page: Page, p: number): Promise<number> {
-  const handle = await page.waitForFunction(`window.__pageAt && window.__pageAt[${p}]`, undefined, {
-    timeout: 30_000,
-  });
-  return (await handle.jsonValue()) as number;
-}
-
-async function scrollToEnd(page: Page) {
-  await page.evaluate(() => {
-    const list = document.querySelector('[data-testid="product-list"]');
-    if (!list) return;
-    list.scrollTop = list.scrollHeight;
-    list.dispatchEvent(new Event('scroll'));
-  });
-}
+const FIRST_PAGE_SCRIPT = spinnerGoneScript(1, '[data-testid="product-listing"]', SPINNER);
 
 const scenario: Scenario = {
   title: 'Listing: a page drawn after its answer, page 1 vs page 50',

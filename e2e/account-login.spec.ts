@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { demoRetailers } from '../sandbox/seed/account';
 
+import { expect, test } from './fixtures';
 import { latestCode, openChoice, resetSandbox, typeCode, watchErrors } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));

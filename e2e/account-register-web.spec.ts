@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { demoRetailers } from '../sandbox/seed/account';
 
+import { expect, test } from './fixtures';
 import { latestCode, openLogin, passIntro, resetSandbox, typeCode, watchErrors } from './helpers';
 
 // A desktop window: the phone column, with the pointer of a mouse.

@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { demoRetailers } from '../sandbox/seed/account';
 
-import { SANDBOX } from './env';
+import { expect, test } from './fixtures';
 import { logInAsDemo, resetSandbox, watchErrors } from './helpers';
 
 // The app runs on the retailer web domain (mapped to the sandbox), so its own links open in it.
@@ -84,7 +84,7 @@ test('search, detail with cart, preview, share, heart, catalogue product interes
 
   // A fresh arrival that no seller offers opens the catalogue product; "Show Interest" asks for it.
   await expect(page.getByText('Explore More').last()).toBeVisible();
-  const lone = await request.get(`${SANDBOX}/__sandbox/product-requests`);
+  const lone = await request.get('/__sandbox/product-requests');
   expect(await lone.json()).toEqual([]);
   await page.getByTestId('tile-0').last().getByRole('link').click();
   await expect(page.getByTestId('detail-interest-button').last()).toBeVisible({ timeout: 20_000 });
@@ -92,7 +92,7 @@ test('search, detail with cart, preview, share, heart, catalogue product interes
   const loneName = (await page.getByTestId('detail-title').last().textContent()) ?? '';
   await page.getByTestId('detail-interest-button').last().click();
   await expect(page.getByText('Thank you! Your request has been sent')).toBeVisible();
-  const requests = (await (await request.get(`${SANDBOX}/__sandbox/product-requests`)).json()) as {
+  const requests = (await (await request.get('/__sandbox/product-requests')).json()) as {
     remark: string;
     retailerid: number;
   }[];

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { loggedInAuth, persistState, resetSandbox, watchErrors } from './helpers';
 
 // The app runs on the retailer web domain (mapped to the sandbox), so its own links open in it.

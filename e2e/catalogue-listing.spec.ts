@@ -1,8 +1,8 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { demoRetailers } from '../sandbox/seed/account';
 
-import { SANDBOX } from './env';
+import { expect, test } from './fixtures';
 import { loggedInAuth, logInAsDemo, persistState, resetSandbox, watchErrors } from './helpers';
 
 // The app runs on the retailer web domain (mapped to the sandbox), so its own links open in it.
@@ -122,9 +122,7 @@ test('a retailer pages, sorts, filters, adds to the cart, hearts, asks for a mis
   await page.getByTestId('insert-product-remark').fill('Hand blenders of 300 W');
   await page.getByTestId('insert-product-submit').click();
   await expect(page.getByText('Your feedback has been sent to our')).toBeVisible();
-  const kept = (await (
-    await request.get(`${SANDBOX}/__sandbox/product-requests`)
-  ).json()) as unknown[];
+  const kept = (await (await request.get('/__sandbox/product-requests')).json()) as unknown[];
   expect(kept).toEqual([
     expect.objectContaining({ retailerid, categoryid: 0, remark: 'Hand blenders of 300 W' }),
   ]);

@@ -2,9 +2,10 @@ import { accessSync, constants, readdirSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
-// The sandbox port of the browser tests; another can be set when 8091 is taken.
+// The web build for the browser tests talks to http://127.0.0.1:E2E_PORT/. Each worker's browser
+// sends that address to the worker's own sandbox (e2e/fixtures.ts); nothing needs to listen on it.
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
-export const SANDBOX = `http://127.0.0.1:${E2E_PORT}`;
+export const APP_HOST = `127.0.0.1:${E2E_PORT}`;
 
 // scripts/test.sh asks findChromium() too, so the test command and the browser tests agree.
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
@@ -43,7 +44,10 @@ function playwrightDownloads(): string[] {
     return readdirSync(root)
       .filter((d) => /^chromium-\d+$/.test(d))
       .sort((a, b) => Number(b.slice(9)) - Number(a.slice(9)))
-      .flatMap((d) => [join(root, d, 'chrome-linux64', 'chrome'), join(root, d, 'chrome-linux', 'chrome')]);
+      .flatMap((d) => [
+        join(root, d, 'chrome-linux64', 'chrome'),
+        join(root, d, 'chrome-linux', 'chrome'),
+      ]);
   } catch {
     return [];
   }
@@ -53,7 +57,12 @@ function playwrightDownloads(): string[] {
 export function chromiumCandidates(env: NodeJS.ProcessEnv = process.env): string[] {
   const dirs: string[] = (env.PATH ?? '').split(String(delimiter));
   const fromPath = dirs.filter(Boolean).flatMap((dir) => NAMES.map((name) => join(dir, name)));
-  return [...(env.CHROMIUM_PATH ? [env.CHROMIUM_PATH] : []), ...fromPath, ...INSTALL_PATHS, ...playwrightDownloads()];
+  return [
+    ...(env.CHROMIUM_PATH ? [env.CHROMIUM_PATH] : []),
+    ...fromPath,
+    ...INSTALL_PATHS,
+    ...playwrightDownloads(),
+  ];
 }
 
 /** The first Chromium or Chrome this machine has, or undefined. */

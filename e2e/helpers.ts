@@ -3,10 +3,10 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { OutboxMessage } from '../sandbox/db';
 import { demoRetailers, gstRegistry, type RetailerRecord } from '../sandbox/seed/account';
 
-import { SANDBOX } from './env';
+// `request` is the test's fixture from ./fixtures: it talks to the worker's own sandbox.
 
 export async function resetSandbox(request: APIRequestContext) {
-  await request.post(`${SANDBOX}/__sandbox/reset`);
+  await request.post('/__sandbox/reset');
 }
 
 type Slices = Record<string, unknown>;
@@ -105,7 +105,7 @@ export async function logInAsDemo(
 
 /** Everything the sandbox has sent: SMS, WhatsApp and e-mail codes. */
 export async function readOutbox(request: APIRequestContext): Promise<OutboxMessage[]> {
-  return (await (await request.get(`${SANDBOX}/__sandbox/outbox`)).json()) as OutboxMessage[];
+  return (await (await request.get('/__sandbox/outbox')).json()) as OutboxMessage[];
 }
 
 /** How many messages the sandbox has sent to `to`. */

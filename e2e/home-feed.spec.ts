@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { demoRetailers } from '../sandbox/seed/account';
 
-import { SANDBOX } from './env';
+import { expect, test } from './fixtures';
 import { logInAsDemo, resetSandbox, watchErrors } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
@@ -105,7 +105,7 @@ test('a retailer walks the home feed: rows, banners, tiles, news, videos, commen
   const reel0 = page.getByTestId('reel-0');
 
   // A like shows at once, while the server is still answering.
-  await request.post(`${SANDBOX}/__sandbox/fault`, {
+  await request.post('/__sandbox/fault', {
     data: { path: '/v1/retailer/likeorunlikepromotionalcontent', mode: 'slow', delayMs: 4000 },
   });
   await expect(reel0.getByTestId('like-count')).toHaveText('1');
@@ -171,7 +171,7 @@ test('a retailer walks the home feed: rows, banners, tiles, news, videos, commen
   await page.getByTestId('tab-Dashboard').click();
   await expect(page.getByTestId('dashboard')).toBeVisible();
   // The news answers slowly, so the refresh can be seen running until every load has ended.
-  await request.post(`${SANDBOX}/__sandbox/fault`, {
+  await request.post('/__sandbox/fault', {
     data: { path: '/v1/retailer/getnewslist', mode: 'slow', delayMs: 1500 },
   });
   await pullToRefresh(page);
@@ -181,7 +181,7 @@ test('a retailer walks the home feed: rows, banners, tiles, news, videos, commen
   await expect(page.getByTestId('banner-carousel')).toBeVisible();
 
   // The platform blocks the retailer: the next refresh logs out, without a message.
-  await request.post(`${SANDBOX}/__sandbox/block`, {
+  await request.post('/__sandbox/block', {
     data: { userid: demoRetailers.kycDone.userid },
   });
   await pullToRefresh(page);

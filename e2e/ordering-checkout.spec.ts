@@ -1,10 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import settings from '../config/local-settings.json';
 import { demoRetailers } from '../sandbox/seed/account';
 import { digest } from '../sandbox/signature';
 
-import { SANDBOX } from './env';
+import { expect, test } from './fixtures';
 import { continueToPayment, logInAsDemo, resetSandbox, watchErrors } from './helpers';
 
 // The app runs on the retailer web domain (mapped to the sandbox): the pay-later partner's pages
@@ -22,7 +22,7 @@ interface SandboxOrders {
 }
 
 const sandboxOrders = async (request: APIRequestContext): Promise<SandboxOrders> =>
-  (await (await request.post(`${SANDBOX}/__sandbox/orders`, { data: {} })).json()) as SandboxOrders;
+  (await (await request.post('/__sandbox/orders', { data: {} })).json()) as SandboxOrders;
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -36,7 +36,7 @@ async function cartByApi(request: APIRequestContext) {
     abc: digest(settings.staticSalt, user, 'abc'),
   };
   for (const sellerproductid of [5014, 5022]) {
-    const r = await request.post(`${SANDBOX}/v1/retailer/addtocart`, {
+    const r = await request.post('/v1/retailer/addtocart', {
       headers,
       data: { retailerid, sellerproductid, qty: 1 },
     });

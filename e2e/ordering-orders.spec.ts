@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { SANDBOX } from './env';
+import { expect, test } from './fixtures';
 import {
   continueToPayment,
   loggedInAuth,
@@ -18,14 +18,14 @@ interface SandboxOrders {
   placements: { paymentmode: string; orderids: number[] }[];
 }
 const sandboxOrders = async (request: APIRequestContext): Promise<SandboxOrders> =>
-  (await (await request.post(`${SANDBOX}/__sandbox/orders`, { data: {} })).json()) as SandboxOrders;
+  (await (await request.post('/__sandbox/orders', { data: {} })).json()) as SandboxOrders;
 
-test.beforeEach(async ({ request, context }) => {
+test.beforeEach(async ({ request, context, sandbox }) => {
   await resetSandbox(request);
   // The invoice opens on the admin site over TLS; here the sandbox serves that page.
   await context.route('https://retailer.zalvo.test/printdeliverychallan/**', async (route) => {
     const { pathname } = new URL(route.request().url());
-    await route.fulfill({ response: await route.fetch({ url: `${SANDBOX}${pathname}` }) });
+    await route.fulfill({ response: await route.fetch({ url: `${sandbox}${pathname}` }) });
   });
 });
 

@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { demoRetailers } from '../sandbox/seed/account';
 
-import { SANDBOX } from './env';
+import { expect, test } from './fixtures';
 import { latestCode, openLogin, resetSandbox, submitLogin, typeCode, watchErrors } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
@@ -125,7 +125,7 @@ test('the retailer changes number, e-mail, other details, bank account and passw
   await expect(page.getByText('Do you want to update registered address?')).toBeVisible();
   await page.getByTestId('request-edit-send').click();
   await expect(page.getByTestId('tab-MyAccount')).toBeVisible();
-  const mails = (await (await request.get(`${SANDBOX}/__sandbox/edit-requests`)).json()) as {
+  const mails = (await (await request.get('/__sandbox/edit-requests')).json()) as {
     retailerid: number;
     editrequest: string;
   }[];
@@ -159,7 +159,7 @@ test('the retailer changes number, e-mail, other details, bank account and passw
 test('a slow answer to the new password still ends on "Login"', async ({ page, request }) => {
   await openLogin(page);
   await logIn(page, kycDone.emailid, kycDone.password);
-  await request.post(`${SANDBOX}/__sandbox/fault`, {
+  await request.post('/__sandbox/fault', {
     data: { path: '/v1/retailer/user/updatepassword', mode: 'slow', delayMs: 4000 },
   });
 

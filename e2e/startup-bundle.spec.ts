@@ -1,7 +1,8 @@
 import { gzipSync } from 'node:zlib';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { resetSandbox, watchErrors } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
@@ -48,7 +49,7 @@ test.describe('without scripts', () => {
   });
 });
 
-test('a fresh start runs only the first chunk, within its budget; the shared chunk comes with the first lazy screen', async ({
+test('a fresh start runs only the first chunk, within its budget; once the intro is drawn the group’s chunks come in idle time, so a first visit fetches nothing', async ({
   page,
 }) => {
   const errors = watchErrors(page);
@@ -57,19 +58,46 @@ test('a fresh start runs only the first chunk, within its budget; the shared chu
   // The clip takes over from the page's still, and the splash then opens the intro.
   await expect(page.locator('#html-splash')).toHaveCount(0);
   await expect(page.getByTestId('app-intro')).toBeVisible({ timeout: 15_000 });
-  expect(scripts.map(kind).sort()).toEqual(['__expo-metro-runtime', 'index']);
+  expect(scripts.map(kind).slice(0, 2).sort()).toEqual(['__expo-metro-runtime', 'index']);
   expect(await gzipBytes()).toBeLessThanOrEqual(FIRST_SCREEN_JS_GZIP);
 
+  // The shared chunk first, then the screens of the logged-out group, each once.
+  await expect
+    .poll(() => scripts.map(kind), { timeout: 15_000 })
+    .toEqual([
+      '__expo-metro-runtime',
+      'index',
+      '__common',
+      'Registration',
+      'LoginWithOtp',
+      'Verification',
+      'ForgotPassword',
+      'ResetPassword',
+    ]);
+  const fetched = scripts.length;
   await page.getByTestId('intro-dot-2').click();
   await page.getByTestId('intro-start-now').click();
   await page.getByTestId('choice-login').click();
   await page.getByRole('link', { name: 'Forgot Password?' }).click();
   await expect(page.getByTestId('forgot-password')).toBeVisible();
-  expect(scripts.map(kind)).toEqual([
-    '__expo-metro-runtime',
-    'index',
-    '__common',
-    'ForgotPassword',
-  ]);
+  expect(scripts).toHaveLength(fetched);
   expect(errors).toEqual([]);
+});
+
+test('a start that outlasts the splash’s 3000 ms shows that it is loading', async ({ page }) => {
+  // The page's clock stands still until the test moves it.
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+  // The scripts never come, as on a link too slow to bring them.
+  await page.route('**/_expo/static/js/**', () => undefined);
+  await page.goto('/', { waitUntil: 'commit' });
+  const ring = page.locator('#html-splash-loading');
+  await expect(page.locator('#html-splash img')).toBeVisible();
+  await expect(ring).toBeHidden();
+  await page.clock.runFor(2999);
+  await expect(ring).toBeHidden();
+  await expect(page.getByRole('status')).toHaveText('');
+  await page.clock.runFor(1);
+  await expect(ring).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('Loading');
 });

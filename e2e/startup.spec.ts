@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { seedCatalogue } from '../sandbox/seed/catalogue';
 
-import { SANDBOX } from './env';
+import { expect, test } from './fixtures';
 import { loggedInAuth, persistState, resetSandbox, watchErrors } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
@@ -66,7 +66,7 @@ test('going offline shows NoInternet, and coming back opens the first route agai
 });
 
 test('the maintenance switch shows UnderMaintainance', async ({ page, request }) => {
-  await request.post(`${SANDBOX}/__sandbox/settings`, {
+  await request.post('/__sandbox/settings', {
     data: { SystemUnderMaintanance: 'true' },
   });
   await persistState(page, { auth: loggedInAuth });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { SANDBOX } from './env';
+import { expect, test } from './fixtures';
 import { openLogin, resetSandbox, watchErrors } from './helpers';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
@@ -9,19 +9,20 @@ test.beforeEach(async ({ request }) => resetSandbox(request));
  * The web site's pages are https addresses; the sandbox speaks plain http, so the browser's
  * requests for the retailer domain are answered by the sandbox's copy of the same path.
  */
-async function serveWebSiteFromSandbox(page: Page) {
+async function serveWebSiteFromSandbox(page: Page, sandbox: string) {
   await page.route(/^https:\/\/(dev-)?retailer\.zalvo\.test\//, async (route) => {
     const { pathname, search } = new URL(route.request().url());
-    const response = await route.fetch({ url: `${SANDBOX}${pathname}${search}` });
+    const response = await route.fetch({ url: `${sandbox}${pathname}${search}` });
     await route.fulfill({ response });
   });
 }
 
 test('the privacy policy opens from the log-in screen with its title and its page', async ({
   page,
+  sandbox,
 }) => {
   const errors = watchErrors(page);
-  await serveWebSiteFromSandbox(page);
+  await serveWebSiteFromSandbox(page, sandbox);
   await openLogin(page);
 
   await page.getByText('Privacy Policy', { exact: true }).click();
@@ -44,8 +45,8 @@ test('the privacy policy opens from the log-in screen with its title and its pag
   expect(errors).toEqual([]);
 });
 
-test('the terms open from the log-in screen under their own title', async ({ page }) => {
-  await serveWebSiteFromSandbox(page);
+test('the terms open from the log-in screen under their own title', async ({ page, sandbox }) => {
+  await serveWebSiteFromSandbox(page, sandbox);
   await openLogin(page);
 
   await page.getByText('terms of use', { exact: true }).click();

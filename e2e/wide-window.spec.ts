@@ -1,5 +1,6 @@
-import { expect, test, type Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { loggedInAuth, persistState, resetSandbox, watchErrors } from './helpers';
 
 const SITE = 'http://retailer.zalvo.test';

@@ -1,7 +1,5 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
 
 import settings from '../config/local-settings.json';
 
@@ -12,6 +10,7 @@ import { mediaFile } from './media';
 import { matchRoute, type Route } from './router';
 import { allPages, allRoutes, areaControls } from './routes';
 import { verifySignedHeaders } from './signature';
+import { webBuild } from './webBuild';
 import { webSitePage } from './webPages';
 import { wellKnownFile } from './wellKnown';
 
@@ -41,17 +40,7 @@ export interface Fault {
   times?: number;
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.mp4': 'video/mp4',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-};
+const HTML = 'text/html; charset=utf-8';
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((res, rej) => {
@@ -70,23 +59,6 @@ function send(res: ServerResponse, status: number, body: unknown, type = 'applic
     'cache-control': 'no-store',
   });
   res.end(text);
-}
-
-function serveStatic(distDir: string, urlPath: string, res: ServerResponse) {
-  const root = resolve(distDir);
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    // No file has such a name: it is one of the app's own addresses, which the app reads itself.
-    decoded = '/index.html';
-  }
-  let file = normalize(join(root, decoded));
-  if (!file.startsWith(root)) return send(res, 404, 'not found', 'text/plain');
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  if (!existsSync(file)) return send(res, 404, 'web app not built', 'text/plain');
-  res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
 }
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -140,6 +112,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const db = createDb();
   const faults: Fault[] = [];
   const routes: Route[] = allRoutes;
+  const site = options.distDir ? webBuild(options.distDir) : undefined;
+  // Compressed ahead of the first load; a request that comes sooner waits for its own file only.
+  void site?.warm().catch(() => undefined);
   const log = (line: string) => {
     if (!options.quiet) console.log(`[sandbox] ${line}`);
   };
@@ -239,12 +214,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
             res.writeHead(reply.httpStatus ?? 303, { location: reply.redirect, 'cache-control': 'no-store' });
             return res.end();
           }
-          return send(res, reply.httpStatus ?? 200, reply.html ?? '', MIME['.html']);
+          return send(res, reply.httpStatus ?? 200, reply.html ?? '', HTML);
         }
         const page = req.method === 'GET' ? webSitePage(path) : undefined;
-        if (page !== undefined) return send(res, 200, page, MIME['.html']);
-        if (options.distDir && (req.method === 'GET' || req.method === 'HEAD')) {
-          return serveStatic(options.distDir, path, res);
+        if (page !== undefined) return send(res, 200, page, HTML);
+        if (site && (req.method === 'GET' || req.method === 'HEAD')) {
+          return await site.serve(req, res, path);
         }
         return send(res, 404, 'not found', 'text/plain');
       }
@@ -295,8 +270,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         log,
       });
       if (reply.delayMs) await wait(reply.delayMs);
-      if (reply.html !== undefined)
-        return send(res, reply.httpStatus ?? 200, reply.html, MIME['.html']);
+      if (reply.html !== undefined) return send(res, reply.httpStatus ?? 200, reply.html, HTML);
       return send(res, reply.httpStatus ?? 200, reply.body);
     } catch (e) {
       log(`500 ${req.method} ${path}: ${String(e)}`);

@@ -9,6 +9,10 @@
  *   npm run bench -- --no-build        reuse the last build (dist-bench-<port>/)
  *   BENCH_PORT=8103 npm run bench      sandbox port (default 8095); the build folder is per port
  *
+ * Beside the app, the blank Expo app of `bench/blank` (React Navigation, two tabs) is built and
+ * served the same way, on the next port; a figure a scenario also takes on it (`Metric.blank`) is
+ * printed beside the app's, with their ratio.
+ *
  * Adding a scenario: put `bench/<name>.ts` next to the others, default-exporting a `Scenario`
  * (type in `bench/kit.ts`):
  *
@@ -65,6 +69,30 @@ function options() {
 
 // One build folder per port, so benchmarks on different ports do not overwrite each other's build.
 const distName = (port: number) => `dist-bench-${port}`;
+const blankDistName = (port: number) => `dist-bench-blank-${port}`;
+const blankRoot = join(benchDir, 'blank');
+const expoCli = join(root, 'node_modules/expo/bin/cli');
+
+function buildBlank(port: number) {
+  const out = join(root, blankDistName(port));
+  console.log(`Building the blank app (${blankDistName(port)})...`);
+  const r = spawnSync(
+    process.execPath,
+    [expoCli, 'export', '--platform', 'web', '--clear', '--output-dir', out],
+    {
+      cwd: blankRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_UNSTABLE_HEADLESS: '1',
+        CI: '1',
+      },
+    },
+  );
+  if (r.status !== 0) throw new Error(`blank app export failed (${r.status})`);
+}
 
 function buildWeb(port: number) {
   const out = distName(port);
@@ -72,8 +100,8 @@ function buildWeb(port: number) {
   const started = Date.now();
   // --clear: Metro's cache keeps inlined EXPO_PUBLIC_* values from earlier builds with other settings.
   const r = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
+    process.execPath,
+    [expoCli, 'export', '--platform', 'web', '--clear', '--output-dir', out],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -125,30 +153,42 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 };
 
+type Row = { name: string; unit: Metric['unit']; values: number[]; blank: number[] };
+
 function format(value: number, unit: Metric['unit']) {
   if (unit === 'KB') return `${(value / 1024).toFixed(1)} KB`;
   if (unit === 'ms') return `${Math.round(value)} ms`;
   return String(Math.round(value * 10) / 10);
 }
 
-function printTable(
-  title: string,
-  runs: number,
-  rows: { name: string; unit: Metric['unit']; values: number[] }[],
-) {
+function printTable(title: string, runs: number, rows: Row[]) {
+  const withBlank = rows.some((r) => r.blank.length > 0);
   // A figure a run could not take (NaN) is left out; a row with none at all shows a dash.
   const lines = rows.map((r) => {
     const vs = r.values.filter(Number.isFinite);
-    if (vs.length === 0) return [r.name, '-', '', ''];
-    if (r.values.length === 1) return [r.name, format(vs[0]!, r.unit), '', ''];
+    const bs = r.blank.filter(Number.isFinite);
+    const beside = !withBlank
+      ? []
+      : bs.length === 0 || vs.length === 0
+        ? [bs.length ? format(median(bs), r.unit) : '', '']
+        : [format(median(bs), r.unit), (median(vs) / median(bs)).toFixed(2)];
+    if (vs.length === 0) return [r.name, '-', '', '', ...beside];
+    if (r.values.length === 1) return [r.name, format(vs[0]!, r.unit), '', '', ...beside];
     return [
       r.name,
       format(median(vs), r.unit),
       format(Math.min(...vs), r.unit),
       format(Math.max(...vs), r.unit),
+      ...beside,
     ];
   });
-  const head = ['', `median of ${runs}`, 'min', 'max'];
+  const head = [
+    '',
+    `median of ${runs}`,
+    'min',
+    'max',
+    ...(withBlank ? ['blank app', 'ratio'] : []),
+  ];
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]!.length)));
   const row = (cells: string[]) =>
     `| ${cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!))).join(' | ')} |`;
@@ -163,9 +203,14 @@ function printTable(
 async function main() {
   const opts = options();
   const scenarios = await loadScenarios(opts.only);
-  if (opts.build) buildWeb(opts.port);
+  if (opts.build) {
+    buildWeb(opts.port);
+    buildBlank(opts.port);
+  }
   const dist = join(root, distName(opts.port));
+  const blankDist = join(root, blankDistName(opts.port));
   const sandbox = await startSandbox({ port: opts.port, distDir: dist, quiet: true });
+  const blankSandbox = await startSandbox({ port: opts.port + 1, distDir: blankDist, quiet: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -179,14 +224,21 @@ async function main() {
     ],
   });
   try {
-    const ctx = makeContext({ browser, baseUrl: sandbox.url, dist, runs: opts.runs });
+    const blank = makeContext({
+      browser,
+      baseUrl: blankSandbox.url,
+      dist: blankDist,
+      runs: opts.runs,
+    });
+    const ctx = makeContext({ browser, baseUrl: sandbox.url, dist, runs: opts.runs, blank });
     const failed: string[] = [];
     for (const { name, scenario } of scenarios) {
-      const rows = new Map<string, { name: string; unit: Metric['unit']; values: number[] }>();
+      const rows = new Map<string, Row>();
       const add = (ms: Metric[]) => {
         for (const m of ms) {
-          const r = rows.get(m.name) ?? { name: m.name, unit: m.unit, values: [] };
+          const r = rows.get(m.name) ?? { name: m.name, unit: m.unit, values: [], blank: [] };
           r.values.push(m.value);
+          if (m.blank !== undefined) r.blank.push(m.blank);
           rows.set(m.name, r);
         }
       };
@@ -214,6 +266,7 @@ async function main() {
   } finally {
     await browser.close();
     await sandbox.close();
+    await blankSandbox.close();
   }
 }
 

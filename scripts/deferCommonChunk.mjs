@@ -1,7 +1,8 @@
 // After `expo export --platform web`: the chunk of modules that several lazy screens share
-// (`__common-<hash>.js`) stops loading with the page; the page only prefetches it in idle time, and
-// the app loads it before the first lazy screen (src/app/commonChunk.web.ts). Without this step
-// the page loads it up front, which works too, but it is not needed for the first screen.
+// (`__common-<hash>.js`) stops loading with the page. The page only names it, and the app loads it
+// before the first lazy screen (src/app/commonChunk.web.ts): during the splash when that screen
+// opens the app, else once the first screen is drawn. Without this step the page loads it up
+// front, which works too, but it is not needed for the first screen.
 //   node scripts/deferCommonChunk.mjs <dist folder>
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,11 +10,12 @@ import { pathToFileURL } from 'node:url';
 
 export const COMMON_CHUNK_ID = 'common-chunk';
 
-/** The page with its common-chunk script turned into a prefetch link; unchanged when it has none. */
+/** The page with its common-chunk script turned into a note of its address; unchanged when it has none. */
 export function deferCommonChunk(html) {
   return html.replace(
     /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/,
-    (_, src) => `<link rel="prefetch" as="script" href="${src}" id="${COMMON_CHUNK_ID}" />`,
+    // a prefetch would spend the first screen's bandwidth on it
+    (_, src) => `<meta name="${COMMON_CHUNK_ID}" id="${COMMON_CHUNK_ID}" content="${src}" />`,
   );
 }
 

@@ -69,10 +69,12 @@ else
 fi
 
 step "web build for the browser tests"
-# --clear: Metro's cache keeps inlined EXPO_PUBLIC_* values from earlier builds with other settings.
+# One build for every browser worker: each worker's browser sends the build's API address to the
+# worker's own sandbox (e2e/fixtures.ts). The build's Metro cache is its own and keyed by the
+# EXPO_PUBLIC_* values (metro.config.js), so it is kept between runs.
 e2e_port="${E2E_PORT:-8091}"
 if EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:${e2e_port}/" EXPO_PUBLIC_IP_LOOKUP_URL="http://127.0.0.1:${e2e_port}/__ip" \
-  npx expo export --platform web --clear --output-dir dist-e2e >"$out/export.log" 2>&1 &&
+  npx expo export --platform web --output-dir dist-e2e >"$out/export.log" 2>&1 &&
   grep -qs "127.0.0.1:${e2e_port}/" dist-e2e/_expo/static/js/web/*.js &&
   node scripts/deferCommonChunk.mjs dist-e2e; then
   step "browser tests"

@@ -8,7 +8,7 @@ import { foundationRoutes } from './foundation';
 import { homeControls, homeRoutes } from './home';
 import { orderingControls, orderingPages, orderingRoutes } from './ordering';
 import { myProfileControls, myProfileRoutes } from './myProfile';
-import { addressRoutes, invoicePages, orderRoutes, promoCartRoutes } from './orders';
+import { addressRoutes, invoicePages, orderRoutes, ordersControls, promoCartRoutes } from './orders';
 import { otpRoutes } from './otp';
 import { profileRoutes } from './profile';
 
@@ -36,6 +36,7 @@ export const allPages: Route[] = [...orderingPages, ...invoicePages];
 export const areaControls: Record<string, (db: import('../db').Db, body: Record<string, unknown>) => unknown> = {
   ...homeControls,
   ...orderingControls,
+  ...ordersControls,
   ...catalogueControls,
   ...myProfileControls,
 };

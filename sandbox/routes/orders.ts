@@ -20,6 +20,7 @@ import {
   allOrdersOf,
   CANCEL_REASONS,
   CANCELLABLE,
+  growOrders,
   isExpired,
   ordersOf,
   promoCartOf,
@@ -531,3 +532,14 @@ export const invoicePages: Route[] = [
     },
   },
 ];
+
+/** Test controls: a long order history for the order list benchmark. */
+export const ordersControls: Record<string, (db: Db, body: Record<string, unknown>) => unknown> = {
+  '/__sandbox/orders-grow': (db, body) => ({
+    orders: growOrders(
+      db,
+      Number(body.retailerid) || 101,
+      Math.min(Math.max(Number(body.count) || 0, 0), 5000),
+    ),
+  }),
+};

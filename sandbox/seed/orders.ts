@@ -398,3 +398,27 @@ export function promoCouponCheck(
   const raw = coupon.kind === 'flat' ? coupon.value : (subtotal * coupon.value) / 100;
   return { ok: true, code: coupon.code, discount: money(Math.min(raw, coupon.cap ?? raw)) };
 }
+
+/**
+ * Copies of a retailer's seeded orders, older than all of them, until it has `count` more: long
+ * order lists for the benchmark. Returns how many orders the retailer then has.
+ */
+export function growOrders(db: Db, retailerid: number, count: number): number {
+  const o = ordersOf(db);
+  const own = o.history.filter((x) => x.retailerid === retailerid);
+  if (own.length === 0) return 0;
+  let oldest = Math.min(...own.map((x) => Date.parse(x.createdAt)));
+  let orderid = Math.max(...o.history.map((x) => x.orderid)) + 1;
+  let item = Math.max(...o.history.flatMap((x) => x.items.map((i) => i.orderdetailid))) + 1;
+  for (let n = 0; n < count; n++) {
+    const from = own[n % own.length]!;
+    oldest -= 3_600_000;
+    o.history.push({
+      ...from,
+      orderid: orderid++,
+      createdAt: new Date(oldest).toISOString(),
+      items: from.items.map((i) => ({ ...i, orderdetailid: item++ })),
+    });
+  }
+  return o.history.filter((x) => x.retailerid === retailerid).length;
+}

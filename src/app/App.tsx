@@ -1,6 +1,5 @@
-import Feather from '@expo/vector-icons/Feather';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
@@ -12,16 +11,17 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { navigationRef } from '@/navigation';
 import { mediaPlayback } from '@/platform/mediaPlayback';
 import { makeStore, useAppSelector } from '@/store';
-import { fontAssets, fontFamily } from '@/ui/fonts';
 import PhoneColumn from '@/ui/PhoneColumn';
 import { toastConfig } from '@/ui/toastConfig';
 
 import { preloadGroupStart } from './featureScreens';
 import { GestureRoot } from './GestureRoot';
 import MainStackNavigator from './MainStackNavigator';
+import { prefetchGroup, whenIdle } from './prefetch';
 import { chooseGroup } from './routes';
 import { stackScreens } from './screens';
 import SplashVideo from './SplashVideo';
+import { allFaces, firstFonts, laterFonts } from './startFonts';
 import { useStartup } from './startup';
 import { decideOtaUpdate } from './startupChecks';
 
@@ -59,14 +59,22 @@ export default function App() {
 /** Everything inside the rehydration gate; exported for tests that bring their own store. */
 export function AppFrame({ splash }: { splash: boolean }) {
   const [isNavigationReady, setNavigationReady] = useState(false);
-  const [fontsLoaded] = useFonts({ ...fontAssets, ...Feather.font });
-  useEffect(() => {
-    if (fontsLoaded) loadFacesForOffline();
-  }, [fontsLoaded]);
   const { online, linking } = useStartup(isNavigationReady);
   // The first screen past the log-in is a chunk of its own: fetch it while the splash plays.
   const group = useAppSelector((st) => chooseGroup(st.auth));
   useEffect(() => preloadGroupStart(group), [group]);
+  // Only the faces the first screen draws come before it; the group it opens on decides them.
+  const [startGroup] = useState(group);
+  Font.useFonts(firstFonts(startGroup));
+  // Once the first screen (or the offline one) is drawn: the other faces, then the chunks of the
+  // group's screens.
+  const [idle, setIdle] = useState(false);
+  useEffect(() => (!splash && !idle ? whenIdle(() => setIdle(true)) : undefined), [splash, idle]);
+  useEffect(() => {
+    if (!idle) return;
+    Font.loadAsync(laterFonts(startGroup)).then(loadFacesForOffline, () => undefined);
+  }, [idle, startGroup]);
+  useEffect(() => (idle ? prefetchGroup(group) : undefined), [idle, group]);
 
   const NoInternet = stackScreens.NoInternet;
 
@@ -105,7 +113,7 @@ export function AppFrame({ splash }: { splash: boolean }) {
  */
 function loadFacesForOffline(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined' || !document.fonts) return;
-  for (const face of [...Object.values(fontFamily), ...Object.keys(Feather.font)]) {
+  for (const face of allFaces) {
     document.fonts.load(`16px "${face}"`).catch(() => undefined);
   }
 }

@@ -1,6 +1,6 @@
-// The web build's lazy screens share modules in one chunk, which the page only prefetches
-// (scripts/deferCommonChunk.mjs leaves a link with this id): it is loaded, once, before the first
-// lazy chunk that needs it. Without the link (dev server, an export without that step) the page
+// The web build's lazy screens share modules in one chunk, which the page only names
+// (scripts/deferCommonChunk.mjs leaves a note with this id): it is loaded, once, before the first
+// lazy chunk that needs it. Without the note (dev server, an export without that step) the page
 // has loaded it already and nothing changes here.
 const COMMON_CHUNK_ID = 'common-chunk';
 
@@ -11,8 +11,8 @@ const g = globalThis as unknown as Record<string, LoadBundle | undefined> & {
 };
 const key = `${g.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 const loadBundle = g[key];
-const link = typeof document !== 'undefined' ? document.getElementById(COMMON_CHUNK_ID) : null;
-const commonPath = link?.getAttribute('href');
+const note = typeof document !== 'undefined' ? document.getElementById(COMMON_CHUNK_ID) : null;
+const commonPath = note?.getAttribute('content') ?? note?.getAttribute('href');
 
 if (loadBundle && commonPath) {
   let common: Promise<void> | undefined;

@@ -36,9 +36,9 @@ export const featureScreens: Partial<Record<Name, LazyScreen>> = Object.fromEntr
   Object.entries(loaders).map(([name, load]) => [name, lazyScreen(load)]),
 );
 
-/** Fetches a screen's chunk ahead of its first render (during the splash, say). */
-export function preloadScreen(name: Name): void {
-  void featureScreens[name]?.preload();
+/** Fetches a screen's chunk ahead of its first render (during the splash, say); never fails. */
+export function preloadScreen(name: Name): Promise<void> {
+  return featureScreens[name]?.preload() ?? Promise.resolve();
 }
 
 // Jest has no chunks: every screen is loaded up front, so tests render them at once.
@@ -49,7 +49,7 @@ if (process.env.NODE_ENV === 'test') {
 /** The chunks a group opens on, fetched while the splash still plays. */
 export function preloadGroupStart(group: GroupName): void {
   const first = groups[group][0];
-  if (first) preloadScreen(first);
+  if (first) void preloadScreen(first);
   // the tabs open on the home tab
-  if (first === 'HomeBottomTab') preloadScreen('Dashboard');
+  if (first === 'HomeBottomTab') void preloadScreen('Dashboard');
 }

@@ -6,6 +6,8 @@ export const HTML_SPLASH_ID = 'html-splash';
 
 function removeHtmlSplash(): void {
   document.getElementById(HTML_SPLASH_ID)?.remove();
+  // and its word for a slow start, which is over
+  document.getElementById(`${HTML_SPLASH_ID}-status`)?.remove();
 }
 
 type FrameVideo = HTMLVideoElement & { requestVideoFrameCallback?: (cb: () => void) => number };

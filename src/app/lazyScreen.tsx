@@ -1,13 +1,4 @@
-import {
-  Component,
-  lazy,
-  Suspense,
-  useEffect,
-  useState,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactNode,
-} from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import Button from '@/ui/Button';
@@ -32,15 +23,13 @@ export type LazyScreen = AnyScreen & {
 
 /**
  * The screen behind `load`, fetched on its first render (or on `preload`). Once the chunk is in,
- * the screen renders at once, without a round through Suspense; a failed fetch (offline, say)
- * shows a retry in place of the screen instead of taking the app down.
+ * the screen renders at once; while it loads the screen waits in plain state rather than a
+ * suspended boundary, whose reveal React holds back for a while after its fallback showed. A
+ * failed fetch (offline, say) shows a retry in place of the screen instead of taking the app down.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   let loaded: AnyScreen | undefined;
   let pending: Promise<ScreenModule> | undefined;
-  // React keeps a lazy component's failure for good: after a failure, screens mounted later (and
-  // a retry) take a fresh one.
-  let Lazy: LazyExoticComponent<AnyScreen>;
   const start = () =>
     (pending ??= load().then(
       (m) => {
@@ -48,24 +37,21 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
         return m;
       },
       (e: unknown) => {
+        // a later render (and a retry) fetches again
         pending = undefined;
-        Lazy = lazy(start);
         throw e;
       },
     ));
-  Lazy = lazy(start);
 
   function Screen(props: object) {
-    // One way for the whole life of a mounted screen: moving from the lazy path to the loaded
+    // One way for the whole life of a mounted screen: moving from the waiting path to the loaded
     // component later would mount the screen afresh and lose what it holds (typed text, scroll).
     const [Direct] = useState(() => loaded);
-    const [Pending, setPending] = useState(() => Lazy);
+    const [attempt, setAttempt] = useState(0);
     if (Direct) return <Direct {...props} />;
     return (
-      <LoadFailure onRetry={() => setPending(() => Lazy)}>
-        <Suspense fallback={<ScreenFallback />}>
-          <Pending {...props} />
-        </Suspense>
+      <LoadFailure onRetry={() => setAttempt((n) => n + 1)}>
+        <Waiting key={attempt} start={start} props={props} />
       </LoadFailure>
     );
   }
@@ -75,6 +61,24 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
       () => undefined,
     );
   return Screen;
+}
+
+/** The fallback until the chunk is in, then the screen; a failed fetch goes to the boundary. */
+function Waiting({ start, props }: { start: () => Promise<ScreenModule>; props: object }) {
+  const [state, setState] = useState<{ screen?: AnyScreen; failed?: boolean; error?: unknown }>({});
+  useEffect(() => {
+    let live = true;
+    start().then(
+      (m) => live && setState({ screen: m.default }),
+      (error: unknown) => live && setState({ failed: true, error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [start]);
+  if (state.failed) throw state.error ?? new Error("the screen's chunk did not load");
+  const Loaded = state.screen;
+  return Loaded ? <Loaded {...props} /> : <ScreenFallback />;
 }
 
 /** Blank while a chunk loads; a spinner only if that takes a while. */

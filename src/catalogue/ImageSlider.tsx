@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel } from '@/ui/Carousel';
 
 import { addToWishListProduct, removeToWishListProduct } from '@/api/client';
 import { logLine, toast } from '@/api/outcome';

@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import RNText from '@/ui/RNText';
 import { heightPixel, isIOS } from '@/ui/sizes';
+
+import Ring from './VoiceRing';
 
 export interface VoiceSearchButtonProps {
   visible?: boolean;
@@ -14,81 +16,9 @@ export interface VoiceSearchButtonProps {
   isListening?: boolean;
 }
 
-const RING_MS = 1400;
-const RING_GAP_MS = 350;
 const PULSE_MS = 500;
 const HIT = { top: 20, bottom: 20, left: 20, right: 20 };
 const native = Platform.OS !== 'web';
-
-function useRing(index: number, idle: boolean) {
-  const [v] = useState(() => ({
-    scale: new Animated.Value(1),
-    opacity: new Animated.Value(0.5),
-    wait: new Animated.Value(0),
-  }));
-  useEffect(() => {
-    v.scale.setValue(1);
-    v.opacity.setValue(0.5);
-    if (!idle) return undefined;
-    // Every cycle starts with the ring's own wait, so the rings drift apart over time.
-    // Not interactions: the idle ripple never ends, and the header waits for idle to navigate.
-    const cycle = Animated.loop(
-      Animated.sequence([
-        Animated.timing(v.wait, {
-          toValue: 0,
-          duration: 0,
-          delay: index * RING_GAP_MS,
-          useNativeDriver: false,
-          isInteraction: false,
-        }),
-        Animated.parallel([
-          Animated.timing(v.scale, {
-            toValue: 2.2,
-            duration: RING_MS,
-            easing: Easing.out(Easing.ease),
-            useNativeDriver: native,
-            isInteraction: false,
-          }),
-          Animated.timing(v.opacity, {
-            toValue: 0,
-            duration: RING_MS,
-            useNativeDriver: native,
-            isInteraction: false,
-          }),
-        ]),
-        Animated.parallel([
-          Animated.timing(v.scale, {
-            toValue: 1,
-            duration: 0,
-            useNativeDriver: native,
-            isInteraction: false,
-          }),
-          Animated.timing(v.opacity, {
-            toValue: 0.5,
-            duration: 0,
-            useNativeDriver: native,
-            isInteraction: false,
-          }),
-        ]),
-      ]),
-    );
-    cycle.start();
-    return () => {
-      cycle.stop();
-      v.scale.setValue(1);
-      v.opacity.setValue(0.5);
-    };
-  }, [idle, index, v]);
-  return v;
-}
-
-function Ring({ index, idle }: { index: number; idle: boolean }) {
-  const v = useRing(index, idle);
-  if (!idle) return null;
-  return (
-    <Animated.View style={[styles.ring, { opacity: v.opacity, transform: [{ scale: v.scale }] }]} />
-  );
-}
 
 function ListeningModal({ visible, onClose, recognizedText, isListening }: VoiceSearchButtonProps) {
   const [pulse] = useState(() => new Animated.Value(1));
@@ -187,13 +117,6 @@ export default function VoiceSearchButton(props: VoiceSearchButtonProps) {
 
 const styles = StyleSheet.create({
   wrap: { width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
-  ring: {
-    position: 'absolute',
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: colors.greyTwo,
-  },
   button: {
     width: 42,
     height: 42,

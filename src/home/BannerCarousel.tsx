@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel } from '@/ui/Carousel';
 
 import type { HomeBanner } from '@/api/client';
 import { applyOutcomes } from '@/effects';

@@ -1,11 +1,11 @@
 import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Image,
   Keyboard,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -175,37 +175,21 @@ export default function MyOrders(_props: ScreenProps<'MyOrders'>) {
 
   const firstPageLoading = list.status === 'loading' || list.refreshing;
 
-  let below;
-  if (list.items.length > 0) {
-    below = (
-      <View style={styles.list} testID="orders-list">
-        {list.items.map((order, i) => (
-          <OrderListCard key={`${String(order.orderid)}_${i}`} orderData={order} />
-        ))}
-        {list.loadingMore ? (
-          <ActivityIndicator size="large" color={colors.PrimaryColor} testID="orders-more" />
-        ) : null}
-      </View>
-    );
-  } else if (noOrders) {
-    below = (
-      <View style={styles.empty} testID="orders-empty">
-        <RNText textType="medium" fontSize={18} textAlign="center">
-          {ORDER_TEXTS.emptyTitle}
-        </RNText>
-        <Image source={Images.emptyCart} style={styles.emptyPicture} resizeMode="contain" />
-        <Button
-          style={[CommonStyles.buttonStyle, styles.start]}
-          labelStyle={CommonStyles.buttonTextStyle}
-          onPress={() => backToTabs('Dashboard')}
-        >
-          {ORDER_TEXTS.startNow}
-        </Button>
-      </View>
-    );
-  } else {
-    below = null;
-  }
+  const empty = noOrders ? (
+    <View style={styles.empty} testID="orders-empty">
+      <RNText textType="medium" fontSize={18} textAlign="center">
+        {ORDER_TEXTS.emptyTitle}
+      </RNText>
+      <Image source={Images.emptyCart} style={styles.emptyPicture} resizeMode="contain" />
+      <Button
+        style={[CommonStyles.buttonStyle, styles.start]}
+        labelStyle={CommonStyles.buttonTextStyle}
+        onPress={() => backToTabs('Dashboard')}
+      >
+        {ORDER_TEXTS.startNow}
+      </Button>
+    </View>
+  ) : null;
 
   return (
     <View style={CommonStyles.container} testID="my-orders">
@@ -213,7 +197,40 @@ export default function MyOrders(_props: ScreenProps<'MyOrders'>) {
       {firstPageLoading ? (
         <ScreenState status="loading" testID="orders" />
       ) : (
-        <ScrollView
+        // One scrolling area: the dropdown on top, then the cards, drawn 4 at first and 4 more
+        // per batch, and only those near the view, however many pages the list holds.
+        <FlatList
+          data={list.items}
+          keyExtractor={orderKey}
+          renderItem={renderOrder}
+          initialNumToRender={ORDER_BATCH}
+          maxToRenderPerBatch={ORDER_BATCH}
+          ItemSeparatorComponent={CardGap}
+          ListHeaderComponent={
+            <View style={list.items.length > 0 ? styles.aboveCards : null}>
+              <CustomDropDown
+                value={option?.value ?? null}
+                data={FILTER_OPTIONS}
+                labelField="label"
+                valueField="value"
+                placeholder={ORDER_TEXTS.filterBy}
+                onChange={choose}
+                maxHeight={260}
+                testID="orders-filter"
+              />
+            </View>
+          }
+          ListEmptyComponent={empty}
+          ListFooterComponent={
+            list.loadingMore ? (
+              <ActivityIndicator
+                size="large"
+                color={colors.PrimaryColor}
+                style={styles.more}
+                testID="orders-more"
+              />
+            ) : null
+          }
           onScroll={onScroll}
           scrollEventThrottle={16}
           contentContainerStyle={styles.scroll}
@@ -227,27 +244,22 @@ export default function MyOrders(_props: ScreenProps<'MyOrders'>) {
             />
           }
           testID="orders-scroll"
-        >
-          <CustomDropDown
-            value={option?.value ?? null}
-            data={FILTER_OPTIONS}
-            labelField="label"
-            valueField="value"
-            placeholder={ORDER_TEXTS.filterBy}
-            onChange={choose}
-            maxHeight={260}
-            testID="orders-filter"
-          />
-          {below}
-        </ScrollView>
+        />
       )}
     </View>
   );
 }
 
+const ORDER_BATCH = 4;
+const orderKey = (order: OrderListEntry, i: number) => `${String(order.orderid)}_${i}`;
+const renderOrder = ({ item }: { item: OrderListEntry }) => <OrderListCard orderData={item} />;
+const CardGap = () => <View style={styles.gap} />;
+
 const styles = StyleSheet.create({
   scroll: { padding: pixelSizeHorizontal(12), paddingBottom: 100 },
-  list: { gap: 10, marginTop: 12 },
+  aboveCards: { marginBottom: 12 },
+  gap: { height: 10 },
+  more: { marginTop: 10 },
   card: {
     backgroundColor: colors.whiteColor,
     borderRadius: 10,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { FlatList, Linking } from 'react-native';
 
 import { alert } from '@/platform/alert.web';
 import { updateCartQty } from '@/store';
@@ -277,7 +277,14 @@ describe('MyOrders', () => {
     await act(async () => fireEvent.scroll(screen.getByTestId('orders-scroll'), bottom));
     const pages = api.getMyOrderList.mock.calls.map((c) => c[0].pageno);
     expect(pages).toEqual([1, 2, 3]);
-    expect(screen.getAllByTestId(/^order-card-/)).toHaveLength(45);
+    // Every page once, in page order; the cards are drawn 4 at first, then 4 more per batch.
+    const held = screen
+      .UNSAFE_getByType(FlatList)
+      .props.data.map((o: { orderid: number }) => o.orderid);
+    expect(held).toEqual(
+      [...orders(100, 20), ...orders(200, 20), ...orders(300, 5)].map((o) => o.orderid),
+    );
+    expect(screen.getAllByTestId(/^order-card-/)).toHaveLength(4);
     expect(sentTo('getMyOrderList')[0]).toEqual({
       retailerid: 101,
       pageno: 1,
