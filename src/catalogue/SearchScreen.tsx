@@ -12,6 +12,7 @@ import CustomStatusBar from '@/ui/CustomStatusBar';
 import CustomTextInput from '@/ui/CustomTextInput';
 import { Images, Pictures } from '@/ui/images';
 import RNText from '@/ui/RNText';
+import ScreenState from '@/ui/ScreenState';
 import { isAndroid, pixelSizeHorizontal, pixelSizeVertical, windowSize } from '@/ui/sizes';
 import SmartImage from '@/ui/SmartImage';
 
@@ -228,28 +229,37 @@ export default function SearchScreen({ navigation, route }: ScreenProps<'SearchS
                 ))}
               </View>
             </View>
-          ) : suggestions && suggestions.length > 0 ? (
-            suggestions.map((s, i) => (
-              <View
-                key={`${String(s.sellerproductid)}_${i}`}
-                style={i > 0 ? styles.gap : undefined}
-              >
-                <SearchSuggestion
-                  index={i}
-                  productName={s.productname}
-                  productImg={s.productimg}
-                  sellerProductId={s.sellerproductid}
-                  sellername={s.sellername}
-                />
-              </View>
-            ))
-          ) : loading ? null : (
-            <View style={styles.noMatch} testID="search-no-match">
-              <RNText fontSize={14} textAlign="center" marginBottom={12}>
-                {NO_MATCH_TEXT}
-              </RNText>
-              <Image source={Images.emptyCart} style={styles.noMatchPicture} />
-            </View>
+          ) : (
+            // The list shown stays while a newer one is asked for; an empty one shows nothing then.
+            <ScreenState
+              status={
+                suggestions && suggestions.length > 0 ? 'ready' : loading ? 'loading' : 'empty'
+              }
+              loading={null}
+              empty={
+                <View style={styles.noMatch} testID="search-no-match">
+                  <RNText fontSize={14} textAlign="center" marginBottom={12}>
+                    {NO_MATCH_TEXT}
+                  </RNText>
+                  <Image source={Images.emptyCart} style={styles.noMatchPicture} />
+                </View>
+              }
+            >
+              {(suggestions ?? []).map((s, i) => (
+                <View
+                  key={`${String(s.sellerproductid)}_${i}`}
+                  style={i > 0 ? styles.gap : undefined}
+                >
+                  <SearchSuggestion
+                    index={i}
+                    productName={s.productname}
+                    productImg={s.productimg}
+                    sellerProductId={s.sellerproductid}
+                    sellername={s.sellername}
+                  />
+                </View>
+              ))}
+            </ScreenState>
           )}
         </ScrollView>
       </SafeAreaView>
