@@ -108,8 +108,14 @@ describe('render set-ups', () => {
     expect(result.current).toBe(201);
   });
 
-  it('draws a widget in the given store', () => {
-    renderWidget(<RNText>plain</RNText>);
-    expect(screen.getByText('plain')).toBeTruthy();
+  it('draws a widget in the store, and a rerender keeps the store', () => {
+    function Who({ label }: { label: string }) {
+      const id = useAppSelector((s) => s.auth.userId);
+      return <RNText>{`${label} ${String(id)}`}</RNText>;
+    }
+    const { rerender } = renderWidget(<Who label="first" />);
+    expect(screen.getByText('first 201')).toBeTruthy();
+    rerender(<Who label="second" />);
+    expect(screen.getByText('second 201')).toBeTruthy();
   });
 });

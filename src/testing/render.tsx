@@ -118,8 +118,9 @@ export function renderWidget(
   ui: ReactElement,
   { store = loggedInStore() }: { store?: AppStore } = {},
 ) {
-  const utils = render(<Host store={store}>{ui}</Host>);
-  return { store, ...utils };
+  // A wrapper, so that `rerender` keeps the store and the toast host.
+  const wrapper = ({ children }: { children: ReactNode }) => <Host store={store}>{children}</Host>;
+  return { store, ...render(ui, { wrapper }) };
 }
 
 /** A hook outside any navigator; the demo retailer logged in unless `store` is given. */
