@@ -9,12 +9,19 @@ const titleProps = {
   text1NumberOfLines: 4,
 };
 
-/** The banner stays mounted off screen when hidden: then it takes no Tab stop and is not read out. */
-const hostProps = (isVisible: boolean) => ({
+/**
+ * The banner stays mounted off screen when hidden: then it takes no Tab stop and is not read out.
+ * Shown, it is announced: a failure at once (an alert), anything else when the reader is free.
+ */
+const hostProps = (isVisible: boolean, urgent: boolean) => ({
   touchableContainerProps: {
     focusable: isVisible,
     accessibilityElementsHidden: !isVisible,
     'aria-hidden': !isVisible,
+    // The phone's touchable reads only the older role prop; the browser reads either.
+    accessibilityRole: urgent ? ('alert' as const) : undefined,
+    role: urgent ? ('alert' as const) : ('status' as const),
+    'aria-live': urgent ? ('assertive' as const) : ('polite' as const),
   },
 });
 
@@ -24,7 +31,7 @@ export const toastConfig: ToastConfig = {
     <BaseToast
       {...props}
       {...titleProps}
-      {...hostProps(props.isVisible)}
+      {...hostProps(props.isVisible, false)}
       style={{ borderLeftColor: colors.successColor }}
     />
   ),
@@ -32,7 +39,7 @@ export const toastConfig: ToastConfig = {
     <ErrorToast
       {...props}
       {...titleProps}
-      {...hostProps(props.isVisible)}
+      {...hostProps(props.isVisible, true)}
       style={{ borderLeftColor: colors.dangerColor }}
     />
   ),
@@ -40,7 +47,7 @@ export const toastConfig: ToastConfig = {
     <ErrorToast
       {...props}
       {...titleProps}
-      {...hostProps(props.isVisible)}
+      {...hostProps(props.isVisible, true)}
       style={{ borderLeftColor: colors.dangerColor }}
     />
   ),
@@ -48,7 +55,7 @@ export const toastConfig: ToastConfig = {
     <BaseToast
       {...props}
       {...titleProps}
-      {...hostProps(props.isVisible)}
+      {...hostProps(props.isVisible, false)}
       style={{ borderLeftColor: colors.PrimaryColor }}
     />
   ),

@@ -1,4 +1,5 @@
 import { useNavigationState } from '@react-navigation/native';
+import { AccessibilityInfo, Platform } from 'react-native';
 import ToastMessage from 'react-native-toast-message';
 
 import { push } from '@/platform/push';
@@ -81,6 +82,8 @@ export function Toast(message: string, type: ToastType | (string & {})): void {
   const text =
     message.length > TOAST_MAX_LENGTH ? `${message.slice(0, TOAST_MAX_LENGTH - 1)}…` : message;
   ToastMessage.show({ type, text1: text });
+  // iOS has no live regions: the banner is read out when it is asked for.
+  if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
 }
 
 /** Trailing-edge only: the last call of a burst runs, one delay after it. */
