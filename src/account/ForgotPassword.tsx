@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { forgotPasswordWithOtp } from '@/api/client';
 import { logLine, toast } from '@/api/outcome';
@@ -8,20 +7,13 @@ import { isApiError } from '@/api/types';
 import { useAction } from '@/effects';
 import type { ScreenProps } from '@/navigation';
 import type { ServerId } from '@/store/authSlice';
-import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
-import { CommonStyles } from '@/ui/CommonStyles';
-import CustomHeader from '@/ui/CustomHeader';
-import CustomTextInput from '@/ui/CustomTextInput';
-import FormScreen from '@/ui/FormScreen';
-import { Images } from '@/ui/images';
 import RNText from '@/ui/RNText';
-import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/sizes';
 
 import { describeFailure } from './loginProfile';
+import MobileNumberScreen from './MobileNumberScreen';
 import { checkMobileNumber, fitNumber, forgotMobileMessages } from './mobileNumberRules';
 import { forgotPasswordOutcome, SOMETHING_WRONG, successToast } from './otpStatus';
-
 
 interface ForgotPasswordResult {
   userid: ServerId;
@@ -76,60 +68,41 @@ export default function ForgotPassword({ navigation }: ScreenProps<'ForgotPasswo
   const forgotPassword = () => void sendCode.run();
 
   return (
-    <FormScreen
+    <MobileNumberScreen
       testID="forgot-password"
-      contentStyle={styles.content}
-      header={<CustomHeader navigation={navigation} isBackEnabled cartIconDisplay={false} />}
-    >
-      <RNText textType="bold" fontSize={22} color={colors.PrimaryColor}>
-        Forgot Password
-      </RNText>
-      <RNText fontSize={14} color={colors.Grey} marginTop={8}>
-        Enter your mobile number and we&apos;ll send you an
-      </RNText>
-      <RNText fontSize={14} color={colors.Grey}>
-        OTP to reset your password
-      </RNText>
-      <View style={styles.field}>
-        <CustomTextInput
-          placeholder="Mobile Number"
-          leftImg={Images.phoneIcon}
-          value={mobile}
-          onChangeText={(text) => {
-            setMobile(fitNumber(text));
-            setError('');
-          }}
-          onFocus={() => setError('')}
-          keyboardType="numeric"
-          inputMode="numeric"
-          contextMenuHidden
-          autoFocus
-          testID="forgot-mobile"
-          // Enter sends the code, as the button does.
-          returnKeyType="go"
-          onSubmitEditing={forgotPassword}
-          error={error}
-        />
-      </View>
-      <Button
-        style={CommonStyles.buttonStyle}
-        labelStyle={CommonStyles.buttonTextStyle}
-        onPress={forgotPassword}
-        disabled={sendCode.busy}
-        isLoading={sendCode.busy}
-        testID="forgot-submit"
-      >
-        SEND OTP
-      </Button>
-    </FormScreen>
+      heading={
+        <>
+          <RNText textType="bold" fontSize={22} color={colors.PrimaryColor}>
+            Forgot Password
+          </RNText>
+          <RNText fontSize={14} color={colors.Grey} marginTop={8}>
+            Enter your mobile number and we&apos;ll send you an
+          </RNText>
+          <RNText fontSize={14} color={colors.Grey}>
+            OTP to reset your password
+          </RNText>
+        </>
+      }
+      field={{
+        value: mobile,
+        onChangeText: (text) => {
+          setMobile(fitNumber(text));
+          setError('');
+        },
+        onFocus: () => setError(''),
+        keyboardType: 'numeric',
+        inputMode: 'numeric',
+        contextMenuHidden: true,
+        autoFocus: true,
+        error,
+        testID: 'forgot-mobile',
+      }}
+      submit={{
+        label: 'SEND OTP',
+        onPress: forgotPassword,
+        busy: sendCode.busy,
+        testID: 'forgot-submit',
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: {
-    paddingHorizontal: pixelSizeHorizontal(16),
-    paddingTop: pixelSizeVertical(30),
-    paddingBottom: pixelSizeVertical(30),
-  },
-  field: { marginTop: pixelSizeVertical(24) },
-});

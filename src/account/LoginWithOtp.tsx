@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { loginWithOtp } from '@/api/client';
 import { logLine, toast, type Outcome as Shown } from '@/api/outcome';
@@ -7,23 +6,16 @@ import { isApiError } from '@/api/types';
 import { useAction } from '@/effects';
 import { navigate, type ScreenProps } from '@/navigation';
 import { updateProfile } from '@/store';
-import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
-import { CommonStyles } from '@/ui/CommonStyles';
-import CustomHeader from '@/ui/CustomHeader';
-import CustomTextInput from '@/ui/CustomTextInput';
-import FormScreen from '@/ui/FormScreen';
-import { Images } from '@/ui/images';
 import RNText from '@/ui/RNText';
-import { fontPixel, pixelSizeHorizontal, pixelSizeVertical } from '@/ui/sizes';
 
 import { describeFailure, firstProfile, fullProfileFields } from './loginProfile';
+import MobileNumberScreen from './MobileNumberScreen';
 import { checkMobileNumber, digitsOnly, loginMobileMessages } from './mobileNumberRules';
 import { loginWithOtpOutcome, SOMETHING_WRONG_CAPITAL } from './otpStatus';
 
-
 /** Starts a log-in by mobile number: looks the account up, the code follows on "Verification". */
-export default function LoginWithOtp({ navigation, route }: ScreenProps<'LoginWithOtp'>) {
+export default function LoginWithOtp({ route }: ScreenProps<'LoginWithOtp'>) {
   const isSms = route.params?.type === 'otp';
   const [mobile, setMobile] = useState('');
   const [error, setError] = useState('');
@@ -71,69 +63,37 @@ export default function LoginWithOtp({ navigation, route }: ScreenProps<'LoginWi
   const loginWithMobileNoOtp = () => void getOtp.run();
 
   return (
-    <FormScreen
+    <MobileNumberScreen
       testID="login-with-otp"
-      contentStyle={styles.content}
-      header={<CustomHeader navigation={navigation} isBackEnabled cartIconDisplay={false} />}
-    >
-      <RNText textType="bold" fontSize={20}>
-        {`Login Via ${isSms ? 'Mobile' : 'Whatsapp'}`}
-      </RNText>
-      <RNText fontSize={14} color={colors.greyText} marginTop={4}>
-        Hello there, login to continue.
-      </RNText>
-      {notice ? (
-        <View style={styles.noticeBox} testID="login-otp-notice">
-          <RNText style={styles.noticeText}>{notice}</RNText>
-        </View>
-      ) : null}
-      <View style={styles.field}>
-        <CustomTextInput
-          placeholder="Mobile Number"
-          leftImg={Images.phoneIcon}
-          value={mobile}
-          onChangeText={onChange}
-          onFocus={() => setError('')}
-          keyboardType="phone-pad"
-          inputMode="tel"
-          autoComplete="off"
-          importantForAutofill="no"
-          textContentType="none"
-          testID="login-otp-mobile"
-          // Enter asks for the code, as the button does.
-          returnKeyType="go"
-          onSubmitEditing={loginWithMobileNoOtp}
-          error={error}
-        />
-      </View>
-      <Button
-        style={CommonStyles.buttonStyle}
-        labelStyle={CommonStyles.buttonTextStyle}
-        onPress={loginWithMobileNoOtp}
-        disabled={getOtp.busy}
-        isLoading={getOtp.busy}
-        testID="login-otp-submit"
-      >
-        GET OTP
-      </Button>
-    </FormScreen>
+      heading={
+        <>
+          <RNText textType="bold" fontSize={20}>
+            {`Login Via ${isSms ? 'Mobile' : 'Whatsapp'}`}
+          </RNText>
+          <RNText fontSize={14} color={colors.greyText} marginTop={4}>
+            Hello there, login to continue.
+          </RNText>
+        </>
+      }
+      notice={{ text: notice, testID: 'login-otp-notice' }}
+      field={{
+        value: mobile,
+        onChangeText: onChange,
+        onFocus: () => setError(''),
+        keyboardType: 'phone-pad',
+        inputMode: 'tel',
+        autoComplete: 'off',
+        importantForAutofill: 'no',
+        textContentType: 'none',
+        error,
+        testID: 'login-otp-mobile',
+      }}
+      submit={{
+        label: 'GET OTP',
+        onPress: loginWithMobileNoOtp,
+        busy: getOtp.busy,
+        testID: 'login-otp-submit',
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: {
-    paddingHorizontal: pixelSizeHorizontal(16),
-    paddingTop: pixelSizeVertical(30),
-    paddingBottom: pixelSizeVertical(30),
-  },
-  noticeBox: {
-    backgroundColor: '#FEE2E2',
-    borderColor: '#FECACA',
-    borderWidth: 1,
-    borderRadius: 8,
-    padding: pixelSizeHorizontal(12),
-    marginTop: pixelSizeVertical(16),
-  },
-  noticeText: { color: '#E53E3E', fontSize: fontPixel(14) },
-  field: { marginTop: pixelSizeVertical(24) },
-});
