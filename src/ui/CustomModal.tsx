@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useId, useRef, useState, type ComponentProps } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
@@ -83,6 +83,8 @@ export default function CustomModal({
     turn: new Animated.Value(0),
   }));
   const backdropPressStarted = useRef(false);
+  const titleId = useId();
+  const messageId = useId();
   // Stays mounted while the fade-out runs after the owner hides it.
   const [mounted, setMounted] = useState(isVisible);
   const [prevVisible, setPrevVisible] = useState(isVisible);
@@ -151,7 +153,16 @@ export default function CustomModal({
   const cardWidth = Math.min(windowSize().width * 0.87, 420);
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      // The dialog is named by its title (by its question when it has none) and described by it.
+      aria-labelledby={title !== '' ? titleId : messageId}
+      aria-describedby={title !== '' ? messageId : undefined}
+    >
       <View style={styles.centre}>
         <Animated.View style={[styles.backdrop, { opacity: values.backdrop }]}>
           <Pressable
@@ -161,7 +172,10 @@ export default function CustomModal({
             }}
             onPress={closeFromBackdrop}
             testID="custom-modal-backdrop"
-            accessibilityLabel="Close"
+            // For the pointer only: Escape, Back and "No" close it otherwise, and the focus starts
+            // on a button instead of on the whole screen.
+            accessible={false}
+            focusable={false}
           />
         </Animated.View>
         <Animated.View
@@ -176,10 +190,27 @@ export default function CustomModal({
           ]}
         >
           <Animated.View style={[styles.iconCircle, { transform: [{ rotate }] }]}>
-            <MaterialIcons name={iconName as IconName} size={32} color={iconColor} />
+            <MaterialIcons
+              name={iconName as IconName}
+              size={32}
+              color={iconColor}
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            />
           </Animated.View>
-          {title !== '' ? <Text style={styles.title}>{title}</Text> : null}
-          <RNText fontSize={16} color={colors.BlackText} textAlign="center" style={styles.message}>
+          {title !== '' ? (
+            <Text style={styles.title} nativeID={titleId} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
+          <RNText
+            fontSize={16}
+            color={colors.BlackText}
+            textAlign="center"
+            style={styles.message}
+            nativeID={messageId}
+          >
             {message}
           </RNText>
           <View style={styles.buttons}>

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Modal } from 'react-native';
 
 import { domainName } from '@/api/settings';
 
@@ -53,6 +53,21 @@ describe('CustomModal', () => {
     // The opening press ended on the screen below: only its click reaches the backdrop.
     fireEvent.press(screen.getByTestId('custom-modal-backdrop'));
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its title, described by its question', 'Delete address', 'Delete address'],
+    ['its question when it has no title', '', 'Are you sure you want to proceed?'],
+  ])('is a dialog named by %s', (_case, title, name) => {
+    render(<CustomModal isVisible title={title} onClose={jest.fn()} onYes={jest.fn()} />);
+    const dialog = screen.UNSAFE_getByType(Modal);
+    expect(screen.getByText(name).props.nativeID).toBe(dialog.props['aria-labelledby']);
+    const described = dialog.props['aria-describedby'];
+    if (title === '') expect(described).toBeUndefined();
+    else
+      expect(screen.getByText('Are you sure you want to proceed?').props.nativeID).toBe(described);
+    // The pointer's backdrop is no control of its own: the two buttons are.
+    expect(screen.getAllByRole('button')).toHaveLength(2);
   });
 
   it('goes away after its owner hides it and comes back when shown again', () => {
