@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import {
   FlatList,
@@ -28,9 +27,13 @@ import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
 import CustomStatusBar from '@/ui/CustomStatusBar';
 import { Images } from '@/ui/images';
+import LinkPressable from '@/ui/LinkPressable';
+import Picture from '@/ui/Picture';
 import RNText from '@/ui/RNText';
+import ScreenState from '@/ui/ScreenState';
 import { columnWidth, isIOS } from '@/ui/sizes';
 import SmartImage from '@/ui/SmartImage';
+import { webAddress } from '@/ui/webAddress';
 
 import BannerCarousel from './BannerCarousel';
 import { newsDate, newsOutcome, videoTileOutcome } from './dashboardRules';
@@ -133,15 +136,18 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
             }
           >
             {/* 1. banners */}
-            {feed.bannerLoading ? (
-              <View style={styles.bannerPlaceholder}>
-                <SkeletonLoader>
-                  <SkeletonLoader.Item height={154} width={windowWidth - 24} borderRadius={8} />
-                </SkeletonLoader>
-              </View>
-            ) : feed.banners ? (
-              <BannerCarousel bannerData={feed.banners} />
-            ) : null}
+            <ScreenState
+              status={feed.bannerLoading ? 'loading' : 'ready'}
+              loading={
+                <View style={styles.bannerPlaceholder}>
+                  <SkeletonLoader>
+                    <SkeletonLoader.Item height={154} width={windowWidth - 24} borderRadius={8} />
+                  </SkeletonLoader>
+                </View>
+              }
+            >
+              {feed.banners ? <BannerCarousel bannerData={feed.banners} /> : null}
+            </ScreenState>
 
             <View style={CommonStyles.screenPadding}>
               {/* 2. suggested categories */}
@@ -160,86 +166,93 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
               >
                 Suggested Categories
               </Title>
-              {feed.bannerLoading ? (
-                <SkeletonLoader>
-                  <SkeletonLoader.Item
-                    flexDirection="row"
-                    flexWrap="wrap"
-                    justifyContent="space-between"
-                  >
-                    {Array.from({ length: 8 }, (_, i) => (
-                      <SkeletonLoader.Item
-                        key={i}
-                        width="22%"
-                        height={78}
-                        borderRadius={39}
-                        marginBottom={18}
-                      />
-                    ))}
-                  </SkeletonLoader.Item>
-                </SkeletonLoader>
-              ) : (
+              <ScreenState
+                status={feed.bannerLoading ? 'loading' : 'ready'}
+                loading={
+                  <SkeletonLoader>
+                    <SkeletonLoader.Item
+                      flexDirection="row"
+                      flexWrap="wrap"
+                      justifyContent="space-between"
+                    >
+                      {Array.from({ length: 8 }, (_, i) => (
+                        <SkeletonLoader.Item
+                          key={i}
+                          width="22%"
+                          height={78}
+                          borderRadius={39}
+                          marginBottom={18}
+                        />
+                      ))}
+                    </SkeletonLoader.Item>
+                  </SkeletonLoader>
+                }
+              >
                 <CategoryGrid categories={feed.categories} />
-              )}
+              </ScreenState>
 
               {/* 3. section 1 */}
               <Title>Deals of the Month</Title>
-              {waiting(0) ? (
-                <CardPlaceholders count={4} width={tileWidth} />
-              ) : (
+              <ScreenState
+                status={waiting(0) ? 'loading' : 'ready'}
+                loading={<CardPlaceholders count={4} width={tileWidth} />}
+              >
                 <ProductRow testID="row-deals" products={section(1)?.products} width={tileWidth} />
-              )}
+              </ScreenState>
 
               {/* 4. section 2 */}
               <Title>Fresh Arrivals</Title>
-              {waiting(1) ? (
-                <SkeletonLoader>
-                  <SkeletonLoader.Item flexDirection="row" justifyContent="space-between">
-                    <SkeletonLoader.Item>
-                      <SkeletonLoader.Item
-                        width={windowWidth / 2 - 16}
-                        aspectRatio={9 / 16}
-                        borderRadius={8}
-                      />
-                      <SkeletonLoader.Item
-                        width={windowWidth / 2 - 16}
-                        height={230}
-                        borderRadius={8}
-                        marginTop={8}
-                      />
-                      <SkeletonLoader.Item
-                        width={windowWidth / 2 - 16}
-                        height={230}
-                        borderRadius={8}
-                        marginTop={8}
-                      />
-                    </SkeletonLoader.Item>
-                    <SkeletonLoader.Item>
-                      {[0, 1, 2].map((i) => (
+              <ScreenState
+                status={waiting(1) ? 'loading' : 'ready'}
+                loading={
+                  <SkeletonLoader>
+                    <SkeletonLoader.Item flexDirection="row" justifyContent="space-between">
+                      <SkeletonLoader.Item>
                         <SkeletonLoader.Item
-                          key={i}
+                          width={windowWidth / 2 - 16}
+                          aspectRatio={9 / 16}
+                          borderRadius={8}
+                        />
+                        <SkeletonLoader.Item
                           width={windowWidth / 2 - 16}
                           height={230}
                           borderRadius={8}
-                          marginBottom={8}
+                          marginTop={8}
                         />
-                      ))}
-                      <SkeletonLoader.Item
-                        width={windowWidth / 2 - 16}
-                        height={87}
-                        borderRadius={8}
-                      />
+                        <SkeletonLoader.Item
+                          width={windowWidth / 2 - 16}
+                          height={230}
+                          borderRadius={8}
+                          marginTop={8}
+                        />
+                      </SkeletonLoader.Item>
+                      <SkeletonLoader.Item>
+                        {[0, 1, 2].map((i) => (
+                          <SkeletonLoader.Item
+                            key={i}
+                            width={windowWidth / 2 - 16}
+                            height={230}
+                            borderRadius={8}
+                            marginBottom={8}
+                          />
+                        ))}
+                        <SkeletonLoader.Item
+                          width={windowWidth / 2 - 16}
+                          height={87}
+                          borderRadius={8}
+                        />
+                      </SkeletonLoader.Item>
                     </SkeletonLoader.Item>
-                  </SkeletonLoader.Item>
-                </SkeletonLoader>
-              ) : (
+                  </SkeletonLoader>
+                }
+              >
                 <FreshArrivals
                   media={section(2)?.media}
                   products={section(2)?.products}
                   loading={feed.sectionLoading}
                   renderTile={freshTile}
                 />
-              )}
+              </ScreenState>
 
               {/* 5. section 3 */}
               <ProductPanel
@@ -249,10 +262,11 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
                 products={section(3)?.products}
                 width={tileWidth}
                 background={
-                  <Image
+                  <Picture
                     source={Images.bestRatedBg}
                     style={[StyleSheet.absoluteFill, styles.panelPicture]}
                     contentFit="cover"
+                    decorative
                   />
                 }
               />
@@ -269,31 +283,34 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
 
               {/* 7. section 5 */}
               <Title>Top Selling Products</Title>
-              {waiting(4) ? (
-                <SkeletonLoader>
-                  <SkeletonLoader.Item
-                    width={innerWidth}
-                    height={windowHeight / 1.6}
-                    borderRadius={10}
-                    marginBottom={8}
-                  />
-                  <SkeletonLoader.Item
-                    flexDirection="row"
-                    flexWrap="wrap"
-                    justifyContent="space-between"
-                  >
-                    {[0, 1, 2, 3].map((i) => (
-                      <SkeletonLoader.Item
-                        key={i}
-                        width={windowWidth / 2 - 16}
-                        height={230}
-                        borderRadius={8}
-                        marginBottom={8}
-                      />
-                    ))}
-                  </SkeletonLoader.Item>
-                </SkeletonLoader>
-              ) : (
+              <ScreenState
+                status={waiting(4) ? 'loading' : 'ready'}
+                loading={
+                  <SkeletonLoader>
+                    <SkeletonLoader.Item
+                      width={innerWidth}
+                      height={windowHeight / 1.6}
+                      borderRadius={10}
+                      marginBottom={8}
+                    />
+                    <SkeletonLoader.Item
+                      flexDirection="row"
+                      flexWrap="wrap"
+                      justifyContent="space-between"
+                    >
+                      {[0, 1, 2, 3].map((i) => (
+                        <SkeletonLoader.Item
+                          key={i}
+                          width={windowWidth / 2 - 16}
+                          height={230}
+                          borderRadius={8}
+                          marginBottom={8}
+                        />
+                      ))}
+                    </SkeletonLoader.Item>
+                  </SkeletonLoader>
+                }
+              >
                 <>
                   <SmartImage
                     source={section(5)?.media}
@@ -303,7 +320,7 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
                   />
                   <TopSellingGrid products={section(5)?.products} />
                 </>
-              )}
+              </ScreenState>
 
               {/* 8. videos */}
               <View style={styles.videosTitle}>
@@ -316,49 +333,58 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
                   Videos
                 </RNText>
               </View>
-              {waiting(5) ? (
-                <SkeletonLoader>
-                  <SkeletonLoader.Item flexDirection="row">
-                    {[0, 1, 2].map((i) => (
-                      <SkeletonLoader.Item
-                        key={i}
-                        width={windowWidth / 2.2 - 16}
-                        aspectRatio={9 / 16}
-                        borderRadius={12}
-                        marginRight={8}
-                      />
-                    ))}
-                  </SkeletonLoader.Item>
-                </SkeletonLoader>
-              ) : feed.videos ? (
-                <VideoRow videos={feed.videos} width={windowWidth / 2.2 - 16} />
-              ) : null}
+              <ScreenState
+                status={waiting(5) ? 'loading' : 'ready'}
+                loading={
+                  <SkeletonLoader>
+                    <SkeletonLoader.Item flexDirection="row">
+                      {[0, 1, 2].map((i) => (
+                        <SkeletonLoader.Item
+                          key={i}
+                          width={windowWidth / 2.2 - 16}
+                          aspectRatio={9 / 16}
+                          borderRadius={12}
+                          marginRight={8}
+                        />
+                      ))}
+                    </SkeletonLoader.Item>
+                  </SkeletonLoader>
+                }
+              >
+                {feed.videos ? (
+                  <VideoRow videos={feed.videos} width={windowWidth / 2.2 - 16} />
+                ) : null}
+              </ScreenState>
 
               {/* 9. news */}
               <Title>Latest News</Title>
-              {waiting(6) ? (
-                <SkeletonLoader>
-                  <SkeletonLoader.Item flexDirection="row">
-                    {[0, 1, 2].map((i) => (
-                      <SkeletonLoader.Item
-                        key={i}
-                        width={158}
-                        height={158}
-                        borderRadius={12}
-                        marginRight={8}
-                      />
-                    ))}
-                  </SkeletonLoader.Item>
-                </SkeletonLoader>
-              ) : feed.news ? (
-                <NewsRow news={feed.news} />
-              ) : null}
+              <ScreenState
+                status={waiting(6) ? 'loading' : 'ready'}
+                loading={
+                  <SkeletonLoader>
+                    <SkeletonLoader.Item flexDirection="row">
+                      {[0, 1, 2].map((i) => (
+                        <SkeletonLoader.Item
+                          key={i}
+                          width={158}
+                          height={158}
+                          borderRadius={12}
+                          marginRight={8}
+                        />
+                      ))}
+                    </SkeletonLoader.Item>
+                  </SkeletonLoader>
+                }
+              >
+                {feed.news ? <NewsRow news={feed.news} /> : null}
+              </ScreenState>
 
               {/* 10. recently viewed */}
               <Title>Continue Where you Left</Title>
-              {waiting(7) ? (
-                <CardPlaceholders count={4} width={tileWidth} />
-              ) : (
+              <ScreenState
+                status={waiting(7) ? 'loading' : 'ready'}
+                loading={<CardPlaceholders count={4} width={tileWidth} />}
+              >
                 <ProductRow
                   testID="row-recently-viewed"
                   products={feed.recentViewed}
@@ -366,7 +392,7 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
                   noCart
                   bySellerProduct
                 />
-              )}
+              </ScreenState>
               <View style={{ height: isIOS ? 50 : 70 }} />
             </View>
           </ScrollView>
@@ -402,11 +428,12 @@ function ProductPanel({
       <RNText textType="bold" fontSize={18} color={colors.whiteColor} marginBottom={16}>
         {title}
       </RNText>
-      {loading ? (
-        <CardPlaceholders count={4} width={width} />
-      ) : (
+      <ScreenState
+        status={loading ? 'loading' : 'ready'}
+        loading={<CardPlaceholders count={4} width={width} />}
+      >
         <ProductRow testID={testID} products={products} width={width} noCart best />
-      )}
+      </ScreenState>
     </View>
   );
 }
@@ -505,8 +532,8 @@ const VideoRow = memo(function VideoRow({
       keyExtractor={(v, i) => key(v.contentid, i)}
       ItemSeparatorComponent={Gap}
       renderItem={({ item, index }) => (
-        <Pressable
-          accessibilityRole="button"
+        <LinkPressable
+          href={webAddress.video(item.contentid, index)}
           accessibilityLabel={`Video ${index + 1}`}
           testID={`video-tile-${index}`}
           onPress={() => applyOutcomes(videoTileOutcome(item.contentid, index))}
@@ -519,9 +546,9 @@ const VideoRow = memo(function VideoRow({
             decorative
           />
           <View style={[StyleSheet.absoluteFill, styles.videoShade]}>
-            <Image source={Images.play} style={styles.play} contentFit="contain" />
+            <Picture source={Images.play} style={styles.play} contentFit="contain" decorative />
           </View>
-        </Pressable>
+        </LinkPressable>
       )}
     />
   );
