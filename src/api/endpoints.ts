@@ -1,4 +1,5 @@
-import { baseUrl as settingsBaseUrl } from './settings';
+import { baseUrl as settingsBaseUrl } from '@/config/settings';
+
 import { endpointTable, type EndpointName } from './table';
 
 /** Paths below the API base address (which ends in "/"), one per client function. */

@@ -1,6 +1,5 @@
 export * from './client';
 export * from './endpoints';
-export * from './settings';
 export * from './signing';
 export * from './types';
 export * from './endpoint';

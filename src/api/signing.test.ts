@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { staticSalt } from './settings';
+import { staticSalt } from '@/config/settings';
 import {
   DeviceInfo,
   dynamicSaltTokenCreateforHeader,

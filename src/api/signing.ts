@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { md5 } from 'js-md5';
 
-import { staticSalt } from './settings';
+import { staticSalt } from '@/config/settings';
 
 export interface DeviceInfo {
   DeviceModel: string;

@@ -1,4 +1,5 @@
-import { baseUrl } from './settings';
+import { baseUrl } from '@/config/settings';
+
 import type { ApiError, ApiResponse, ApiResult } from './types';
 
 /** A request's data: for POST the JSON body, sent as given. */

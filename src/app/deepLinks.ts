@@ -5,7 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { devDomainName, domainName } from '@/api/settings';
+import { devDomainName, domainName } from '@/config/settings';
 import {
   backToTabsAction,
   navigationRef,

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { devDomainName, domainName } from '@/api/settings';
+import { devDomainName, domainName } from '@/config/settings';
 import { TabRoutes, type RootStackParamList, type RouteName } from '@/navigation';
 
 import { isCartId, isNumericId } from './deepLinks';

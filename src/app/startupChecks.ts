@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { checkSystemUnderMaintainanceAPI, subscribe } from '@/api/client';
-import { baseUrl } from '@/api/settings';
+import { baseUrl } from '@/config/settings';
 import { dynamicSaltTokenCreateforHeader } from '@/api/signing';
 import { isApiError, type ApiResponse } from '@/api/types';
 import { navigate } from '@/navigation';

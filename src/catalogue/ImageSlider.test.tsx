@@ -8,8 +8,8 @@ import ImageSlider from './ImageSlider';
 import ProductImagePreview from './ProductImagePreview';
 
 jest.mock('@/api/client');
-jest.mock('@/api/settings', () => ({
-  ...jest.requireActual('@/api/settings'),
+jest.mock('@/config/settings', () => ({
+  ...jest.requireActual('@/config/settings'),
   domainName: 'shop.example.in',
 }));
 const images = [{ url: 'http://x/1.svg' }, { url: 'http://x/2.svg' }, { url: 'http://x/3.svg' }];

@@ -5,7 +5,7 @@ import { Carousel } from '@/ui/Carousel';
 
 import { addToWishListProduct, removeToWishListProduct } from '@/api/client';
 import { logLine, toast } from '@/api/outcome';
-import { domainName } from '@/api/settings';
+import { domainName } from '@/config/settings';
 import { useAction } from '@/effects';
 import type { ScreenNavigation } from '@/navigation';
 import { fileFetch } from '@/platform/fileFetch';

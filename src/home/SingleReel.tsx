@@ -14,7 +14,7 @@ import {
 
 import type { ContentComment } from '@/api/client';
 import { logLine } from '@/api/outcome';
-import { domainName } from '@/api/settings';
+import { domainName } from '@/config/settings';
 import { applyOutcomes } from '@/effects';
 import { alert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';

@@ -10,7 +10,7 @@ import {
   type AnswerTable,
   type Outcome,
 } from '@/api/outcome';
-import { minimumCartValue } from '@/api/settings';
+import { minimumCartValue } from '@/config/settings';
 import type { CartItem, CartSummary } from '@/api/client';
 import { isApiError, type ApiResult } from '@/api/types';
 import { readOf, type ReadAnswer, type ReadResult } from '@/api/useRead';

@@ -1,6 +1,6 @@
 // Reading the platform's own pages out of an address: the payment ways end on the retailer web
 // domain's "thank-you" or "failed-order" page, and the payment id rides in the query.
-import { baseUrl, domainName, failedPage, thankYouPage } from '@/api/settings';
+import { baseUrl, domainName, failedPage, thankYouPage } from '@/config/settings';
 
 /**
  * A build whose API is a local http server (the sandbox on this machine) sees the platform's

@@ -13,7 +13,7 @@ import {
   type AnswerTable,
   type Outcome,
 } from '@/api/outcome';
-import { CashFreeEnv } from '@/api/settings';
+import { CashFreeEnv } from '@/config/settings';
 import { isApiError, type ApiResult } from '@/api/types';
 import { readOf, type ReadAnswer, type ReadResult } from '@/api/useRead';
 import type { ServerId } from '@/store';

@@ -1,7 +1,7 @@
 // Browser and tests: the gateway's checkout page opens over the app in a frame, and tells the
 // outcome back by a message from its own origin. Without a page (tests) only the calls are
 // recorded, and `simulate` plays the gateway's callbacks.
-import { baseUrl } from '@/api/settings';
+import { baseUrl } from '@/config/settings';
 
 import { record } from './recorder';
 import type { PaymentCallbacks, PaymentError, PaymentPort, PaymentSession } from './types';

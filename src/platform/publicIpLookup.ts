@@ -1,4 +1,4 @@
-import { ipLookupUrl } from '@/api/settings';
+import { ipLookupUrl } from '@/config/settings';
 
 export type PublicIpResult = { ok: true; ip: string } | { ok: false; reason: string };
 

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { ipLookupUrl } from '@/api/settings';
+import { ipLookupUrl } from '@/config/settings';
 
 export interface Reachability {
   isConnected: boolean | null | undefined;

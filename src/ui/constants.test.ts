@@ -1,4 +1,4 @@
-import { domainName } from '@/api/settings';
+import { domainName } from '@/config/settings';
 
 import { colors } from './colors';
 import { cancelOrderBtnShow, downloadInvoiceUrl, statusBGColor, WebViewUrl } from './constants';

@@ -1,4 +1,4 @@
-import { adminDomainName, domainName } from '@/api/settings';
+import { adminDomainName, domainName } from '@/config/settings';
 
 import { colors } from './colors';
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Modal } from 'react-native';
 
-import { domainName } from '@/api/settings';
+import { domainName } from '@/config/settings';
 
 import CustomModal from './CustomModal';
 import { KitNavigationProvider } from './KitNavigation';

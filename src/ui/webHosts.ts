@@ -1,4 +1,4 @@
-import { adminDomainName, devDomainName, domainName } from '@/api/settings';
+import { adminDomainName, devDomainName, domainName } from '@/config/settings';
 
 /** Hosts whose pages the in-app web page view may show. */
 export const platformHosts: readonly string[] = [domainName, devDomainName, adminDomainName].map(
