@@ -3,6 +3,7 @@ import { getStateFromPath, StackActions } from '@react-navigation/native';
 import { alert } from '@/platform/alert.web';
 import { navigationRef } from '@/navigation';
 import { clearRecorded, recorded } from '@/platform/recorder';
+import type { FakeNavigation } from '@/testing/fakeNavigation';
 
 import {
   extractUrlId,
@@ -12,13 +13,12 @@ import {
   setNavigationReady,
 } from './deepLinks';
 import { buildLinking, isSafeLinkState } from './linking';
-import type { createFakeNavigation } from './testing/fakeNavigation';
 
 jest.mock('@/navigation/navigationRef', () => ({
-  navigationRef: require('./testing/fakeNavigation').createFakeNavigation(),
+  navigationRef: require('@/testing/fakeNavigation').createFakeNavigation(),
 }));
 
-const nav = navigationRef as unknown as ReturnType<typeof createFakeNavigation>;
+const nav = navigationRef as unknown as FakeNavigation;
 const site = 'https://retailer.zalvo.test';
 
 const noFilters = {

@@ -1,14 +1,22 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
-import { checkSystemUnderMaintainanceAPI, subscribe } from '@/api/client';
 import { navigationRef } from '@/navigation';
 import { alert } from '@/platform/alert.web';
 import { inAppUpdates } from '@/platform/inAppUpdates.web';
 import { lookupPublicIp } from '@/platform/publicIp';
 import { clearRecorded, recorded } from '@/platform/recorder';
-import { login, rootReducer, updateProfile } from '@/store';
+import { login, updateProfile } from '@/store';
+import {
+  answer,
+  api,
+  failure,
+  freshStore,
+  loggedInStore,
+  renderWidget,
+  sentTo,
+  settle,
+} from '@/testing';
+import type { FakeNavigation } from '@/testing/fakeNavigation';
 
 import {
   checkForAppUpdate,
@@ -17,26 +25,17 @@ import {
   isNewerVersion,
   useStartupChecks,
 } from './startupChecks';
-import type { createFakeNavigation } from './testing/fakeNavigation';
 
 jest.mock('@/navigation/navigationRef', () => ({
-  navigationRef: require('./testing/fakeNavigation').createFakeNavigation(),
+  navigationRef: require('@/testing/fakeNavigation').createFakeNavigation(),
 }));
-jest.mock('@/api/client', () => ({
-  checkSystemUnderMaintainanceAPI: jest.fn(),
-  subscribe: jest.fn(),
-}));
+jest.mock('@/api/client');
 jest.mock('@/platform/publicIp', () => ({ lookupPublicIp: jest.fn() }));
 
-const nav = navigationRef as unknown as ReturnType<typeof createFakeNavigation>;
-const maintenanceApi = checkSystemUnderMaintainanceAPI as jest.Mock;
-const subscribeApi = subscribe as jest.Mock;
+const nav = navigationRef as unknown as FakeNavigation;
+const maintenanceApi = api.checkSystemUnderMaintainanceAPI;
+const subscribeApi = api.subscribe;
 const ipLookup = lookupPublicIp as jest.Mock;
-
-const envelope = (status: number, data: unknown, message = 'Success') => ({
-  header: { status, message },
-  data,
-});
 
 let logSpy: jest.SpyInstance;
 let errorSpy: jest.SpyInstance;
@@ -45,8 +44,8 @@ beforeEach(() => {
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
   nav.reset();
-  maintenanceApi.mockReset().mockResolvedValue(envelope(200, [{ value: 'false' }]));
-  subscribeApi.mockReset().mockResolvedValue(envelope(200, {}));
+  maintenanceApi.mockReset().mockResolvedValue(answer(200, { data: [{ value: 'false' }] }));
+  subscribeApi.mockReset().mockResolvedValue(answer(200, { data: {} }));
   ipLookup.mockReset().mockResolvedValue({ ok: true, ip: '203.0.113.7' });
   alert.simulate.reset();
   inAppUpdates.simulate.reset();
@@ -74,20 +73,9 @@ function Checks() {
 }
 
 function renderChecks(loggedIn: boolean) {
-  const store = configureStore({ reducer: rootReducer });
-  if (loggedIn) {
-    store.dispatch(updateProfile(retailer));
-    store.dispatch(login(true));
-  }
-  render(
-    <Provider store={store}>
-      <Checks />
-    </Provider>,
-  );
-  return store;
+  return renderWidget(<Checks />, { store: loggedIn ? loggedInStore(retailer) : freshStore() })
+    .store;
 }
-
-const settle = () => act(async () => {});
 
 describe('maintenance check', () => {
   it.each([
@@ -98,7 +86,9 @@ describe('maintenance check', () => {
     ['LoggedInGroup', true, false],
   ] as const)('in %s, value %p opens the maintenance screen: %p', async (group, value, opens) => {
     nav.group = group;
-    maintenanceApi.mockResolvedValue(envelope(200, [{ name: 'SystemUnderMaintanance', value }]));
+    maintenanceApi.mockResolvedValue(
+      answer(200, { data: [{ name: 'SystemUnderMaintanance', value }] }),
+    );
     await checkSystemUnderMaintanance('203.0.113.7', 201);
     expect(maintenanceApi).toHaveBeenCalledWith(
       { name: 'SystemUnderMaintanance', currentip: '203.0.113.7' },
@@ -109,18 +99,28 @@ describe('maintenance check', () => {
   });
 
   it.each([
-    ['a platform status', envelope(401, [], 'Unauthorized'), 'log', '401 :: Unauthorized'],
-    ['no data entry', envelope(200, []), 'error', 'Maintenance answer without a data entry'],
+    [
+      'a platform status',
+      answer(401, { data: [], message: 'Unauthorized' }),
+      'log',
+      '401 :: Unauthorized',
+    ],
+    [
+      'no data entry',
+      answer(200, { data: [] }),
+      'error',
+      'Maintenance answer without a data entry',
+    ],
     [
       'a failure value',
-      { kind: 'network', message: 'Network request failed' },
+      failure('network', 'Network request failed'),
       'error',
       'Maintenance check failed',
     ],
-  ])('logs %s and opens nothing', async (_label, answer, channel, line) => {
-    maintenanceApi.mockResolvedValue(answer);
+  ])('logs %s and opens nothing', async (_label, reply, channel, line) => {
+    maintenanceApi.mockResolvedValue(reply);
     await checkSystemUnderMaintanance('203.0.113.7', undefined);
-    expect(maintenanceApi.mock.calls[0][1]['x-userid']).toBe('0');
+    expect(maintenanceApi.mock.calls[0]?.[1]['x-userid']).toBe('0');
     const spy = channel === 'log' ? logSpy : errorSpy;
     expect(spy.mock.calls.some((c) => c[0] === line)).toBe(true);
     expect(nav.navigate).not.toHaveBeenCalled();
@@ -130,7 +130,7 @@ describe('maintenance check', () => {
     renderChecks(true);
     await settle();
     expect(maintenanceApi).toHaveBeenCalledTimes(1);
-    expect(maintenanceApi.mock.calls[0][0]).toEqual({
+    expect(sentTo('checkSystemUnderMaintainanceAPI')[0]).toEqual({
       name: 'SystemUnderMaintanance',
       currentip: '203.0.113.7',
     });
@@ -161,11 +161,11 @@ describe('device registration', () => {
     expect(subscribeApi).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
     expect(subscribeApi).toHaveBeenCalledTimes(1);
-    expect(subscribeApi.mock.calls[0][0]).toEqual({
+    expect(sentTo('subscribe')[0]).toEqual({
       devicetype: 'I',
       description: 'web-push-token',
     });
-    expect(subscribeApi.mock.calls[0][1]['x-userid']).toBe('201');
+    expect(subscribeApi.mock.calls[0]?.[1]['x-userid']).toBe('201');
     await act(async () => jest.advanceTimersByTime(10000));
     expect(subscribeApi).toHaveBeenCalledTimes(1);
   });

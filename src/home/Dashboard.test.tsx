@@ -1,7 +1,9 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ScreenProps } from '@/navigation';
+import { renderWidget } from '@/testing';
+import type { FakeNavigation } from '@/testing/fakeNavigation';
 
 import type { DashboardFeed } from './useDashboardFeed';
 import Dashboard from './Dashboard';
@@ -40,16 +42,16 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: () => {},
 }));
 jest.mock('@/navigation/navigationRef', () => ({
-  navigationRef: require('@/app/testing/fakeNavigation').createFakeNavigation(),
+  navigationRef: require('@/testing/fakeNavigation').createFakeNavigation(),
 }));
 jest.mock('./useDashboardFeed', () => ({ useDashboardFeed: () => mockFeed }));
 
 // The header that takes it is drawn as nothing here.
 const props = { navigation: {}, route: {} } as ScreenProps<'Dashboard'>;
 let mockFeed: DashboardFeed & { refreshing: boolean; onRefresh: () => Promise<void> };
-const { navigationRef } = jest.requireMock('@/navigation/navigationRef') as {
-  navigationRef: { navigate: jest.Mock; dispatch: jest.Mock; reset: () => void };
-};
+const { navigationRef } = jest.requireMock<{ navigationRef: FakeNavigation }>(
+  '@/navigation/navigationRef',
+);
 
 const products = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ productid: from + i }));
@@ -89,7 +91,7 @@ function feed(over: Partial<DashboardFeed> = {}) {
 }
 
 async function renderDashboard() {
-  render(<Dashboard {...props} />);
+  renderWidget(<Dashboard {...props} />);
   // The section rows show one per frame after the flag goes off.
   await act(async () => {
     jest.advanceTimersByTime(500);

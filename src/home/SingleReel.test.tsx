@@ -1,31 +1,22 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import * as client from '@/api/client';
 import { alert } from '@/platform/alert.web';
 import { analytics } from '@/platform/analytics';
 import { clearRecorded, recorded } from '@/platform/recorder';
-import { rootReducer, updateProfile, type PromotionalContent } from '@/store';
+import type { PromotionalContent } from '@/store';
+import { answer, api, loggedInStore, renderWidget } from '@/testing';
+import type { FakeNavigation } from '@/testing/fakeNavigation';
 
 import SingleReel from './SingleReel';
 
 jest.mock('@/navigation/navigationRef', () => ({
-  navigationRef: require('@/app/testing/fakeNavigation').createFakeNavigation(),
+  navigationRef: require('@/testing/fakeNavigation').createFakeNavigation(),
 }));
-jest.mock('@/api/client', () => ({
-  getLikeCommentCount: jest.fn(),
-  postlikeUnlike: jest.fn(),
-  getCommentsList: jest.fn(),
-  postAddComments: jest.fn(),
-  deleteCommentItem: jest.fn(),
-}));
+jest.mock('@/api/client');
 
-const api = client as unknown as Record<string, jest.Mock>;
-const ok = (data: unknown) => ({ header: { status: 200, message: 'Success' }, data });
-const { navigationRef } = jest.requireMock('@/navigation/navigationRef') as {
-  navigationRef: { navigate: jest.Mock; reset: () => void; calls?: unknown };
-};
+const { navigationRef } = jest.requireMock<{ navigationRef: FakeNavigation }>(
+  '@/navigation/navigationRef',
+);
 
 const item = (over: Partial<PromotionalContent> = {}): PromotionalContent => ({
   contentid: 31,
@@ -54,23 +45,20 @@ type Setup = {
 };
 
 function setup(props: Setup = {}) {
-  const store = configureStore({ reducer: rootReducer });
-  store.dispatch(updateProfile({ userId: props.userId ?? 201, retailerId: 101 }));
+  const store = loggedInStore({ userId: props.userId ?? 201 });
   const reel = (p: Setup) => (
-    <Provider store={store}>
-      <SingleReel
-        item={p.item ?? item()}
-        index={2}
-        currentIndex={p.currentIndex ?? 2}
-        mute={false}
-        onMuteToggle={() => {}}
-        focused={p.focused ?? true}
-        appActive={p.appActive ?? true}
-        height={800}
-      />
-    </Provider>
+    <SingleReel
+      item={p.item ?? item()}
+      index={2}
+      currentIndex={p.currentIndex ?? 2}
+      mute={false}
+      onMuteToggle={() => {}}
+      focused={p.focused ?? true}
+      appActive={p.appActive ?? true}
+      height={800}
+    />
   );
-  const view = render(reel(props));
+  const view = renderWidget(reel(props), { store });
   return { rerender: (over: Setup) => view.rerender(reel({ ...props, ...over })) };
 }
 
@@ -82,8 +70,10 @@ beforeEach(() => {
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   clearRecorded();
   alert.simulate.reset();
-  api.getLikeCommentCount!.mockResolvedValue(ok([{ islike: 0, like_count: 12, comment_count: 3 }]));
-  api.getCommentsList!.mockResolvedValue({ header: { status: 701, message: 'none' }, data: [] });
+  api.getLikeCommentCount.mockResolvedValue(
+    answer(200, { data: [{ islike: 0, like_count: 12, comment_count: 3 }], message: 'Success' }),
+  );
+  api.getCommentsList.mockResolvedValue(answer(701, { data: [], message: 'none' }));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -100,8 +90,8 @@ describe('calls', () => {
   });
 
   it('a counts answer replaces the heart and both counts', async () => {
-    api.getLikeCommentCount!.mockResolvedValue(
-      ok([{ islike: 1, like_count: 40, comment_count: 9 }]),
+    api.getLikeCommentCount.mockResolvedValue(
+      answer(200, { data: [{ islike: 1, like_count: 40, comment_count: 9 }], message: 'Success' }),
     );
     setup();
     await act(async () => {});
@@ -116,7 +106,7 @@ describe('like', () => {
   const nextFrame = () => act(async () => void jest.advanceTimersByTime(16));
 
   it('fills the heart and counts at once, without waiting for the answer; a second tap takes it back', async () => {
-    api.postlikeUnlike!.mockReturnValue(new Promise(() => {}));
+    api.postlikeUnlike.mockReturnValue(new Promise(() => {}));
     setup();
     await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'Like' }));
@@ -140,7 +130,7 @@ describe('like', () => {
   });
 
   it('a double click in one frame is one like: one call, one event, the count up by one', async () => {
-    api.postlikeUnlike!.mockReturnValue(new Promise(() => {}));
+    api.postlikeUnlike.mockReturnValue(new Promise(() => {}));
     setup();
     await act(async () => {});
     const heart = screen.getByRole('button', { name: 'Like' });
@@ -153,7 +143,7 @@ describe('like', () => {
   });
 
   it('a refused like is only logged and undoes nothing', async () => {
-    api.postlikeUnlike!.mockResolvedValue({ header: { status: 705, message: 'Nope' }, data: {} });
+    api.postlikeUnlike.mockResolvedValue(answer(705, { message: 'Nope' }));
     setup();
     await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'Like' }));
