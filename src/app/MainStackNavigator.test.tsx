@@ -1,8 +1,8 @@
-import { renderApp, stackRoutes } from '@/testing/renderApp';
 import { act, screen } from '@testing-library/react-native';
 
 import { navigateInGroup, navigationRef } from '@/navigation';
 import { login, logout, updateProfile } from '@/store';
+import { renderApp, stackRoutes } from '@/testing';
 
 jest.useFakeTimers();
 
@@ -22,7 +22,7 @@ describe('route groups in the real navigator', () => {
   });
 
   it('lands on the route asked for right after a log-in switches the group', async () => {
-    const store = renderApp();
+    const { store } = renderApp();
     await screen.findByTestId('app-intro');
     const warn = jest.spyOn(console, 'warn');
     let landed: Promise<boolean> = Promise.resolve(false);
@@ -42,7 +42,7 @@ describe('route groups in the real navigator', () => {
   });
 
   it('keeps the routes both groups hold when the group changes', async () => {
-    const store = renderApp();
+    const { store } = renderApp();
     act(() => {
       store.dispatch(login(true));
       store.dispatch(updateProfile({ userId: 5, retailerId: 6 }));
@@ -58,7 +58,7 @@ describe('route groups in the real navigator', () => {
   });
 
   it('shows the intro after a log-out that no navigation follows', async () => {
-    const store = renderApp();
+    const { store } = renderApp();
     act(() => {
       store.dispatch(login(true));
       store.dispatch(updateProfile({ userId: 5, retailerId: 6, ...kycDone }));
@@ -72,7 +72,7 @@ describe('route groups in the real navigator', () => {
   });
 
   it('ignores a navigation to a route the group does not hold', async () => {
-    const store = renderApp();
+    const { store } = renderApp();
     act(() => {
       store.dispatch(login(true));
       store.dispatch(updateProfile({ userId: 5, retailerId: 6 }));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 
 import { navigationRef, type TabName } from '@/navigation';
 import { login, updateProfile } from '@/store';
-import { renderApp, stackRoutes } from '@/testing/renderApp';
+import { renderApp, stackRoutes } from '@/testing';
 import { KitNavigationProvider } from '@/ui/KitNavigation';
 import PleaseTryAgain from '@/ui/PleaseTryAgain';
 
@@ -26,7 +26,7 @@ function shownTab(): string | undefined {
 }
 
 async function loggedInApp() {
-  const store = renderApp();
+  const { store } = renderApp();
   act(() => {
     store.dispatch(login(true));
     store.dispatch(updateProfile({ userId: 5, retailerId: 6, ...kycDone }));

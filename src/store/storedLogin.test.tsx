@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation';
-import { renderApp } from '@/testing/renderApp';
+import { renderApp } from '@/testing';
 
 import { makeStore } from './index';
 
@@ -34,7 +34,7 @@ async function restartWith(auth: Record<string, unknown>) {
       }
     });
   });
-  renderApp(store);
+  renderApp({ store });
   // Let the start-up checks the navigator runs settle inside act.
   await act(async () => {});
   return store;
