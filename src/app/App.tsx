@@ -20,6 +20,7 @@ import MainStackNavigator from './MainStackNavigator';
 import { prefetchGroup, whenIdle } from './prefetch';
 import { chooseGroup } from './routes';
 import { stackScreens } from './screens';
+import { pageTitle } from './screenTitles';
 import SplashVideo from './SplashVideo';
 import { allFaces, firstFonts, laterFonts } from './startFonts';
 import { useStartup } from './startup';
@@ -87,6 +88,9 @@ export function AppFrame({ splash }: { splash: boolean }) {
             // A tab's name asked for from a stack screen reaches the tabs nested in the stack.
             navigationInChildEnabled
             linking={linking}
+            documentTitle={{
+              formatter: (_options, route) => pageTitle(route?.name, route?.params),
+            }}
             onReady={() => {
               console.log('Navigation container is ready');
               setNavigationReady(true);

@@ -6,6 +6,8 @@ import { colors } from '@/ui/colors';
 import { Images, type ImageKey } from '@/ui/images';
 import { heightPixel, isIOS } from '@/ui/sizes';
 
+import ScreenLandmark from './ScreenLandmark';
+import { screenTitle } from './screenTitles';
 import { tabScreens } from './tabScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -27,6 +29,9 @@ export default function MainBottomTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Dashboard"
+      screenLayout={({ route, children }) => (
+        <ScreenLandmark title={screenTitle(route.name)}>{children}</ScreenLandmark>
+      )}
       screenOptions={({ route }) => {
         const tab = tabIcons[route.name];
         return {

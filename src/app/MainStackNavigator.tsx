@@ -8,7 +8,9 @@ import { KitNavigationProvider, type KitNavigation } from '@/ui/KitNavigation';
 import { isIOS } from '@/ui/sizes';
 
 import { chooseGroup, groups } from './routes';
+import ScreenLandmark from './ScreenLandmark';
 import { stackScreens } from './screens';
+import { screenTitle } from './screenTitles';
 import { useStartupChecks } from './startupChecks';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -37,6 +39,16 @@ export default function MainStackNavigator() {
             animation: isIOS ? 'default' : 'slide_from_right',
             contentStyle: { backgroundColor: 'transparent' },
           }}
+          // The tabs' own screens are the landmarks there, each under its own name.
+          screenLayout={({ route, children }) =>
+            route.name === 'HomeBottomTab' ? (
+              children
+            ) : (
+              <ScreenLandmark title={screenTitle(route.name, route.params)}>
+                {children}
+              </ScreenLandmark>
+            )
+          }
         >
           {/* One group at a time: on a switch the stack keeps the routes both groups hold. */}
           <Stack.Group>
