@@ -45,6 +45,16 @@ describe('intro slides', () => {
     expect(stackRoutes()).toEqual(['AppIntro', 'OnBoardingScreen']);
   });
 
+  it("only the slide in view is read out: the others, and the last one's Start Now, stay hidden", async () => {
+    await openIntro();
+    const shownSlides = () => screen.queryAllByTestId(/^intro-slide-/).map((v) => v.props.testID);
+    expect(shownSlides()).toEqual(['intro-slide-0']);
+    expect(screen.queryByRole('button', { name: 'Start Now' })).toBeNull();
+    fireEvent.press(screen.getByTestId('intro-dot-2'));
+    expect(shownSlides()).toEqual(['intro-slide-2']);
+    expect(screen.getByRole('button', { name: 'Start Now' })).toBeTruthy();
+  });
+
   it('the dot of the current slide changes nothing; another dot jumps and restarts the 7000 ms', async () => {
     await openIntro();
     tick(5000);
@@ -65,7 +75,9 @@ describe('intro slides', () => {
     fireEvent.press(screen.getByTestId('intro-dot-2'));
     tick(4000);
     const { width } = Dimensions.get('window');
-    fireEvent.scroll(screen.getByTestId('intro-slide-0').parent!.parent!, {
+    // The first slide is off stage now, hidden from assistive technology.
+    const slide = screen.getByTestId('intro-slide-0', { includeHiddenElements: true });
+    fireEvent.scroll(slide.parent!.parent!, {
       nativeEvent: {
         contentOffset: { x: width, y: 0 },
         contentSize: { width: width * 3, height: 100 },

@@ -19,6 +19,7 @@ import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import CustomHeader from '@/ui/CustomHeader';
 import { fontFamily } from '@/ui/fonts';
+import Offstage from '@/ui/Offstage';
 import RNText from '@/ui/RNText';
 import { columnWidth, pixelSizeHorizontal, pixelSizeVertical } from '@/ui/sizes';
 
@@ -92,55 +93,7 @@ export default function AppIntro(_props: ScreenProps<'AppIntro'>) {
     <View style={styles.screen} testID="app-intro">
       <CustomHeader titleName="" skipButtonDisplay={index > 0} />
       {focused ? <StatusBar backgroundColor={colors.whiteColor} barStyle="dark-content" /> : null}
-      <FlatList
-        ref={listRef}
-        data={introSlides}
-        keyExtractor={(s) => s.key}
-        horizontal
-        pagingEnabled
-        style={styles.list}
-        onLayout={(e) => setListHeight(e.nativeEvent.layout.height)}
-        showsHorizontalScrollIndicator={false}
-        getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
-        onScroll={onScroll}
-        onMomentumScrollEnd={onScroll}
-        scrollEventThrottle={16}
-        renderItem={({ item, index: i }) => (
-          <View style={[styles.slide, { width, height: listHeight }]} testID={`intro-slide-${i}`}>
-            <Image
-              source={item.picture}
-              style={{ width: width * 0.8, height: height * 0.4 }}
-              resizeMode="contain"
-            />
-            <RNText style={styles.line} textAlign="center">
-              {item.firstLine.map((piece, p) => (
-                <RNText key={p} style={piece.bold ? styles.bold : styles.regular}>
-                  {p > 0 ? ' ' : ''}
-                  {piece.text}
-                </RNText>
-              ))}
-            </RNText>
-            <RNText
-              style={[styles.line, item.secondLineBold ? styles.bold : styles.regular]}
-              textAlign="center"
-            >
-              {item.secondLine}
-            </RNText>
-            {i === introSlides.length - 1 ? (
-              <SafeAreaView edges={['bottom']} style={styles.startNowBox}>
-                <Button
-                  style={styles.startNow}
-                  labelStyle={styles.startNowLabel}
-                  onPress={finish}
-                  testID="intro-start-now"
-                >
-                  Start Now
-                </Button>
-              </SafeAreaView>
-            ) : null}
-          </View>
-        )}
-      />
+      {/* Before the slides, so Tab meets them top to bottom: the slide's Start Now sits below. */}
       <View style={[styles.controls, { bottom: height * 0.12 }]} pointerEvents="box-none">
         {shown > 0 ? (
           <Pressable
@@ -187,6 +140,60 @@ export default function AppIntro(_props: ScreenProps<'AppIntro'>) {
           <View style={styles.arrowSpace} />
         )}
       </View>
+      <FlatList
+        ref={listRef}
+        data={introSlides}
+        extraData={shown}
+        keyExtractor={(s) => s.key}
+        horizontal
+        pagingEnabled
+        style={styles.list}
+        onLayout={(e) => setListHeight(e.nativeEvent.layout.height)}
+        showsHorizontalScrollIndicator={false}
+        getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onScroll}
+        scrollEventThrottle={16}
+        renderItem={({ item, index: i }) => (
+          <Offstage
+            offstage={i !== shown}
+            style={[styles.slide, { width, height: listHeight }]}
+            testID={`intro-slide-${i}`}
+          >
+            <Image
+              source={item.picture}
+              style={{ width: width * 0.8, height: height * 0.4 }}
+              resizeMode="contain"
+            />
+            <RNText style={styles.line} textAlign="center">
+              {item.firstLine.map((piece, p) => (
+                <RNText key={p} style={piece.bold ? styles.bold : styles.regular}>
+                  {p > 0 ? ' ' : ''}
+                  {piece.text}
+                </RNText>
+              ))}
+            </RNText>
+            <RNText
+              style={[styles.line, item.secondLineBold ? styles.bold : styles.regular]}
+              textAlign="center"
+            >
+              {item.secondLine}
+            </RNText>
+            {i === introSlides.length - 1 ? (
+              <SafeAreaView edges={['bottom']} style={styles.startNowBox}>
+                <Button
+                  style={styles.startNow}
+                  labelStyle={styles.startNowLabel}
+                  onPress={finish}
+                  testID="intro-start-now"
+                >
+                  Start Now
+                </Button>
+              </SafeAreaView>
+            ) : null}
+          </Offstage>
+        )}
+      />
     </View>
   );
 }
@@ -219,6 +226,8 @@ const styles = StyleSheet.create({
   startNowLabel: { fontFamily: fontFamily.bold, color: colors.blackColor, textTransform: 'none' },
   controls: {
     position: 'absolute',
+    // Drawn over the slides, as when it came after them.
+    zIndex: 1,
     left: 0,
     right: 0,
     flexDirection: 'row',
