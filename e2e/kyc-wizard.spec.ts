@@ -107,12 +107,13 @@ async function businessStep(page: Page) {
       .getByTestId('kyc-copy-mobile')
       .locator('div')
       .evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
-  expect(await thumbColours()).toContain('rgb(16, 104, 178)');
+  // The colours change over a short transition.
+  await expect.poll(thumbColours).toContain('rgb(16, 104, 178)');
   // Turned off: the number goes and its line shows at once.
   await page.getByTestId('kyc-copy-mobile').click();
   await expect(page.getByTestId('kyc-contact-mobile')).toHaveValue('');
   await expect(page.getByText('Please enter contact person mobile number')).toBeVisible();
-  expect(await thumbColours()).not.toContain('rgb(16, 104, 178)');
+  await expect.poll(thumbColours).not.toContain('rgb(16, 104, 178)');
 
   await page.getByTestId('kyc-category').click();
   await page.getByRole('menuitem', { name: 'Kirana / General Store' }).click();
