@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { getBrandList } from '@/api/client';
 import { logLine } from '@/api/outcome';
@@ -13,10 +12,13 @@ import CustomStatusBar from '@/ui/CustomStatusBar';
 import CustomTextInput from '@/ui/CustomTextInput';
 import Header from '@/ui/Header';
 import { Images } from '@/ui/images';
+import LinkPressable from '@/ui/LinkPressable';
+import Picture from '@/ui/Picture';
 import RNText from '@/ui/RNText';
 import ScreenBackground from '@/ui/ScreenBackground';
 import ScreenState from '@/ui/ScreenState';
 import { pixelSizeHorizontal, pixelSizeVertical, windowSize } from '@/ui/sizes';
+import { webAddress } from '@/ui/webAddress';
 
 import {
   brandAnswer,
@@ -96,8 +98,8 @@ export default function BrandListing({ navigation, route }: ScreenProps<'BrandLi
             renderItem={({ item }) => {
               const isGone = gone.has(String(item.brandid));
               return (
-                <Pressable
-                  accessibilityRole="button"
+                <LinkPressable
+                  href={webAddress.category(categoryId, [item.brandid])}
                   accessibilityLabel={item.brandname ?? 'Brand'}
                   style={[styles.tile, { width: tileWidth }]}
                   onPress={() =>
@@ -106,14 +108,15 @@ export default function BrandListing({ navigation, route }: ScreenProps<'BrandLi
                 >
                   <View style={[styles.logoBox, { width: tileWidth }]}>
                     {isGone ? (
-                      <Image
+                      <Picture
                         source={Images.defaultCategoryImage}
                         contentFit="contain"
                         style={styles.logo}
                         testID={`brand-default-${String(item.brandid)}`}
+                        decorative
                       />
                     ) : hasLogo(item) ? (
-                      <Image
+                      <Picture
                         source={{ uri: item.brandlogo }}
                         contentFit="contain"
                         priority="high"
@@ -121,6 +124,7 @@ export default function BrandListing({ navigation, route }: ScreenProps<'BrandLi
                         style={styles.logo}
                         onError={() => void onLogoError(item)}
                         testID={`brand-logo-${String(item.brandid)}`}
+                        decorative
                       />
                     ) : null}
                   </View>
@@ -132,7 +136,7 @@ export default function BrandListing({ navigation, route }: ScreenProps<'BrandLi
                   >
                     {item.brandname ?? ''}
                   </RNText>
-                </Pressable>
+                </LinkPressable>
               );
             }}
           />

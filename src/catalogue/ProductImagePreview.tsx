@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRef } from '@/ui/Carousel';
@@ -10,6 +9,7 @@ import type { ScreenProps } from '@/navigation';
 import { colors } from '@/ui/colors';
 import CustomStatusBar from '@/ui/CustomStatusBar';
 import { Images } from '@/ui/images';
+import Picture from '@/ui/Picture';
 import { windowSize } from '@/ui/sizes';
 import { themeStyle } from '@/ui/themeStyle';
 
@@ -60,7 +60,7 @@ export default function ProductImagePreview({ navigation, route }: ScreenProps<'
             style={{ width, height: height * 0.6 }}
             onSnapToItem={setSelected}
             renderItem={({ index }) => (
-              <Image
+              <Picture
                 source={sourceOf(index)}
                 contentFit="contain"
                 priority="high"
@@ -68,7 +68,7 @@ export default function ProductImagePreview({ navigation, route }: ScreenProps<'
                 onError={() => markFailed(index)}
                 style={{ width, height: height * 0.6 }}
                 testID={`preview-image-${index}`}
-                accessibilityLabel={`Picture ${index + 1} of ${data.length}`}
+                label={`Picture ${index + 1} of ${data.length}`}
               />
             )}
           />
@@ -92,13 +92,14 @@ export default function ProductImagePreview({ navigation, route }: ScreenProps<'
                   i === selected ? styles.activeBottomImage : null,
                 ]}
               >
-                <Image
+                <Picture
                   source={sourceOf(i)}
                   contentFit="contain"
                   cachePolicy="memory-disk"
                   onError={() => markFailed(i)}
                   style={styles.bottomImage}
                   testID={`preview-thumb-image-${i}`}
+                  decorative
                 />
               </Pressable>
             ))}

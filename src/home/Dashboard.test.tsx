@@ -121,7 +121,7 @@ it('shows every title, 8 of 12 categories, the mosaic with empty places, and eac
   ]) {
     expect(screen.getByText(title)).toBeTruthy();
   }
-  expect(within(screen.getByTestId('row-categories')).getAllByRole('button')).toHaveLength(8);
+  expect(within(screen.getByTestId('row-categories')).getAllByRole('link')).toHaveLength(8);
   const mosaic = within(screen.getByTestId('fresh-arrivals'));
   expect(mosaic.getAllByText(/^product 2\d$/).map((t) => t.props.children)).toEqual([
     'product 20',

@@ -1,5 +1,4 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -8,6 +7,7 @@ import type { FeaturedProduct } from '@/api/client';
 import { applyOutcomes } from '@/effects';
 import { colors } from '@/ui/colors';
 import { Images } from '@/ui/images';
+import Picture from '@/ui/Picture';
 import { columnWidth } from '@/ui/sizes';
 
 import { freshArrivalBannerOutcome, freshArrivalsColumns } from './dashboardRules';
@@ -76,10 +76,11 @@ function FreshArrivals({ media, products, loading, renderTile }: FreshArrivalsPr
           <SectionVideo uri={media} width={half} height={videoHeight} />
         ) : (
           <View style={[styles.frame, styles.noVideo, { width: half, height: videoHeight }]}>
-            <Image
+            <Picture
               source={Images.defaultCategoryImage}
               style={styles.defaultPicture}
               contentFit="contain"
+              decorative
             />
           </View>
         )}
@@ -97,10 +98,11 @@ function FreshArrivals({ media, products, loading, renderTile }: FreshArrivalsPr
             testID="fresh-arrival-banner"
             onPress={() => applyOutcomes(freshArrivalBannerOutcome())}
           >
-            <Image
+            <Picture
               source={Images.dashboardFreshArrivalBanner}
               style={[styles.banner, { width: half }]}
               contentFit="cover"
+              decorative
             />
           </Pressable>
         )}

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { VideoView } from 'expo-video';
 import { memo, useEffect, useMemo, useState } from 'react';
@@ -23,6 +22,7 @@ import { share } from '@/platform/share';
 import type { PromotionalContent } from '@/store';
 import { colors } from '@/ui/colors';
 import { Images } from '@/ui/images';
+import Picture from '@/ui/Picture';
 import RNText from '@/ui/RNText';
 import { columnWidth, heightPixel, isIOS } from '@/ui/sizes';
 
@@ -146,6 +146,7 @@ function SingleReel({
   return (
     <View style={[styles.page, { height, width }]} testID={`reel-${index}`}>
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel={paused ? 'Play video' : 'Pause video'}
         style={StyleSheet.absoluteFill}
         onPress={onVideoPress}
@@ -165,16 +166,18 @@ function SingleReel({
           testID="reel-loading"
         >
           {isWebAddress(media.thumbimg) ? (
-            <Image
+            <Picture
               source={{ uri: media.thumbimg }}
               style={StyleSheet.absoluteFill}
               contentFit="contain"
+              decorative
             />
           ) : (
-            <Image
+            <Picture
               source={Images.defaultCategoryImage}
               style={styles.placeholder}
               contentFit="contain"
+              decorative
             />
           )}
           <View style={styles.spinnerBox}>
@@ -250,7 +253,12 @@ function SingleReel({
       >
         <View style={styles.brandRow}>
           <View style={styles.mark}>
-            <Image source={Images.defaultBanner} style={styles.markPicture} contentFit="contain" />
+            <Picture
+              source={Images.defaultBanner}
+              style={styles.markPicture}
+              contentFit="contain"
+              decorative
+            />
           </View>
           <RNText textType="bold" color={colors.whiteColor} fontSize={14} marginLeft={8}>
             Zalvo

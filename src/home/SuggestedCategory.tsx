@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { HomeCategory } from '@/api/client';
 import { applyOutcomes } from '@/effects';
@@ -8,7 +7,10 @@ import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
 import { fontFamily } from '@/ui/fonts';
 import { Images } from '@/ui/images';
+import LinkPressable from '@/ui/LinkPressable';
+import Picture from '@/ui/Picture';
 import RNText from '@/ui/RNText';
+import { webAddress } from '@/ui/webAddress';
 
 import { categoryOutcome } from './dashboardRules';
 
@@ -22,8 +24,8 @@ export default function SuggestedCategory({ categoryItemData, index }: Suggested
   const [failed, setFailed] = useState(false);
   const source = categoryItemData.categoryimageurl;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <LinkPressable
+      href={webAddress.category(categoryItemData.categoryid)}
       accessibilityLabel={categoryItemData.categoryname ?? `Category ${index + 1}`}
       testID={`category-${index}`}
       hitSlop={10}
@@ -31,19 +33,20 @@ export default function SuggestedCategory({ categoryItemData, index }: Suggested
       onPress={() => applyOutcomes(categoryOutcome(categoryItemData.categoryid))}
     >
       <View style={[styles.frame, CommonStyles.shadow]}>
-        <Image
+        <Picture
           source={!failed && source ? { uri: source } : Images.defaultCategoryImage}
           onError={() => setFailed(true)}
           priority="high"
           cachePolicy="disk"
           contentFit="contain"
           style={styles.picture}
+          decorative
         />
       </View>
       <RNText numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
         {categoryItemData.categoryname ?? ''}
       </RNText>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

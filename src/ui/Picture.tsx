@@ -10,13 +10,12 @@ export type PictureName =
 /** The accessibility props of a picture with that name, for expo-image and its web `img`. */
 export function pictureNameProps(name: PictureName) {
   if (name.decorative) {
+    // An empty alt is what the browser needs; the phone skips a picture that is not accessible.
     return {
       accessible: false,
       accessibilityLabel: '',
       alt: '',
-      'aria-hidden': true,
-      accessibilityElementsHidden: true,
-      importantForAccessibility: 'no-hide-descendants',
+      importantForAccessibility: 'no',
     } as const;
   }
   return { accessible: true, accessibilityLabel: name.label, alt: name.label } as const;

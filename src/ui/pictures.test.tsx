@@ -23,10 +23,14 @@ describe('pictures say what they show', () => {
       <SmartImage key="s" source="https://cdn.example/b.jpg" decorative testID="pic" />,
     ],
     ['Picture', <Picture key="p" source={Images.play} decorative testID="pic" />],
-  ])('a decorative %s is hidden from screen readers, with an empty name', (_name, ui) => {
+  ])('a decorative %s is skipped by screen readers, with an empty name', (_name, ui) => {
     renderWidget(ui);
-    expect(screen.queryByTestId('pic')).toBeNull();
-    const pic = screen.getByTestId('pic', { includeHiddenElements: true });
-    expect(pic.props).toMatchObject({ accessible: false, accessibilityLabel: '' });
+    const pic = screen.getByTestId('pic');
+    expect(pic.props).toMatchObject({
+      accessible: false,
+      accessibilityLabel: '',
+      importantForAccessibility: 'no',
+    });
+    expect(screen.queryByLabelText(/./)).toBeNull();
   });
 });
