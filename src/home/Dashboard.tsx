@@ -34,7 +34,6 @@ import ScreenState from '@/ui/ScreenState';
 import { columnWidth, isIOS } from '@/ui/sizes';
 import SmartImage from '@/ui/SmartImage';
 import { webAddress } from '@/ui/webAddress';
-import { webAddress } from '@/ui/webAddress';
 
 import BannerCarousel from './BannerCarousel';
 import { newsDate, newsOutcome, videoTileOutcome } from './dashboardRules';
