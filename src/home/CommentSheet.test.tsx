@@ -1,8 +1,6 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { rootReducer, updateProfile } from '@/store';
+import { renderWidget } from '@/testing';
 
 import CommentSheet from './CommentSheet';
 import type { CommentsState } from './useComments';
@@ -36,15 +34,8 @@ const state = (over: Partial<CommentsState> = {}): CommentsState => ({
   ...over,
 });
 
-function show(s: CommentsState) {
-  const store = configureStore({ reducer: rootReducer });
-  store.dispatch(updateProfile({ userId: 201, retailerId: 101 }));
-  render(
-    <Provider store={store}>
-      <CommentSheet visible onClose={jest.fn()} state={s} />
-    </Provider>,
-  );
-}
+const show = (s: CommentsState) =>
+  renderWidget(<CommentSheet visible onClose={jest.fn()} state={s} />);
 
 it('offers actions only on the retailer’s own comments, with initials and "User" for no name', () => {
   const s = state();
