@@ -39,8 +39,6 @@ import { useComments } from './useComments';
 import { useReelLike } from './useReelLike';
 import { useReelPlayer } from './useReelPlayer';
 
-export { BADGE_MS } from './useReelPlayer';
-
 export interface SingleReelProps {
   item: PromotionalContent;
   index: number;
