@@ -13,10 +13,10 @@ import { analytics } from '@/platform/analytics';
 import { cartLineAdded, updateProductCartQty } from '@/store';
 import { colors } from '@/ui/colors';
 import { counterType } from '@/ui/constants';
+import Counter from '@/ui/Counter';
 import { Images } from '@/ui/images';
 import RNText from '@/ui/RNText';
 
-import Counter from './Counter';
 import {
   cartPillLabel,
   decrement,
@@ -98,9 +98,6 @@ export default function ProductDetail({ navigation, route }: ScreenProps<'Produc
           onPressDecrement={() => setCount((c) => decrement(c))}
           onCountChange={setCount}
           AvailableQty={available ?? 0}
-          CartId={d.cartid ?? undefined}
-          sellerProductId={d.sellerproductid ?? undefined}
-          isGmv={false}
           testID="detail-counter"
         />
       )}

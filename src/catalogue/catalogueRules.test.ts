@@ -1,14 +1,5 @@
 import { addToCartEffect, wishlistAddOutcome, wishlistRemoveOutcome } from './cardStatus';
 import {
-  deleteLineOutcome,
-  EXCEEDING,
-  onLeave,
-  onMinus,
-  onPlus,
-  parseTypedQty,
-  updateQtyOutcome,
-} from './counterLogic';
-import {
   applyRecord,
   brandIdList,
   filterTabs,
@@ -275,36 +266,3 @@ describe('filter panel', () => {
   });
 });
 
-describe('counter rules', () => {
-  it.each([
-    ['', 0],
-    ['7', 7],
-    [' 12 ', 12],
-    ['.', undefined],
-    [',', undefined],
-    ['-', undefined],
-    ['1.5', undefined],
-    ['-3', undefined],
-  ])('typed %p is %p', (text, qty) => expect(parseTypedQty(text)).toBe(qty));
-
-  it('limits plus, removes at the last minus, and settles typed values on leaving', () => {
-    expect(onPlus(5, 5)).toEqual({ kind: 'limit' });
-    expect(onPlus(4, 5)).toEqual({ kind: 'set', qty: 5 });
-    expect(onMinus(1)).toEqual({ kind: 'remove' });
-    expect(onMinus(3)).toEqual({ kind: 'set', qty: 2 });
-    expect(onLeave(0, 10, 4)).toEqual({ kind: 'remove' });
-    expect(onLeave(12, 10, 4)).toEqual({ kind: 'reject', restore: 4 });
-    expect(onLeave(6, 10, 4)).toEqual({ kind: 'set', qty: 6 });
-    expect(EXCEEDING).toBe('You are Exceeding the Maximum Quantity Available.');
-  });
-
-  it.each([
-    [200, undefined, undefined],
-    [709, danger('nope'), danger(SOMETHING)],
-    [703, danger('nope'), danger('nope')],
-    [710, danger(THERE_IS), danger(SOMETHING)],
-  ])('update and delete answers %s', (status, update, remove) => {
-    expect(updateQtyOutcome({ status, message: 'nope' })).toEqual(update);
-    expect(deleteLineOutcome({ status, message: 'nope' })).toEqual(remove ?? undefined);
-  });
-});

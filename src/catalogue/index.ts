@@ -1,5 +1,4 @@
 // What other features use of the catalogue.
-export { default as Counter, type CounterProps } from './Counter';
 export { default as ProductListCard, type ProductListCardProps } from './ProductListCard';
 export { default as AddOrRemoveFavourite } from './AddOrRemoveFavourite';
 export {

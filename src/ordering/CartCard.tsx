@@ -5,11 +5,9 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { type CartItem, cartProductdelete, gmvCartProductdelete } from '@/api/client';
 import { GENERIC_MESSAGES } from '@/api/outcome';
 import { useAction } from '@/effects';
-import { Counter } from '@/catalogue';
 import { navigate } from '@/navigation';
 import { cartLineRemoved, updateProductCartQty, useAppSelector } from '@/store';
 import { colors } from '@/ui/colors';
-import { counterType } from '@/ui/constants';
 import CustomModal from '@/ui/CustomModal';
 import { Pictures } from '@/ui/images';
 import LinkPressable from '@/ui/LinkPressable';
@@ -26,6 +24,8 @@ import {
   linePrice,
   marginText,
 } from './cartRules';
+
+import CartLineCounter from './CartLineCounter';
 
 export interface CartCardProps {
   cartData: CartItem;
@@ -134,8 +134,7 @@ function CartCard({ cartData, handleCount, isGmv = false }: CartCardProps) {
           <RNText fontSize={13} marginTop={4}>{`Key Attributes : ${attributes}`}</RNText>
         ) : null}
         <View style={styles.counter}>
-          <Counter
-            type={counterType.dynamicType}
+          <CartLineCounter
             Count={quantity}
             CartId={cartData.cartid}
             AvailableQty={cartData.availableqty ?? 0}

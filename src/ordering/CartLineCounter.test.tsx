@@ -5,7 +5,9 @@ import { updateCartQty } from '@/store';
 import { answer, api, held, renderWidget } from '@/testing';
 import { counterType } from '@/ui/constants';
 
-import Counter, { type CounterProps } from './Counter';
+import Counter, { type CounterProps } from '@/ui/Counter';
+
+import CartLineCounter from './CartLineCounter';
 
 jest.mock('@/api/client');
 const update = api.updateCartProductQty;
@@ -21,20 +23,28 @@ function Parent({
   type = counterType.dynamicType as CounterProps['type'],
 }) {
   const [count, setCount] = useState(start);
-  return (
-    <Counter
+  const hear = (q: number) => {
+    heard.push(q);
+    setCount(q);
+  };
+  // A cart line steps through the server; a static stepper only tells its parent.
+  return type === counterType.dynamicType ? (
+    <CartLineCounter
       Count={count}
-      type={type}
       AvailableQty={available}
       CartId={44}
       sellerProductId={5001}
       isGmv={gmv}
+      onCountChange={hear}
+    />
+  ) : (
+    <Counter
+      Count={count}
+      type={type}
+      AvailableQty={available}
       onPressIncrement={() => heard.push(-100)}
       onPressDecrement={() => heard.push(-200)}
-      onCountChange={(q) => {
-        heard.push(q);
-        setCount(q);
-      }}
+      onCountChange={hear}
     />
   );
 }

@@ -1,5 +1,4 @@
-// The quantity counter's rules: typed entry, limits and the answers of its two calls.
-import { GENERIC_MESSAGES, serverText, toast, type Outcome } from '@/api/outcome';
+// The quantity stepper's rules: typed entry, the available limit, the last minus.
 
 export const EXCEEDING = 'You are Exceeding the Maximum Quantity Available.';
 
@@ -16,9 +15,7 @@ export function parseTypedQty(text: string): number | undefined {
 }
 
 export type BlurDecision =
-  | { kind: 'remove' }
-  | { kind: 'reject'; restore: number }
-  | { kind: 'set'; qty: number };
+  { kind: 'remove' } | { kind: 'reject'; restore: number } | { kind: 'set'; qty: number };
 
 /** What the typed quantity means once the field is left. */
 export function onLeave(count: number, available: number, remembered: number): BlurDecision {
@@ -34,27 +31,3 @@ export const onPlus = (count: number, available: number): PlusDecision =>
 export type MinusDecision = { kind: 'set'; qty: number } | { kind: 'remove' };
 export const onMinus = (count: number): MinusDecision =>
   count - 1 <= 0 ? { kind: 'remove' } : { kind: 'set', qty: count - 1 };
-
-type Header = { status?: unknown; message?: unknown } | undefined;
-
-const UPDATE_REFUSALS = [400, 401, 701, 702, 703, 704, 705, 706, 707, 708, 709];
-const DELETE_REFUSALS = [400, 401, 701, 702, 703];
-
-/** The answer to a quantity update: undefined on success, else what to show. */
-export function updateQtyOutcome(header: Header): Outcome | undefined {
-  const status = Number(header?.status);
-  if (status === 200) return undefined;
-  if (UPDATE_REFUSALS.includes(status)) {
-    return toast(serverText(header, GENERIC_MESSAGES.thereIsSomethingWrong));
-  }
-  return toast(GENERIC_MESSAGES.thereIsSomethingWrong);
-}
-
-export function deleteLineOutcome(header: Header): Outcome | undefined {
-  const status = Number(header?.status);
-  if (status === 200) return undefined;
-  if (DELETE_REFUSALS.includes(status)) {
-    return toast(serverText(header, GENERIC_MESSAGES.somethingWrongCapital));
-  }
-  return toast(GENERIC_MESSAGES.somethingWrongCapital);
-}

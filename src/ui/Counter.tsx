@@ -1,31 +1,16 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  cartProductdelete,
-  gmvCartProductdelete,
-  updateCartProductQty,
-  updateGmvCartProductQty,
-} from '@/api/client';
-import { GENERIC_MESSAGES, logLine, toast, type Outcomes } from '@/api/outcome';
-import { applyOutcomes, useAction } from '@/effects';
-import { isApiError } from '@/api/types';
-import { cartLineRemoved, updateProductCartQty, type ServerId } from '@/store';
-import { colors } from '@/ui/colors';
-import { counterType } from '@/ui/constants';
-import CustomTextInput from '@/ui/CustomTextInput';
-import RNText from '@/ui/RNText';
-import { heightPixel, widthPixel } from '@/ui/sizes';
+import { colors } from './colors';
+import { counterType } from './constants';
+import { EXCEEDING, onLeave, onMinus, onPlus, parseTypedQty } from './counterRules';
+import CustomTextInput from './CustomTextInput';
+import RNText from './RNText';
+import { heightPixel, widthPixel } from './sizes';
+import { Toast } from './utils';
 
-import {
-  deleteLineOutcome,
-  EXCEEDING,
-  onLeave,
-  onMinus,
-  onPlus,
-  parseTypedQty,
-  updateQtyOutcome,
-} from './counterLogic';
+/** A change the dynamic stepper asks for: a new quantity, or the line's removal. */
+export type CounterChange = { kind: 'set'; qty: number } | { kind: 'remove' };
 
 export interface CounterProps {
   Count: number;
@@ -33,14 +18,13 @@ export interface CounterProps {
   onPressIncrement?: () => void;
   onPressDecrement?: () => void;
   AvailableQty: number;
-  CartId?: ServerId;
   onCountChange?: (qty: number) => void;
-  sellerProductId?: ServerId;
-  isGmv?: boolean;
+  /** The dynamic stepper's changes go here (the cart line's calls); none in static mode. */
+  onChange?: (change: CounterChange) => void;
+  /** A change is being sent: a spinner in place of the quantity. */
+  busy?: boolean;
   testID?: string;
 }
-
-type Change = { kind: 'set'; qty: number } | { kind: 'remove' };
 
 /** The quantity stepper; the parent owns the quantity and hears every change. */
 function Counter({
@@ -49,10 +33,9 @@ function Counter({
   onPressIncrement,
   onPressDecrement,
   AvailableQty,
-  CartId,
   onCountChange,
-  sellerProductId,
-  isGmv,
+  onChange,
+  busy = false,
   testID = 'counter',
 }: CounterProps) {
   const dynamic = type === counterType.dynamicType;
@@ -60,49 +43,15 @@ function Counter({
   const [remembered, setRemembered] = useState(Count);
   const [text, setText] = useState(String(Count));
 
-  const change = useAction(
-    async (ctx, c: Change): Promise<Outcomes> => {
-      const headers = ctx.sign();
-      if (c.kind === 'set') {
-        const send = isGmv ? updateGmvCartProductQty : updateCartProductQty;
-        const r = await send({ cartid: CartId, qty: c.qty }, headers);
-        if (isApiError(r)) return logLine('Add To Cart', r.message);
-        const refused = updateQtyOutcome(r.header);
-        if (refused) return refused;
-        onCountChange?.(c.qty);
-        if (sellerProductId !== undefined) {
-          ctx.dispatch(updateProductCartQty({ sellerProductId, quantity: c.qty }));
-        }
-        return undefined;
-      }
-      const remove = isGmv ? gmvCartProductdelete : cartProductdelete;
-      const r = await remove({ cartid: CartId ?? '' }, headers);
-      if (isApiError(r)) return logLine('cartProductdelete Error >> ', r.message);
-      const refused = deleteLineOutcome(r.header);
-      if (refused) return refused;
-      onCountChange?.(0);
-      if (sellerProductId !== undefined) {
-        // A promotional line is not counted by the normal cart's badge.
-        ctx.dispatch(
-          isGmv
-            ? updateProductCartQty({ sellerProductId, quantity: 0 })
-            : cartLineRemoved({ sellerProductId }),
-        );
-      }
-      return undefined;
-    },
-    { generic: GENERIC_MESSAGES.somethingWrongCapital },
-  );
-
   const plus = () => {
     if (!dynamic) return onPressIncrement?.();
     const d = onPlus(Count, AvailableQty);
-    if (d.kind === 'limit') applyOutcomes(toast(EXCEEDING));
-    else void change.run(d);
+    if (d.kind === 'limit') Toast(EXCEEDING, 'danger');
+    else onChange?.(d);
   };
   const minus = () => {
     if (!dynamic) return onPressDecrement?.();
-    void change.run(onMinus(Count));
+    onChange?.(onMinus(Count));
   };
 
   const startEditing = () => {
@@ -126,20 +75,20 @@ function Counter({
     const d = onLeave(current, AvailableQty, remembered);
     if (d.kind === 'remove') {
       onCountChange?.(0);
-      if (dynamic) void change.run({ kind: 'remove' });
+      if (dynamic) onChange?.({ kind: 'remove' });
     } else if (d.kind === 'reject') {
       onCountChange?.(d.restore);
-      applyOutcomes(toast(EXCEEDING));
+      Toast(EXCEEDING, 'danger');
     } else if (dynamic) {
       // Leaving the field without a change sends nothing.
-      if (d.qty !== remembered) void change.run({ kind: 'set', qty: d.qty });
+      if (d.qty !== remembered) onChange?.({ kind: 'set', qty: d.qty });
     } else {
       onCountChange?.(d.qty);
     }
   };
 
   let middle;
-  if (change.busy) {
+  if (busy) {
     middle = (
       <ActivityIndicator size="small" color={colors.PrimaryColor} testID={`${testID}-busy`} />
     );
