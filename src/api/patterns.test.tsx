@@ -1,10 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 import * as z from 'zod/mini';
 
 import { navigationRef } from '@/navigation';
-import { makeStore } from '@/store';
-import { held, renderScreen } from '@/testing';
+import {
+  answer,
+  failure,
+  freshStore,
+  held,
+  renderScreen,
+  renderWidget,
+  type Held,
+} from '@/testing';
 import RNText from '@/ui/RNText';
 
 import { callsOf, endpoint } from './endpoint';
@@ -16,16 +22,7 @@ import { readOf, useRead, type ReadResult } from './useRead';
 
 jest.useFakeTimers();
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-function withStore(ui: React.ReactElement) {
-  const { store } = makeStore();
-  return render(<Provider store={store}>{ui}</Provider>);
-}
+const withStore = (ui: React.ReactElement) => renderWidget(ui, { store: freshStore() });
 
 describe('server texts', () => {
   it.each([
@@ -54,33 +51,20 @@ describe('useRead', () => {
   }
 
   it('applies only the newest answer when an older one arrives late', async () => {
-    const answers = new Map([1, 2].map((id) => [id, deferred<ReadResult<string>>()]));
+    const answers = new Map([1, 2].map((id) => [id, held<ReadResult<string>>()]));
     const load = (id: number) => answers.get(id)!.promise;
     const view = withStore(<Detail load={load} id={1} />);
-    view.rerender(
-      <Provider store={makeStore().store}>
-        <Detail load={load} id={2} />
-      </Provider>,
-    );
+    view.rerender(<Detail load={load} id={2} />);
     await act(async () => answers.get(2)!.resolve({ kind: 'ready', data: 'new' }));
     await act(async () => answers.get(1)!.resolve({ kind: 'ready', data: 'old' }));
     expect(screen.getByText('ready:new')).toBeTruthy();
   });
 
   it.each([
-    [
-      { header: { status: 200, message: '' }, data: 'x' },
-      { kind: 'ready', data: 'x' },
-    ],
-    [{ header: { status: 701, message: 'No data' }, data: [] }, { kind: 'empty' }],
-    [
-      { header: { status: 400, message: 'Bad' }, data: {} },
-      { kind: 'failed', message: 'Bad' },
-    ],
-    [
-      { kind: 'network', message: 'Network Error' },
-      { kind: 'failed', message: 'Network Error' },
-    ],
+    [answer(200, { data: 'x', message: '' }), { kind: 'ready', data: 'x' }],
+    [answer(701, { data: [], message: 'No data' }), { kind: 'empty' }],
+    [answer(400, { message: 'Bad' }), { kind: 'failed', message: 'Bad' }],
+    [failure('network', 'Network Error'), { kind: 'failed', message: 'Network Error' }],
   ] as const)('reads %j as %j', (answer, expected) => {
     expect(readOf(answer as never)).toEqual(expected);
   });
@@ -117,7 +101,7 @@ describe('useRead on a screen', () => {
     mount(load, { on: 'focus', reload: 'loading' });
     await act(async () => undefined);
     await away();
-    const gate = deferred<void>();
+    const gate = held<void>();
     load.mockImplementationOnce(async () => {
       await gate.promise;
       return { kind: 'failed' };
@@ -129,7 +113,7 @@ describe('useRead on a screen', () => {
   });
 
   it('onReady sees only the answer that is applied', async () => {
-    const answers = [deferred<ReadResult<string>>(), deferred<ReadResult<string>>()];
+    const answers = [held<ReadResult<string>>(), held<ReadResult<string>>()];
     let calls = 0;
     const load = jest.fn(() => answers[calls++]!.promise);
     const onReady = jest.fn();
@@ -172,56 +156,38 @@ describe('usePagedList', () => {
   }
 
   it('drops a page of the previous sort instead of appending it', async () => {
-    const pending: Record<string, ReturnType<typeof deferred<PageResult<string>>>> = {};
+    const pending: Record<string, Held<PageResult<string>>> = {};
     const load = jest.fn((page: number, sort: string) => {
-      const d = deferred<PageResult<string>>();
+      const d = held<PageResult<string>>();
       pending[`${sort}${page}`] = d;
       return d.promise;
     });
-    const { store } = makeStore();
-    const view = render(
-      <Provider store={store}>
-        <Listing load={load} sort="LTH" />
-      </Provider>,
-    );
+    const view = withStore(<Listing load={load} sort="LTH" />);
     await act(async () => pending.LTH1!.resolve({ kind: 'page', items: ['a', 'b'] }));
     act(() => list!.loadMore());
     // The second page of LTH is still on its way when the sort changes.
-    view.rerender(
-      <Provider store={store}>
-        <Listing load={load} sort="HTL" />
-      </Provider>,
-    );
+    view.rerender(<Listing load={load} sort="HTL" />);
     await act(async () => pending.HTL1!.resolve({ kind: 'page', items: ['z', 'y'] }));
     await act(async () => pending.LTH2!.resolve({ kind: 'page', items: ['c', 'd'] }));
     expect(list!.items).toEqual(['z', 'y']);
   });
 
   it('onPage hears the pages of the current query only, with what the load put beside them', async () => {
-    type Told = PageResult<string> & { told: string };
-    const pending: Record<string, ReturnType<typeof held<Told>>> = {};
+    type ToldPage = PageResult<string> & { told: string };
+    const pending: Record<string, Held<ToldPage>> = {};
     const onPage = jest.fn();
     function Told({ sort }: { sort: string }) {
-      const l = usePagedList<string, Told>(
+      const l = usePagedList<string, ToldPage>(
         (page) => {
-          pending[`${sort}${page}`] = held<Told>();
+          pending[`${sort}${page}`] = held<ToldPage>();
           return pending[`${sort}${page}`]!.promise;
         },
         { key: sort, onPage },
       );
       return <RNText>{l.status}</RNText>;
     }
-    const { store } = makeStore();
-    const view = render(
-      <Provider store={store}>
-        <Told sort="LTH" />
-      </Provider>,
-    );
-    view.rerender(
-      <Provider store={store}>
-        <Told sort="HTL" />
-      </Provider>,
-    );
+    const view = withStore(<Told sort="LTH" />);
+    view.rerender(<Told sort="HTL" />);
     await act(async () => pending.HTL1!.resolve({ kind: 'end', told: 'none for HTL' }));
     await act(async () => pending.LTH1!.resolve({ kind: 'page', items: ['a'], told: 'LTH' }));
     expect(onPage.mock.calls).toEqual([[{ kind: 'end', told: 'none for HTL' }, 1]]);
@@ -233,7 +199,7 @@ describe('usePagedList', () => {
       { kind: 'page', items: ['a', 'b'] },
       { kind: 'page', items: ['c'] },
     ];
-    const gate = deferred<void>();
+    const gate = held<void>();
     const load = jest.fn(async (page: number) => {
       if (page === 2) await gate.promise;
       return pages[page - 1]!;
@@ -297,7 +263,7 @@ describe('usePagedList', () => {
   });
 
   it('asks for the next page when more is wanted the moment a page arrives', async () => {
-    const gate = deferred<void>();
+    const gate = held<void>();
     const load = jest.fn(async (page: number) => {
       if (page === 1) await gate.promise;
       return { kind: 'page' as const, items: [`${page}a`, `${page}b`] };
@@ -313,15 +279,12 @@ describe('usePagedList', () => {
   });
 
   it.each([
-    [{ header: { status: 701, message: '' }, data: [] }, { kind: 'end' }],
+    [answer(701, { data: [], message: '' }), { kind: 'end' }],
     [
-      { header: { status: 200, message: '' }, data: { rows: [1], count: 9 } },
+      answer(200, { data: { rows: [1], count: 9 }, message: '' }),
       { kind: 'page', items: [1], total: 9 },
     ],
-    [
-      { header: { status: 500, message: 'x' }, data: {} },
-      { kind: 'failed', message: 'x' },
-    ],
+    [answer(500, { message: 'x' }), { kind: 'failed', message: 'x' }],
   ] as const)('reads the page answer %j as %j', (answer, expected) => {
     const result = pageOf(answer as never, (d: { rows: number[] }) => d.rows, {
       total: (d: { count: number }) => d.count,
@@ -339,7 +302,7 @@ describe('endpoint table calls', () => {
       data: z.looseObject({ name: z.string() }),
     }),
   });
-  const answer = (body: unknown) =>
+  const serverSends = (body: unknown) =>
     jest.spyOn(global, 'fetch').mockResolvedValue({
       ok: true,
       status: 200,
@@ -353,23 +316,21 @@ describe('endpoint table calls', () => {
   });
 
   it('checks the data of a success answer against its schema', async () => {
-    answer({ header: { status: 200, message: '' }, data: { name: 'Fan', extra: 1 } });
-    await expect(calls.getThing({ id: 'a/b' }, {} as never)).resolves.toEqual({
-      header: { status: 200, message: '' },
-      data: { name: 'Fan', extra: 1 },
-    });
+    serverSends(answer(200, { data: { name: 'Fan', extra: 1 }, message: '' }));
+    await expect(calls.getThing({ id: 'a/b' }, {} as never)).resolves.toEqual(
+      answer(200, { data: { name: 'Fan', extra: 1 }, message: '' }),
+    );
     expect((global.fetch as jest.Mock).mock.calls[0][0]).toBe('https://api.test/v1/thing/a%2Fb');
   });
 
   it('turns a success answer of the wrong shape into a failure, and leaves other statuses alone', async () => {
-    answer({ header: { status: 200, message: '' }, data: { name: 5 } });
+    serverSends(answer(200, { data: { name: 5 }, message: '' }));
     await expect(calls.getThing({ id: 1 }, {} as never)).resolves.toMatchObject({
       kind: 'badBody',
     });
-    answer({ header: { status: 701, message: 'none' }, data: null });
-    await expect(calls.getThing({ id: 1 }, {} as never)).resolves.toEqual({
-      header: { status: 701, message: 'none' },
-      data: null,
-    });
+    serverSends(answer(701, { data: null, message: 'none' }));
+    await expect(calls.getThing({ id: 1 }, {} as never)).resolves.toEqual(
+      answer(701, { data: null, message: 'none' }),
+    );
   });
 });
