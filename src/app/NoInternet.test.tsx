@@ -1,9 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, View } from 'react-native';
+import { BackHandler } from 'react-native';
 import ToastMessage from 'react-native-toast-message';
+
+import { currentRoute, renderScreen } from '@/testing';
 
 import NoInternet, { RETRY_LOCK_MS } from './NoInternet';
 import UnderMaintainance from './UnderMaintainance';
@@ -58,24 +58,12 @@ describe('NoInternet outside any navigator', () => {
   });
 });
 
-type Routes = { Home: undefined; NoInternet: undefined };
-
 describe('NoInternet as a route of the stack', () => {
   it('closes when Refresh finds the connection back', async () => {
-    const Stack = createNativeStackNavigator<Routes>();
-    const ref = createNavigationContainerRef<Routes>();
     fetchState.mockResolvedValueOnce({ isConnected: true, isInternetReachable: true });
-    render(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={View} />
-          <Stack.Screen name="NoInternet" component={NoInternet} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    act(() => ref.navigate('NoInternet'));
+    renderScreen('NoInternet', NoInternet, { below: ['Home'] });
     await act(async () => fireEvent.press(refreshButton()));
-    expect(ref.getCurrentRoute()?.name).toBe('Home');
+    expect(currentRoute()?.name).toBe('Home');
     expect(toastSpy).not.toHaveBeenCalled();
   });
 });

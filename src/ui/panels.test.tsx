@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Modal } from 'react-native';
 
 import { domainName } from '@/config/settings';
+import { renderScreen } from '@/testing';
 
 import CustomModal from './CustomModal';
 import { KitNavigationProvider } from './KitNavigation';
@@ -112,22 +111,10 @@ describe('web page hosts', () => {
 });
 
 describe('WebPageViewer', () => {
-  const Stack = createNativeStackNavigator();
-
-  function renderViewer(url: string) {
-    render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="WebPageViewer"
-            component={WebPageViewer}
-            initialParams={{ url, screenTitle: 'Privacy Policy', isLogin: true }}
-            options={{ headerShown: false }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-  }
+  const renderViewer = (url: string) =>
+    renderScreen('WebPageViewer', WebPageViewer, {
+      params: { url, screenTitle: 'Privacy Policy', isLogin: true },
+    });
 
   it('shows the title and opens the address without cache, with the loader until loaded', async () => {
     const url = `https://${domainName}/privacy_policy.html?device=mobile`;
