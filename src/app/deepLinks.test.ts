@@ -9,6 +9,7 @@ import {
   extractUrlId,
   handleDeepLink,
   handlePushMessage,
+  linkRouteOf,
   pageAddressAsLink,
   setNavigationReady,
 } from './deepLinks';
@@ -243,13 +244,36 @@ describe('link helpers', () => {
   });
 
   it.each([
-    ['http://retailer.zalvo.test/products/123', 'http://retailer.zalvo.test/products/123'],
-    ['http://retailer.zalvo.test/', undefined],
-    ['http://retailer.zalvo.test', undefined],
-    ['http://127.0.0.1:8091/products/123', undefined],
-    [null, undefined],
+    ['http://retailer.zalvo.test/products/123', true],
+    ['http://retailer.zalvo.test/videos/45/2', true],
+    ['http://retailer.zalvo.test/search/red%20shoes', true],
+    ['http://retailer.zalvo.test/category/7?brandids=3', true],
+    ['http://retailer.zalvo.test/electronics/category/7', true],
+    ['https://dev-retailer.zalvo.test/GMVOrder?cartID=ab-1', true],
+    ['http://retailer.zalvo.test/GMVOrder?cartID=', true],
+    // A screen's own address: the container opens it (or the screen nearest to it).
+    ['http://retailer.zalvo.test/login', false],
+    ['http://retailer.zalvo.test/home/orders', false],
+    ['http://retailer.zalvo.test/product-listing', false],
+    ['http://retailer.zalvo.test/category-listing', false],
+    ['http://retailer.zalvo.test/GMVOrder', false],
+    ['http://retailer.zalvo.test/', false],
+    ['http://retailer.zalvo.test', false],
+    ['http://127.0.0.1:8091/products/123', false],
+    [null, false],
   ])('takes the page address %s as a link: %s', (url, link) => {
-    expect(pageAddressAsLink(url)).toBe(link);
+    expect(pageAddressAsLink(url)).toBe(link ? url : undefined);
+  });
+
+  it.each([
+    [`${site}/products/12`, 'ProductDetail'],
+    [`${site}/videos/45/1`, 'HomeBottomTab'],
+    [`${site}/GMVOrder?cartID=ab-1`, 'GmvViewCart'],
+    [`${site}/GMVOrder?cartID=`, undefined],
+    [`${site}/search/kettle`, 'ProductListing'],
+    [`${site}/category/7`, 'ProductListing'],
+  ])('a link %s leads to %s', (url, route) => {
+    expect(linkRouteOf(url)).toBe(route);
   });
 });
 

@@ -201,6 +201,21 @@ const noFilters: ProductListingParams = {
   redirectFrom: 'deeplinking',
 };
 
+/**
+ * Which rule of `handleDeepLink` a link's path and query take, first match first. "other" is
+ * neither a category nor anything else the app routes: it opens the listing without filters.
+ */
+export type LinkForm = 'product' | 'video' | 'cart' | 'category' | 'other' | 'search';
+
+export function linkFormOf(text: string): LinkForm {
+  if (text.includes('/products/')) return 'product';
+  if (pathOf(text).includes('/videos/')) return 'video';
+  if (text.includes('/GMVOrder?cartID')) return 'cart';
+  if (!text.includes('/search/'))
+    return text.split('/').includes('category') ? 'category' : 'other';
+  return 'search';
+}
+
 /** Routes one link of the retailer web domain by its path; links of other hosts open nothing. */
 export function handleDeepLink(link: { url?: string | null }): void {
   const url = link.url;
@@ -212,8 +227,9 @@ export function handleDeepLink(link: { url?: string | null }): void {
   }
   const text = parts.rest;
   const path = pathOf(text);
+  const form = linkFormOf(text);
 
-  if (text.includes('/products/')) {
+  if (form === 'product') {
     const id = path.slice(path.lastIndexOf('/') + 1);
     if (!isNumericId(id)) {
       console.log('Product link ignored: malformed product id');
@@ -223,7 +239,7 @@ export function handleDeepLink(link: { url?: string | null }): void {
     return;
   }
 
-  if (path.includes('/videos/')) {
+  if (form === 'video') {
     const [contentId = '', index] = path.slice(path.indexOf('/videos/') + 8).split('/');
     // A link without the index opens the feed at its start.
     if (!isNumericId(contentId) || (index !== undefined && index !== '' && !isNumericId(index))) {
@@ -234,7 +250,7 @@ export function handleDeepLink(link: { url?: string | null }): void {
     return;
   }
 
-  if (text.includes('/GMVOrder?cartID')) {
+  if (form === 'cart') {
     const cartID = queryField(text, 'cartID') ?? '';
     if (cartID !== '') {
       if (!isCartId(cartID)) {
@@ -254,7 +270,7 @@ export function handleDeepLink(link: { url?: string | null }): void {
     return;
   }
 
-  if (!text.includes('/search/')) {
+  if (form !== 'search') {
     const record = urlToJson(text);
     if (record.categoryid !== undefined && !isNumericId(record.categoryid)) {
       console.log('Category link ignored: malformed category id');
@@ -320,13 +336,56 @@ export function handlePushMessage(message: PushMessage, origin: PushOrigin): voi
 
 /**
  * In the browser the page's own address is a link only when it is on the retailer web domain and
- * has a path: a plain start opens the first route of its group.
+ * in one of the link forms (a product, a video, a search or category listing, a promotional
+ * cart), as a reload or a bookmark of such a screen leaves it. Any other address is a screen's
+ * own, which the container opens.
  */
 export function pageAddressAsLink(url: string | null | undefined): string | undefined {
   if (!url) return undefined;
   const parts = splitLink(url);
   if (!parts || !retailerHosts().includes(parts.host)) return undefined;
-  const path = pathOf(parts.rest);
-  if (path === '' || path === '/') return undefined;
-  return url;
+  return linkFormOf(parts.rest) === 'other' ? undefined : url;
+}
+
+/** The stack route a link opens; nothing for a cart link without its id, which only asks to log in. */
+export function linkRouteOf(url: string): RouteName | undefined {
+  const parts = splitLink(url);
+  if (!parts) return undefined;
+  switch (linkFormOf(parts.rest)) {
+    case 'product':
+      return 'ProductDetail';
+    case 'video':
+      return 'HomeBottomTab';
+    case 'cart':
+      return (queryField(parts.rest, 'cartID') ?? '') === '' ? undefined : 'GmvViewCart';
+    default:
+      return 'ProductListing';
+  }
+}
+
+const groupHolds = (name: RouteName) =>
+  navigationRef.isReady() && (navigationRef.getRootState()?.routeNames ?? []).includes(name);
+
+/**
+ * The page's own address as a link: followed at once where its screen can be reached, else held
+ * until it can (the retailer has logged in) and followed then, once, after the log-in's own move
+ * to the tabs. Gives back a function that drops a link still held.
+ */
+export function followWhenReachable(url: string): () => void {
+  const route = linkRouteOf(url);
+  if (route === undefined || groupHolds(route)) {
+    handleDeepLink({ url });
+    return () => undefined;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const off = navigationRef.addListener('state', () => {
+    if (!groupHolds(route)) return;
+    off();
+    // The log-in navigates in this same state change; the link goes above where it lands.
+    timer = setTimeout(() => handleDeepLink({ url }), 0);
+  });
+  return () => {
+    off();
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }

@@ -12,6 +12,7 @@ import { subscribeReachability } from '@/platform/reachability';
 import { sessionAnalytics } from '@/platform/sessionAnalytics';
 
 import {
+  followWhenReachable,
   handleDeepLink,
   handlePushMessage,
   pageAddressAsLink,
@@ -98,9 +99,11 @@ export function useStartup(isNavigationReady: boolean): {
 } {
   const [online, setOnline] = useState(true);
   // The pending slots: a new arrival replaces what waits; each is followed once, when ready.
-  const pendingLink = useRef<string | undefined>(undefined);
+  const pendingLink = useRef<{ url: string; page: boolean } | undefined>(undefined);
   const pendingPush = useRef<PushMessage | undefined>(undefined);
   const ready = useRef(false);
+  // The page's own address in the browser, held until the log-in makes its screen reachable.
+  const dropHeldPage = useRef<() => void>(() => undefined);
 
   const flush = useRef(() => {
     if (!ready.current) return;
@@ -108,11 +111,15 @@ export function useStartup(isNavigationReady: boolean): {
     const message = pendingPush.current;
     pendingLink.current = undefined;
     pendingPush.current = undefined;
-    if (link !== undefined) handleDeepLink({ url: link });
+    if (link !== undefined) {
+      dropHeldPage.current();
+      if (link.page) dropHeldPage.current = followWhenReachable(link.url);
+      else handleDeepLink({ url: link.url });
+    }
     if (message !== undefined) handlePushMessage(message, 'initial');
   });
-  const setPendingLink = (url: string) => {
-    pendingLink.current = url;
+  const setPendingLink = (url: string, page = false) => {
+    pendingLink.current = { url, page };
     flush.current();
   };
   const setPendingPush = (message: PushMessage) => {
@@ -141,7 +148,7 @@ export function useStartup(isNavigationReady: boolean): {
       sessionAnalytics.init(SESSION_ANALYTICS_TOKEN);
       openingLink()
         .then((url) => {
-          if (url) setPendingLink(url);
+          if (url) setPendingLink(url, Platform.OS === 'web');
         })
         .catch((e: unknown) => console.error('Opening link failed', String(e)));
       void analytics.logEvent('Testing', {
@@ -174,6 +181,7 @@ export function useStartup(isNavigationReady: boolean): {
       if (permissionTimer) clearTimeout(permissionTimer);
       offReachability();
       links.remove();
+      dropHeldPage.current();
     };
   }, []);
 
