@@ -1,8 +1,6 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
-import { advance, answer, api, held, loggedInStore, resetApi, sentTo } from '@/testing';
+import { advance, answer, api, held, renderHookInStore, resetApi, sentTo } from '@/testing';
 
 import { useSuggestions } from './useSuggestions';
 
@@ -15,12 +13,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function setup(first = '') {
-  const store = loggedInStore();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  const hook = renderHook(({ text }: { text: string }) => useSuggestions(text), {
-    wrapper,
+  const hook = renderHookInStore(({ text }: { text: string }) => useSuggestions(text), {
     initialProps: { text: first },
   });
   const type = (text: string) => act(() => hook.rerender({ text }));

@@ -123,13 +123,16 @@ export function renderWidget(
   return { store, ...render(ui, { wrapper }) };
 }
 
-/** A hook outside any navigator; the demo retailer logged in unless `store` is given. */
-export function renderHookInStore<R>(
-  hook: () => R,
-  { store = loggedInStore() }: { store?: AppStore } = {},
+/**
+ * A hook outside any navigator; the demo retailer logged in unless `store` is given.
+ * `initialProps` are the hook's first props, and `rerender(props)` gives it new ones.
+ */
+export function renderHookInStore<R, P = undefined>(
+  hook: (props: P) => R,
+  { store = loggedInStore(), initialProps }: { store?: AppStore; initialProps?: P } = {},
 ) {
   const wrapper = ({ children }: { children: ReactNode }) => <Host store={store}>{children}</Host>;
-  return { store, ...renderHook(hook, { wrapper }) };
+  return { store, ...renderHook(hook, { wrapper, initialProps }) };
 }
 
 /** The current route of the root stack with its params. */
