@@ -21,6 +21,8 @@ import { CommonStyles } from '@/ui/CommonStyles';
 import { WebViewUrl } from '@/ui/constants';
 import FormTextField from '@/ui/FormTextField';
 import { Images } from '@/ui/images';
+import PasswordHelper from '@/ui/PasswordHelper';
+import { checkPasswordRules, initialPasswordRules } from '@/ui/passwordRules';
 import RNText from '@/ui/RNText';
 import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/sizes';
 import Spacer from '@/ui/Spacer';
@@ -28,8 +30,6 @@ import Spacer from '@/ui/Spacer';
 import { firstFailing } from './LoginForm';
 import { describeFailure } from './loginProfile';
 import { fitNumber } from './mobileNumberRules';
-import PasswordHelper from './PasswordHelper';
-import { checkPasswordRules, initialPasswordRules } from './passwordRules';
 import {
   cleanGstin,
   emailCheckOutcome,

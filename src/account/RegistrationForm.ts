@@ -10,10 +10,6 @@ import {
   type Outcome,
 } from '@/api/outcome';
 import { isApiError, type ApiResult } from '@/api/types';
-
-import { isFilled, isStandardEmail, ruleField, type Answer, type Rule } from './LoginForm';
-import { describeFailure } from './loginProfile';
-import { successToast } from './otpStatus';
 import {
   hasDigit,
   hasLowercase,
@@ -22,7 +18,11 @@ import {
   hasWhiteSpace,
   PASSWORD_MAX_LENGTH,
   PASSWORD_MIN_LENGTH,
-} from './passwordRules';
+} from '@/ui/passwordRules';
+
+import { isFilled, isStandardEmail, ruleField, type Answer, type Rule } from './LoginForm';
+import { describeFailure } from './loginProfile';
+import { successToast } from './otpStatus';
 
 export const GSTIN_LENGTH = 15;
 export const GSTIN_PATTERN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;

@@ -11,6 +11,12 @@ import { logLine } from '@/api/outcome';
 import { isApiError } from '@/api/types';
 import { useAction } from '@/effects';
 import type { ScreenProps } from '@/navigation';
+import {
+  checkPasswordRules,
+  initialPasswordRules,
+  passwordChecklist,
+  type PasswordRules,
+} from '@/ui/passwordRules';
 import ScreenBackground from '@/ui/ScreenBackground';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
@@ -25,12 +31,6 @@ import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/sizes';
 
 import { describeFailure } from './loginProfile';
 import { resetPasswordOutcome, SOMETHING_WRONG } from './otpStatus';
-import {
-  checkPasswordRules,
-  initialPasswordRules,
-  passwordChecklist,
-  type PasswordRules,
-} from './passwordRules';
 import {
   resetPasswordDefaults,
   resetPasswordSchema,

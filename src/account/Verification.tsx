@@ -21,13 +21,14 @@ import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
 import CustomHeader from '@/ui/CustomHeader';
+import CustomOtpField from '@/ui/CustomOtpField';
 import FormScreen from '@/ui/FormScreen';
+import { formatCountdown, useResendTimer } from '@/ui/resendTimer';
 import RNText from '@/ui/RNText';
 import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/sizes';
 import { themeStyle } from '@/ui/themeStyle';
 import { Toast } from '@/ui/utils';
 
-import CustomOtpField from './CustomOtpField';
 import { describeFailure } from './loginProfile';
 import {
   changeNumberOutcome,
@@ -48,9 +49,7 @@ import {
   type Outcome,
   type RelayAnswer,
 } from './otpStatus';
-import { formatCountdown, useResendTimer } from './resendTimer';
 import { planAfterVerified, profileFromStore } from './verificationRouting';
-
 
 const OTP_LENGTH = 4;
 /** Resends under one WhatsApp order id before a fresh code is asked for. */

@@ -8,7 +8,7 @@ import {
   hasWhiteSpace,
   PASSWORD_MAX_LENGTH,
   PASSWORD_MIN_LENGTH,
-} from './passwordRules';
+} from '@/ui/passwordRules';
 
 export interface ResetPasswordValues {
   newPassword: string;

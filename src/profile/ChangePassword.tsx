@@ -3,12 +3,6 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  PasswordHelper,
-  checkPasswordRules,
-  initialPasswordRules,
-  type PasswordRules,
-} from '@/account';
 import { changePasswordAPI, validateCurrentPasswordAPI } from '@/api/client';
 import { logLine } from '@/api/outcome';
 import { applyOutcomes, useAction } from '@/effects';
@@ -22,6 +16,8 @@ import CustomHeader from '@/ui/CustomHeader';
 import FormScreen from '@/ui/FormScreen';
 import FormTextField from '@/ui/FormTextField';
 import { Images } from '@/ui/images';
+import PasswordHelper from '@/ui/PasswordHelper';
+import { checkPasswordRules, initialPasswordRules, type PasswordRules } from '@/ui/passwordRules';
 import RNText from '@/ui/RNText';
 import { pixelSizeHorizontal, windowSize } from '@/ui/sizes';
 

@@ -1,7 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomOtpField, formatCountdown, useResendTimer } from '@/account';
 import {
   generateOtpForEmail,
   generateUpdateEmailOtp,
@@ -15,7 +14,9 @@ import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
 import CustomHeader from '@/ui/CustomHeader';
+import CustomOtpField from '@/ui/CustomOtpField';
 import FormScreen from '@/ui/FormScreen';
+import { formatCountdown, useResendTimer } from '@/ui/resendTimer';
 import RNText from '@/ui/RNText';
 import { pixelSizeVertical } from '@/ui/sizes';
 import { themeStyle } from '@/ui/themeStyle';

@@ -4,10 +4,10 @@ import { StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
+import CustomDropDown from '@/ui/CustomDropDown';
 import FormTextField from '@/ui/FormTextField';
 import RNText from '@/ui/RNText';
 
-import CustomDropDown from './CustomDropDown';
 import { CONTACT_NO_MAX, NAME_MAX } from './kycForms';
 import { InfoRow, KycCard, KycLoading } from './KycCard';
 import type { BusinessValues, KycView } from './kycRecord';

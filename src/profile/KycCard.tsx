@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import Divider from '@/ui/Divider';
 import RNText from '@/ui/RNText';
-
-import Divider from './Divider';
 
 /** A bordered card of a step page with its bold title. */
 export function KycCard({ title, children }: { title: string; children: ReactNode }) {

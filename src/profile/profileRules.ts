@@ -23,6 +23,7 @@ import {
 } from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
 import { readOf, type ReadResult } from '@/api/useRead';
+import { colors } from '@/ui/colors';
 import {
   hasDigit,
   hasLowercase,
@@ -31,8 +32,7 @@ import {
   hasWhiteSpace,
   PASSWORD_MAX_LENGTH,
   PASSWORD_MIN_LENGTH,
-} from '@/account';
-import { colors } from '@/ui/colors';
+} from '@/ui/passwordRules';
 
 import { EMAIL_PATTERN } from './kycForms';
 import type { ShownRead } from './kycStatus';

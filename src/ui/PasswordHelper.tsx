@@ -1,13 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
-import RNText from '@/ui/RNText';
-import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/sizes';
-
+import { colors } from './colors';
 import { checklistTicks, type PasswordRules } from './passwordRules';
-
-export { checkPasswordRules, initialPasswordRules, type PasswordRules } from './passwordRules';
+import RNText from './RNText';
+import { pixelSizeHorizontal, pixelSizeVertical } from './sizes';
 
 export interface PasswordHelperProps {
   passwordLength: number;

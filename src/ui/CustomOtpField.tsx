@@ -8,10 +8,10 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors } from '@/ui/colors';
-import CustomTextInput from '@/ui/CustomTextInput';
-import RNText from '@/ui/RNText';
-import { fontPixel, heightPixel, isIOS, resizeUI, widthPixel } from '@/ui/sizes';
+import { colors } from './colors';
+import CustomTextInput from './CustomTextInput';
+import RNText from './RNText';
+import { fontPixel, heightPixel, isIOS, resizeUI, widthPixel } from './sizes';
 
 export interface CustomOtpFieldProps {
   /** One text per box; the field draws as many boxes as the list holds. */

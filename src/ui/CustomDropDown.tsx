@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/ui/colors';
-import RNText from '@/ui/RNText';
-import { fontPixel } from '@/ui/sizes';
+import { colors } from './colors';
+import RNText from './RNText';
+import { fontPixel } from './sizes';
 
 export interface CustomDropDownProps<T extends Record<string, unknown>> {
   value: unknown;
