@@ -118,12 +118,17 @@ export default function AppIntro(_props: ScreenProps<'AppIntro'>) {
               accessibilityRole="button"
               accessibilityLabel={`Slide ${i + 1}`}
               accessibilityState={{ selected: i === shown }}
+              aria-current={i === shown}
               testID={`intro-dot-${i}`}
               onPress={() => {
                 if (i !== index) goTo(i);
               }}
-              style={[styles.dot, { backgroundColor: i === shown ? '#1068B2' : '#ACACAC' }]}
-            />
+              style={styles.dotTarget}
+            >
+              <View
+                style={[styles.dot, { backgroundColor: i === shown ? '#1068B2' : '#ACACAC' }]}
+              />
+            </Pressable>
           ))}
         </View>
         {shown < 2 ? (
@@ -245,5 +250,7 @@ const styles = StyleSheet.create({
   },
   arrowSpace: { width: 40, height: 40 },
   dots: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  // A 24 px target round the 10 px dot; the negative margins keep the dots where they were.
+  dotTarget: { padding: 7, marginHorizontal: 4 - 7, marginVertical: -7 },
 });

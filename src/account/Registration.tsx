@@ -315,6 +315,7 @@ export default function Registration({ navigation }: ScreenProps<'Registration'>
           checked={accepted}
           onPress={() => setAccepted((a) => !a)}
           testID="register-accept"
+          accessibilityLabel="I accept Privacy Policy & Terms & Conditions"
         />
         <RNText fontSize={14} marginLeft={8} style={styles.policyText}>
           I accept{' '}

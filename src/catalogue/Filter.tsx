@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   clearFilter,
@@ -9,6 +9,7 @@ import {
   useAppDispatch,
 } from '@/store';
 import Button from '@/ui/Button';
+import ChoicePressable from '@/ui/ChoicePressable';
 import { colors } from '@/ui/colors';
 import RNText from '@/ui/RNText';
 import { heightPixel, pixelSizeHorizontal, widthPixel } from '@/ui/sizes';
@@ -122,12 +123,12 @@ export default function Filter({
   return (
     <View style={styles.panel} testID="filter-panel">
       <View style={styles.body}>
-        <ScrollView style={styles.tabs}>
+        <ScrollView style={styles.tabs} accessibilityRole="tablist" aria-orientation="vertical">
           {tabs.map((t) => (
-            <Pressable
+            <ChoicePressable
               key={t.id}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: t.id === tab }}
+              kind="tab"
+              on={t.id === tab}
               style={[
                 styles.tab,
                 { backgroundColor: t.id === tab ? colors.whiteColor : '#EFF8FF' },
@@ -141,7 +142,7 @@ export default function Filter({
               >
                 {t.label}
               </RNText>
-            </Pressable>
+            </ChoicePressable>
           ))}
         </ScrollView>
         <ScrollView style={styles.values}>{values}</ScrollView>

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import ChoicePressable from '@/ui/ChoicePressable';
 import { colors } from '@/ui/colors';
 import RNText from '@/ui/RNText';
 import { heightPixel, pixelSizeHorizontal } from '@/ui/sizes';
@@ -23,9 +24,9 @@ function Row({
   testID?: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+    <ChoicePressable
+      kind="checkbox"
+      on={ticked}
       accessibilityLabel={label.trim()}
       style={styles.row}
       onPress={onPress}
@@ -35,7 +36,7 @@ function Row({
       <RNText fontSize={14} color={labelColour} style={styles.label}>
         {label}
       </RNText>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

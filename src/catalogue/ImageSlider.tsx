@@ -101,7 +101,7 @@ export default function ImageSlider({
             onSnapToItem={setIndex}
             renderItem={({ item, index: i }) => (
               <Pressable
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={`Picture ${i + 1} of ${images.length}`}
                 onPress={openPreview}
                 style={[styles.item, { width: width / 1.3, height: width / 1.6 }]}
@@ -111,7 +111,12 @@ export default function ImageSlider({
             )}
           />
         ) : (
-          <Pressable accessibilityLabel="No pictures" onPress={openPreview} style={styles.item} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="No pictures"
+            onPress={openPreview}
+            style={styles.item}
+          />
         )}
       </View>
       <View style={styles.dots} testID="slider-dots">

@@ -136,6 +136,7 @@ export default function MainDrawerNavigator({
       visible={isModalVisible}
       animationType="slide"
       onRequestClose={() => (confirming ? setConfirming(false) : close())}
+      aria-label="Menu"
     >
       <PhoneColumn testID="side-menu-column">
         <SafeAreaView style={styles.sheet} testID="side-menu">

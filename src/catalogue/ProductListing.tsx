@@ -28,6 +28,7 @@ import { isApiError } from '@/api/types';
 import { pageOf, usePagedList } from '@/api/usePagedList';
 import { readOf, useRead, type ReadAnswer, type ReadContext } from '@/api/useRead';
 import { clearFilter, useAppDispatch, useAppSelector } from '@/store';
+import ChoicePressable from '@/ui/ChoicePressable';
 import { colors } from '@/ui/colors';
 import PhoneColumn from '@/ui/PhoneColumn';
 import CustomStatusBar from '@/ui/CustomStatusBar';
@@ -253,12 +254,15 @@ export default function ProductListing({ navigation, route }: ScreenProps<'Produ
         transparent
         animationType="slide"
         onRequestClose={() => setSortOpen(false)}
+        aria-label="Sort By Price"
       >
         <PhoneColumn clear testID="sort-column">
+          {/* For the pointer: Escape, Back and the close button close it otherwise. */}
           <Pressable
             style={styles.backdrop}
             onPress={() => setSortOpen(false)}
-            accessibilityLabel="Close sort"
+            accessible={false}
+            focusable={false}
           />
           <View style={[styles.sheet, { height: windowSize().height / 5.5 }]} testID="sort-sheet">
             <View style={styles.sheetTitle}>
@@ -274,9 +278,10 @@ export default function ProductListing({ navigation, route }: ScreenProps<'Produ
               </Pressable>
             </View>
             {SORT_CHOICES.map((c) => (
-              <Pressable
+              <ChoicePressable
                 key={c.code}
-                accessibilityRole="button"
+                kind="radio"
+                on={query.sortBy === c.code}
                 onPress={() => sort(c.code)}
                 style={styles.choice}
               >
@@ -286,13 +291,18 @@ export default function ProductListing({ navigation, route }: ScreenProps<'Produ
                 >
                   {c.label}
                 </RNText>
-              </Pressable>
+              </ChoicePressable>
             ))}
           </View>
         </PhoneColumn>
       </Modal>
 
-      <Modal visible={filterOpen} animationType="slide" onRequestClose={() => setFilterOpen(false)}>
+      <Modal
+        visible={filterOpen}
+        animationType="slide"
+        onRequestClose={() => setFilterOpen(false)}
+        aria-label="Filters"
+      >
         <PhoneColumn testID="filter-column">
           <SafeAreaView style={styles.filterWindow} testID="filter-window">
             <View style={styles.sheetTitle}>

@@ -51,7 +51,13 @@ function ListeningModal({ visible, onClose, recognizedText, isListening }: Voice
   }, [isListening, pulse]);
 
   return (
-    <Modal visible={!!visible} transparent={false} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={!!visible}
+      transparent={false}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Voice search"
+    >
       <View
         style={[styles.modal, { paddingTop: heightPixel(isIOS ? 70 : 30) }]}
         testID="voice-modal"

@@ -103,7 +103,13 @@ export default function CommentSheet({ visible, onClose, state }: CommentSheetPr
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Comments"
+    >
       <KeyboardAvoidingView behavior={isIOS ? 'padding' : undefined} style={styles.backdrop}>
         <View
           style={[styles.panel, { minHeight: window.height * (isIOS ? 0.54 : 0.7), width }]}

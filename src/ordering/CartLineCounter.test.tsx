@@ -140,7 +140,7 @@ describe('typed entry', () => {
 
   it('12 over a limit of 10: heard while typing, then the remembered quantity and the toast', async () => {
     renderWidget(<Parent start={3} available={10} />);
-    fireEvent.press(screen.getByLabelText('Edit quantity'));
+    fireEvent.press(screen.getByLabelText(/^Edit quantity/));
     type('12');
     await leave();
     expect(heard).toEqual([12, 3]);
@@ -152,7 +152,7 @@ describe('typed entry', () => {
     '%p goes back to the last quantity and is never sent',
     async (text) => {
       renderWidget(<Parent start={3} />);
-      fireEvent.press(screen.getByLabelText('Edit quantity'));
+      fireEvent.press(screen.getByLabelText(/^Edit quantity/));
       type(text);
       expect(screen.getByTestId('counter-input').props.value).toBe('3');
       await leave();
@@ -164,7 +164,7 @@ describe('typed entry', () => {
   it('an emptied field is heard as 0; on leaving, dynamic removes the line and static only reports', async () => {
     remove.mockResolvedValue(answer(200));
     renderWidget(<Parent start={3} />);
-    fireEvent.press(screen.getByLabelText('Edit quantity'));
+    fireEvent.press(screen.getByLabelText(/^Edit quantity/));
     type('');
     await leave();
     expect(heard).toEqual([0, 0, 0]);
@@ -175,7 +175,7 @@ describe('typed entry', () => {
     renderWidget(<Parent type={counterType.staticType} />);
     fireEvent.press(screen.getByTestId('counter-plus'));
     fireEvent.press(screen.getByTestId('counter-minus'));
-    fireEvent.press(screen.getByLabelText('Edit quantity'));
+    fireEvent.press(screen.getByLabelText(/^Edit quantity/));
     type('4');
     await leave();
     expect(heard).toEqual([-100, -200, 4, 4]);

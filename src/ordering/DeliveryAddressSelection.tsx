@@ -38,11 +38,11 @@ function AddressCard({
   onChoose: () => void;
 }) {
   return (
+    // The whole card chooses for a pointer; its tick is the radio the keyboard and screen readers
+    // reach, so the edit button is not a control inside another.
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-      aria-checked={chosen}
-      accessibilityLabel={address.addresstitle ?? ''}
+      accessible={false}
+      focusable={false}
       onPress={onChoose}
       style={[styles.card, chosen ? styles.cardChosen : null]}
       testID={`address-${String(address.addressid)}`}
@@ -69,7 +69,11 @@ function AddressCard({
         }
       />
       <AnimatedCheckbox
+        kind="radio"
         checked={chosen}
+        onPress={onChoose}
+        accessibilityLabel={address.addresstitle ?? ''}
+        testID={`address-${String(address.addressid)}-choice`}
         size={20}
         color={colors.successColor}
         borderColor={colors.greyThree}

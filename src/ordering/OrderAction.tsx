@@ -24,6 +24,7 @@ import { alert } from '@/platform/alert';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import CustomTextInput from '@/ui/CustomTextInput';
+import ChoicePressable from '@/ui/ChoicePressable';
 import LinkPressable from '@/ui/LinkPressable';
 import RNText from '@/ui/RNText';
 import ScreenHeader from '@/ui/ScreenHeader';
@@ -170,12 +171,16 @@ export default function OrderAction({ route: { params } }: ScreenProps<'OrderAct
               {cancel ? null : (
                 <View style={styles.line}>
                   <RNText fontSize={14}>{T.requestFor}</RNText>
-                  <View style={styles.switch} accessibilityRole="radiogroup">
+                  <View
+                    style={styles.switch}
+                    accessibilityRole="radiogroup"
+                    accessibilityLabel={T.requestFor}
+                  >
                     {(['Replace', 'Return'] as const).map((t) => (
-                      <Pressable
+                      <ChoicePressable
                         key={t}
-                        accessibilityRole="radio"
-                        accessibilityState={{ checked: type === t }}
+                        kind="radio"
+                        on={type === t}
                         onPress={() => setType(t)}
                         style={[styles.segment, type === t && styles.segmentOn]}
                         testID={`action-type-${t}`}
@@ -186,7 +191,7 @@ export default function OrderAction({ route: { params } }: ScreenProps<'OrderAct
                         >
                           {t}
                         </RNText>
-                      </Pressable>
+                      </ChoicePressable>
                     ))}
                   </View>
                 </View>

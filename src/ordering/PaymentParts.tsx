@@ -6,6 +6,7 @@ import type { PaymentMode } from '@/api/client';
 import Button from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
+import ChoicePressable from '@/ui/ChoicePressable';
 import { Images } from '@/ui/images';
 import RNText from '@/ui/RNText';
 import { isIOS } from '@/ui/sizes';
@@ -33,10 +34,9 @@ export function PaymentOption({
   const limit = maxAllowedText(mode.maxallowed);
   const label = rowLabel(mode);
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
+    <ChoicePressable
+      kind="radio"
+      on={selected}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.option, { borderColor: selected ? colors.PrimaryColor : colors.LightGrey }]}
@@ -64,7 +64,7 @@ export function PaymentOption({
         ) : null}
       </View>
       <View style={styles.radio}>{selected ? <View style={styles.radioDot} /> : null}</View>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 
@@ -82,7 +82,13 @@ export function SheetModal({
   testID: string;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <KeyboardAvoidingView
         behavior={isIOS ? 'padding' : undefined}
         style={styles.backdrop}

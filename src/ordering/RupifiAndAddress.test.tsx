@@ -89,8 +89,9 @@ describe('delivery address selection', () => {
     });
     await act(async () => {});
   };
+  // The card's tick is its radio.
   const checked = (id: number) =>
-    screen.getByTestId(`address-${id}`).props.accessibilityState.checked;
+    screen.getByRole('radio', { name: `Address ${id}` }).props.accessibilityState.checked;
   const continueDisabled = () =>
     screen.getByTestId('continue-to-payment').props.accessibilityState.disabled;
 

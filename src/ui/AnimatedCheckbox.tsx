@@ -18,6 +18,8 @@ export interface AnimatedCheckboxProps {
   testID?: string;
   /** What is ticked, said by screen readers (the box has no text of its own). */
   accessibilityLabel?: string;
+  /** A tick that chooses one of several (an address) is a radio. */
+  kind?: 'checkbox' | 'radio';
 }
 
 /** A checkbox whose tick springs in and out; the owner keeps `checked`. */
@@ -30,6 +32,7 @@ export default function AnimatedCheckbox({
   style,
   testID,
   accessibilityLabel,
+  kind = 'checkbox',
 }: AnimatedCheckboxProps) {
   // Starts where the first drawing says, so an initially ticked box shows without animating.
   const [progress] = useState(() => new Animated.Value(checked ? 1 : 0));
@@ -49,7 +52,7 @@ export default function AnimatedCheckbox({
 
   return (
     <ChoicePressable
-      kind="checkbox"
+      kind={kind}
       on={checked}
       accessibilityLabel={accessibilityLabel}
       onPress={() => onPress?.()}

@@ -114,7 +114,8 @@ function Counter({
     middle = (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Edit quantity"
+        // The name holds the number it shows, so a voice command naming it finds it.
+        accessibilityLabel={`Edit quantity, ${String(Count)}`}
         onPress={startEditing}
       >
         <RNText fontSize={18} testID={`${testID}-value`}>

@@ -6,6 +6,8 @@ import { renderWidget } from '@/testing';
 
 import AnimatedCheckbox from './AnimatedCheckbox';
 import ChoicePressable, { type ChoiceKind } from './ChoicePressable';
+import { counterType } from './constants';
+import Counter from './Counter';
 import LinkPressable, { opensElsewhere } from './LinkPressable';
 import RNText from './RNText';
 
@@ -153,5 +155,15 @@ describe('RNText with a press inside a sentence', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     // Space would scroll the page as well.
     expect(space.preventDefault).toHaveBeenCalled();
+  });
+});
+
+describe('the quantity stepper', () => {
+  it('names its buttons, the middle one with the number it shows', () => {
+    renderWidget(<Counter Count={3} AvailableQty={9} type={counterType.dynamicType} />);
+    for (const name of ['Decrease quantity', 'Edit quantity, 3', 'Increase quantity']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.getByRole('button', { name: 'Edit quantity, 3' })).toHaveTextContent('3');
   });
 });
