@@ -1,6 +1,7 @@
+import { answer } from '@/testing';
+
 import { send } from '../transport';
 import { dynamicSaltTokenCreateforHeader } from '../signing';
-import type { ApiResult } from '../types';
 import {
   cartProductSummaryData,
   checkCouponCode,
@@ -27,8 +28,9 @@ const sent = send as jest.MockedFunction<typeof send>;
 const headers = dynamicSaltTokenCreateforHeader(201);
 let log: jest.SpyInstance;
 
-const answer = (data: unknown, status: unknown = 200, message: unknown = 'Success') =>
-  sent.mockResolvedValueOnce({ header: { status, message }, data } as ApiResult<unknown>);
+// A status may be sent as anything at all; the client must cope.
+const serverSends = (data: unknown, status: unknown = 200) =>
+  sent.mockResolvedValueOnce(answer(status as number, { data, message: 'Success' }));
 
 beforeEach(() => {
   sent.mockReset();
@@ -39,7 +41,7 @@ afterEach(() => log.mockRestore());
 const SITE = 'https://retailer.zalvo.test';
 const order = { retailerid: 101, addressid: 501, paymentmode: 'neft', gmvcartid: null };
 const place = async (data: unknown, status?: unknown) => {
-  answer(data, status);
+  serverSends(data, status);
   return createPlaceOrder(order, headers);
 };
 
@@ -107,7 +109,7 @@ describe('a placement answered 200', () => {
     ['no data', undefined, undefined],
   ])('%s', async (_name, data, expected) => {
     const r = await place(data);
-    expect(r).toEqual({ header: { status: 200, message: 'Success' }, data: expected });
+    expect(r).toEqual(answer(200, { data: expected, message: 'Success' }));
   });
 
   it('keeps fields it does not read, whatever their type', async () => {
@@ -128,10 +130,9 @@ describe('a placement answered 200', () => {
 
   it('hands a refusal over as the server sent it: its data is not read', async () => {
     const r = await place({ message: 'Only 2 units left', orderids: [1] }, 424);
-    expect(r).toEqual({
-      header: { status: 424, message: 'Success' },
-      data: { message: 'Only 2 units left', orderids: [1] },
-    });
+    expect(r).toEqual(
+      answer(424, { data: { message: 'Only 2 units left', orderids: [1] }, message: 'Success' }),
+    );
   });
 });
 
@@ -169,12 +170,9 @@ describe('coupons and cart summaries answered 200', () => {
     ['null', null, null],
   ])('%s', async (_name, data, expected) => {
     for (const [name, call] of calls) {
-      answer(data);
+      serverSends(data);
       const r = await call();
-      expect([name, r]).toEqual([
-        name,
-        { header: { status: 200, message: 'Success' }, data: expected },
-      ]);
+      expect([name, r]).toEqual([name, answer(200, { data: expected, message: 'Success' })]);
     }
   });
 });
@@ -211,7 +209,7 @@ describe('the cart lists: lines and totals', () => {
     ],
   ])('%s', async (_name, data, expected) => {
     for (const [name, call] of calls) {
-      answer(data);
+      serverSends(data);
       const r = await call();
       expect([name, 'data' in r && r.data]).toEqual([name, expect.objectContaining(expected)]);
     }
@@ -225,7 +223,7 @@ describe('the cart lists: lines and totals', () => {
     ['a line without its seller product', { data: [line, { ...line, sellerproductid: '' }] }],
   ])('fails an answer with %s', async (_name, data) => {
     for (const [, call] of calls) {
-      answer(data);
+      serverSends(data);
       expect(await call()).toMatchObject({ kind: 'badBody', httpStatus: 200 });
     }
   });
@@ -242,12 +240,12 @@ describe('an add answered 200: the line or the entry is on the server', () => {
     ['a text', 'added', null],
     ['a list', [{ cartid: 9001 }], null],
   ])('to the cart: %s', async (_name, data, expected) => {
-    answer(data);
+    serverSends(data);
     const r = await productItemAddtoCart(
       { retailerid: 101, sellerproductid: 5014, qty: 1 },
       headers,
     );
-    expect(r).toEqual({ header: { status: 200, message: 'Success' }, data: expected });
+    expect(r).toEqual(answer(200, { data: expected, message: 'Success' }));
   });
 
   it.each([
@@ -255,9 +253,9 @@ describe('an add answered 200: the line or the entry is on the server', () => {
     ['an entry id that is a record', [{ wishlistid: {} }], [{}]],
     ['a record for the list', { wishlistid: 31 }, null],
   ])('to the wishlist: %s', async (_name, data, expected) => {
-    answer(data);
+    serverSends(data);
     const r = await addToWishListProduct({ retailerid: 101, sellerproductid: 5014 }, headers);
-    expect(r).toEqual({ header: { status: 200, message: 'Success' }, data: expected });
+    expect(r).toEqual(answer(200, { data: expected, message: 'Success' }));
   });
 });
 
@@ -276,9 +274,9 @@ describe('payment status answered 200', () => {
     ['a record for the list', { paymentstatus: 'C' }, null],
     ['a text', 'C', null],
   ])('%s', async (_name, data, expected) => {
-    answer(data);
+    serverSends(data);
     const r = await paymentDetailsAPI({ paymentid: 5001 }, headers);
-    expect(r).toEqual({ header: { status: 200, message: 'Success' }, data: expected });
+    expect(r).toEqual(answer(200, { data: expected, message: 'Success' }));
   });
 });
 
@@ -298,9 +296,9 @@ describe('pay-later eligibility answered 200', () => {
     ['a balance in words', { availablecredit: 'plenty', activationurl: 7 }, {}],
     ['a list', [{ availablecredit: 1 }], null],
   ])('%s', async (_name, data, expected) => {
-    answer(data);
+    serverSends(data);
     const r = await rupifiCheckEligibility({ phoneno: '9876543210' }, headers);
-    expect(r).toEqual({ header: { status: 200, message: 'Success' }, data: expected });
+    expect(r).toEqual(answer(200, { data: expected, message: 'Success' }));
   });
 });
 
@@ -325,7 +323,7 @@ describe('a product listing page', () => {
   };
 
   it('leaves out a product without a seller product id; the page and its facets stay', async () => {
-    answer({
+    serverSends({
       data: [product(5001, 'Fan'), product(undefined, 'No offer'), product(5003, 'Cooler')],
       recordscount: 3,
       filter: { brands: [{ brandid: 7, brandname: 'Usha' }, { brandname: 'no id' }] },
@@ -350,7 +348,7 @@ describe('a product listing page', () => {
     ['offers as text', { offers: 'none' }, { offers: undefined }],
     ['an unread field of any type', { sellerid: { x: [1] } }, { sellerid: { x: [1] } }],
   ])('keeps a product with %s', async (_name, change, read) => {
-    answer({ data: [{ ...product(5001, 'Fan'), ...change }] });
+    serverSends({ data: [{ ...product(5001, 'Fan'), ...change }] });
     const r = await getProductListData(query, headers);
     expect('data' in r && r.data.data?.[0]).toEqual({ ...product(5001, 'Fan'), ...read });
   });
@@ -358,14 +356,14 @@ describe('a product listing page', () => {
 
 describe('other lists', () => {
   it('leaves out a video without its id and keeps the feed', async () => {
-    answer([{ contentid: 1, media: '[]' }, { media: '[]' }, { contentid: 3, title: 7 }]);
+    serverSends([{ contentid: 1, media: '[]' }, { media: '[]' }, { contentid: 3, title: 7 }]);
     const r = await getVideoReels({ retailerid: 101 }, headers);
     expect('data' in r && r.data).toEqual([{ contentid: 1, media: '[]' }, { contentid: 3 }]);
   });
 
   it('keeps the KYC record, leaves out an address without its id, logs no value', async () => {
     const secret = { bankacno: '123456789012', pancard: 'ABCDE1234F' };
-    answer([{ retailerdetails: [secret], addresses: [{ ...secret, addresstitle: 'Shop' }] }]);
+    serverSends([{ retailerdetails: [secret], addresses: [{ ...secret, addresstitle: 'Shop' }] }]);
     const r = await getKycDetails({ retailerid: 101, userid: 201 }, headers);
     expect('data' in r && r.data).toEqual([{ retailerdetails: [secret], addresses: [] }]);
     const line = log.mock.calls.map((c) => c.join(' ')).join('\n');
