@@ -58,7 +58,7 @@ test('after an order by bank transfer, Back and "View Order Status" never lead t
   await expect.poll(() => path(page)).toBe('/order-confirmation');
 
   await result.getByText('View Order Status').click();
-  await expect(page.getByRole('tab', { name: 'MyOrders', selected: true }).last()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'My Orders', selected: true }).last()).toBeVisible();
   await expect.poll(() => path(page)).toBe('/home/orders');
   // One set of tabs: the result and the checkout are gone from the stack.
   await expect(page.getByTestId('tab-MyOrders')).toHaveCount(1);

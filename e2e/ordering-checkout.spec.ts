@@ -219,7 +219,7 @@ test("online payment: the gateway's success is confirmed by polling, then the ba
   );
 
   await result.getByText('View Order Status').click();
-  await expect(page.getByRole('tab', { name: 'MyOrders', selected: true }).last()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'My Orders', selected: true }).last()).toBeVisible();
   await page.getByTestId('tab-Dashboard').last().click();
   await expect(page.getByRole('button', { name: 'Cart', exact: true }).last()).toBeVisible();
   await expect(page.getByTestId('cart-badge')).toHaveCount(0);

@@ -25,6 +25,15 @@ const tabIcons: Record<
 
 const order: TabName[] = ['Dashboard', 'Reels', 'ViewCart', 'MyOrders', 'MyAccount'];
 
+/** The icons have no text: each tab is named as a person says it, the screen's own title. */
+export const tabNames: Record<TabName, string> = {
+  Dashboard: 'Home',
+  Reels: 'Videos',
+  ViewCart: 'My Cart',
+  MyOrders: 'My Orders',
+  MyAccount: 'My Account',
+};
+
 export default function MainBottomTabNavigator() {
   return (
     <Tab.Navigator
@@ -38,7 +47,7 @@ export default function MainBottomTabNavigator() {
           headerShown: false,
           tabBarShowLabel: false,
           tabBarHideOnKeyboard: true,
-          tabBarAccessibilityLabel: route.name,
+          tabBarAccessibilityLabel: tabNames[route.name],
           tabBarButtonTestID: `tab-${route.name}`,
           tabBarStyle: {
             position: 'absolute',
