@@ -194,6 +194,38 @@ describe('handleDeepLink', () => {
   });
 });
 
+describe('a reload of an address the browser wrote for a screen', () => {
+  const web = buildLinking('retailer.zalvo.test', 'dev-retailer.zalvo.test', 'web');
+  const written = (route: object) =>
+    web.getPathFromState!({ routes: [route] } as never, web.config as never);
+  const listing = (params: object) => ({
+    name: 'ProductListing',
+    params: { ...noFilters, redirectFrom: 'searchScreen', ...params },
+  });
+
+  it.each([
+    [
+      { name: 'ProductDetail', params: { sellerProductId: 5014, redirectFrom: 'listing' } },
+      { name: 'ProductDetail', params: { sellerProductId: '5014' } },
+    ],
+    [
+      { name: 'GmvViewCart', params: { cartID: 'P101A' } },
+      { name: 'GmvViewCart', params: { itemId: 'P101A' } },
+    ],
+    [
+      listing({ search: 'red kettle' }),
+      listing({ search: 'red%20kettle', redirectFrom: 'deeplinking' }),
+    ],
+    [
+      listing({ categoryId: 7, brandId: 3 }),
+      listing({ categoryId: 7, brandId: ['3'], redirectFrom: 'deeplinking' }),
+    ],
+  ])('opens %j again as a link', (route, reopened) => {
+    handleDeepLink({ url: `${site}${written(route)}` });
+    expect(nav.navigations()).toEqual([reopened]);
+  });
+});
+
 describe('push messages', () => {
   const cartMessage = { data: { code: 'DIWALI', url: `${site}/GMVOrder?cartID=C_77` } };
   const promoMessage = { data: { code: 'DIWALI', url: `${site}/products/5` } };

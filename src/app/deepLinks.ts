@@ -18,6 +18,7 @@ import { alert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 import type { PushMessage } from '@/platform/push';
 import { DIGITS, isNumericId, urlToJson } from '@/ui/utils';
+import { CART_ID } from '@/ui/webAddress';
 
 export const RETRY_MS = 500;
 export const MAX_ATTEMPTS = 10;
@@ -25,8 +26,7 @@ export const PUSH_DELAY_MS = 500;
 export const LOGIN_RECHECK_MS = 500;
 
 // Ids taken from links; anything else is not followed.
-export { DIGITS, isNumericId };
-export const CART_ID = /^[A-Za-z0-9_-]+$/;
+export { CART_ID, DIGITS, isNumericId };
 
 export function isCartId(v: unknown): v is string {
   return typeof v === 'string' && CART_ID.test(v);

@@ -140,9 +140,163 @@ describe("the browser's addresses", () => {
   });
 
   it.each([
+    [
+      'a screen that needs a mobile number',
+      '/verification?mobile=9876543210',
+      { index: 1, routes: [{ name: 'OnBoardingScreen' }, { name: 'Login' }] },
+    ],
+    [
+      'a screen that needs a user id',
+      '/reset-password?userId=5',
+      { index: 1, routes: [{ name: 'OnBoardingScreen' }, { name: 'ForgotPassword' }] },
+    ],
+    [
+      'an order',
+      '/order-detail?orderId=230001',
+      { routes: [{ name: 'HomeBottomTab', state: { routes: [{ name: 'MyOrders' }] } }] },
+    ],
+    [
+      'a payment step',
+      '/payment-selection',
+      { routes: [{ name: 'HomeBottomTab', state: { routes: [{ name: 'ViewCart' }] } }] },
+    ],
+    [
+      'an address form',
+      '/add-address?mode=edit&addressId=3',
+      { index: 1, routes: [{ name: 'HomeBottomTab' }, { name: 'AddressBook' }] },
+    ],
+    [
+      "a category's brands",
+      '/brand-listing?categoryId=7',
+      { index: 1, routes: [{ name: 'HomeBottomTab' }, { name: 'BrandCategoryListing' }] },
+    ],
+    ['a KYC step', '/kyc?mode=edit', { routes: [{ name: 'ManageOnBoarding' }] }],
+  ])('opens the screen nearest to %s, which needs no fields', (_label, path, expected) => {
+    expect(open(path)).toEqual(expected);
+  });
+
+  const listing = (params: object) => ({
+    routes: [{ name: 'HomeBottomTab' }, { name: 'ProductListing', params }],
+    index: 1,
+  });
+  const zeros = { specs: [], productMstId: 0, offerId: 0, isMarginBrand: 0, excludeOutOfStoke: 0 };
+
+  it.each([
+    [
+      'a product',
+      { routes: [{ name: 'ProductDetail', params: { sellerProductId: 5014 } }] },
+      '/products/5014',
+    ],
+    [
+      'a video in the feed',
+      {
+        routes: [
+          {
+            name: 'HomeBottomTab',
+            state: {
+              index: 1,
+              routes: [
+                { name: 'Dashboard' },
+                { name: 'Reels', params: { videoItemId: '301', videoIndex: 2 } },
+              ],
+            },
+          },
+        ],
+      },
+      '/videos/301/2',
+    ],
+    [
+      'a promotional cart from a link',
+      { routes: [{ name: 'GmvViewCart', params: { cartID: 'P101A', itemId: 'x' } }] },
+      '/GMVOrder?cartID=P101A',
+    ],
+    [
+      'a promotional cart from a message',
+      { routes: [{ name: 'GmvViewCart', params: { cartID: '', itemId: 'C_77' } }] },
+      '/GMVOrder?cartID=C_77',
+    ],
+    [
+      'a search from the search screen',
+      listing({ ...zeros, categoryId: 0, brandId: '', search: 'red kettle' }),
+      '/search/red%20kettle',
+    ],
+    [
+      'a search typed already encoded, as the listing reads it',
+      listing({ ...zeros, categoryId: 0, brandId: '', search: 'red%20kettle' }),
+      '/search/red%20kettle',
+    ],
+    ['a category', listing({ ...zeros, categoryId: 7, brandId: '', search: '' }), '/category/7'],
+    [
+      "a category's brand",
+      listing({ ...zeros, categoryId: '7', brandId: 3, search: '' }),
+      '/category/7?brandids=3',
+    ],
+    [
+      'a suggested category, its flags unset',
+      listing({ categoryId: 7, brandId: '', specs: [], search: '', productMstId: 0, offerId: 0 }),
+      '/category/7',
+    ],
+  ])('writes %s in its link form', (_label, state, path) => {
+    expect(address(state)).toBe(path);
+  });
+
+  it.each([
+    [
+      'a product with no whole id',
+      { routes: [{ name: 'ProductDetail', params: { sellerProductId: 'x1' } }] },
+      '/product-detail',
+    ],
+    [
+      'the feed without a video',
+      { routes: [{ name: 'HomeBottomTab', state: { routes: [{ name: 'Reels' }] } }] },
+      '/home/reels',
+    ],
+    [
+      'a cart id a link would refuse',
+      { routes: [{ name: 'GmvViewCart', params: { itemId: 'a&b' } }] },
+      '/gmv-view-cart',
+    ],
+    [
+      'an offer',
+      listing({ ...zeros, offerId: 4, categoryId: 7, brandId: '', search: '' }),
+      '/product-listing',
+    ],
+    [
+      'the stock filter',
+      listing({ ...zeros, excludeOutOfStoke: 1, categoryId: 7, brandId: '', search: '' }),
+      '/product-listing',
+    ],
+    [
+      'a specification filter',
+      listing({ ...zeros, specs: [{ Colour: 'Red' }], categoryId: 7, brandId: '', search: '' }),
+      '/product-listing',
+    ],
+    [
+      'a brand without a category',
+      listing({ ...zeros, categoryId: null, brandId: 9, search: '' }),
+      '/product-listing',
+    ],
+    [
+      'a search inside a category',
+      listing({ ...zeros, categoryId: 7, brandId: '', search: 'kettle' }),
+      '/product-listing',
+    ],
+    [
+      'a search with spaces around it, which a link would trim',
+      listing({ ...zeros, categoryId: 0, brandId: '', search: ' kettle' }),
+      '/product-listing',
+    ],
+    [
+      'a listing with no filter',
+      listing({ ...zeros, categoryId: 0, brandId: '', search: '' }),
+      '/product-listing',
+    ],
+  ])('keeps the plain address for %s, which no link opens the same', (_label, state, path) => {
+    expect(address(state)).toBe(path);
+  });
+
+  it.each([
     ['the bare address', '/'],
-    ['a screen that needs a mobile number', '/verification?mobile=9876543210'],
-    ['a screen that needs a user id', '/reset-password?userId=5'],
     ['a page address handed in', '/web-page-viewer?url=https://evil.example'],
     ['the maintenance screen', '/under-maintainance'],
     ['the offline screen', '/no-internet'],

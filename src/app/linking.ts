@@ -8,7 +8,8 @@ import {
 import { Platform } from 'react-native';
 
 import { devDomainName, domainName } from '@/config/settings';
-import { TabRoutes, type RootStackParamList, type RouteName } from '@/navigation';
+import { TabRoutes, type RootStackParamList, type RouteName, type TabName } from '@/navigation';
+import { webAddress } from '@/ui/webAddress';
 
 import { isCartId, isNumericId } from './deepLinks';
 import { groups } from './routes';
@@ -110,9 +111,47 @@ export function webScreens(): NonNullable<Config>['screens'] {
   return screens;
 }
 
-/** The state a browser address opens: a screen of the list above, with no fields but the way in. */
+/**
+ * Where an address of a screen that needs fields opens instead: the nearest screen that needs
+ * none (the one it is reached from). The others open the first screen of the group.
+ */
+const nearestScreen: Partial<Record<RouteName, RouteName | TabName>> = {
+  Verification: 'Login',
+  ResetPassword: 'ForgotPassword',
+  Kyc: 'ManageOnBoarding',
+  EmailVerification: 'ManageOnBoarding',
+  RequestEdit: 'MyAccount',
+  UpdateMobileNumber: 'MyAccount',
+  UpdateEmail: 'MyAccount',
+  UpdateOtherDetail: 'MyAccount',
+  EditBankDetails: 'MyAccount',
+  DeliveryAddressSelection: 'ViewCart',
+  PaymentSelection: 'ViewCart',
+  AddAddress: 'AddressBook',
+  BrandListing: 'BrandCategoryListing',
+  OrderDetail: 'MyOrders',
+  OrderAction: 'MyOrders',
+  OrderConfirmation: 'MyOrders',
+  Rupifi: 'MyOrders',
+};
+
+const isTab = (name: string): name is TabName => (TabRoutes as readonly string[]).includes(name);
+
+function nearestRouteOf(state: AnyState | undefined): Route | undefined {
+  if (!state || state.routes.length !== 1) return undefined;
+  const near = nearestScreen[state.routes[0]!.name as RouteName];
+  if (near === undefined) return undefined;
+  return (
+    isTab(near) ? { name: 'HomeBottomTab', state: { routes: [{ name: near }] } } : { name: near }
+  ) as Route;
+}
+
+/**
+ * The state a browser address opens: a screen of the list above, with no fields but the way in,
+ * or the screen nearest to one that needs fields.
+ */
 export function addressStateOf(state: AnyState | undefined): LinkState | undefined {
-  const route = addressRouteOf(state);
+  const route = addressRouteOf(state) ?? nearestRouteOf(state);
   if (!route) return undefined;
   const below = screenBelow[route.name as RouteName];
   // A group that does not hold the screen below (or the screen) drops it when the stack is built.
@@ -164,11 +203,88 @@ function addressRouteOf(state: AnyState | undefined): Route | undefined {
 /** An address never carries a screen's fields (mobile numbers, ids) in its query. */
 const withoutQuery = (path: string) => path.split('?')[0] ?? path;
 
+// ---- Screens with an address in a link form: a reload or a bookmark of it is the page's own
+// address as a link (deepLinks), which opens the same screen, its ids checked as any link's.
+
+function focusedRouteOf(state: AnyState): Route | undefined {
+  let route: Route | undefined;
+  let at: AnyState | undefined = state;
+  while (at && at.routes.length > 0) {
+    route = at.routes[at.index ?? at.routes.length - 1];
+    at = route?.state;
+  }
+  return route;
+}
+
+/** The term as the listing reads it (percent-decoded where that is valid). */
+function decodedTerm(term: string): string {
+  try {
+    return decodeURIComponent(term);
+  } catch {
+    return term;
+  }
+}
+
+/** Brand ids as openers pass them: one, a comma-separated text or a list; none for no value. */
+function brandList(brandId: unknown): (string | number)[] | undefined {
+  if (brandId === undefined || brandId === null || brandId === '') return [];
+  if (typeof brandId === 'number') return [brandId];
+  if (typeof brandId === 'string') return brandId.split(',');
+  const ids = Array.isArray(brandId) ? (brandId as unknown[]) : [];
+  const ok = ids.every((b) => typeof b === 'string' || typeof b === 'number');
+  return Array.isArray(brandId) && ok ? (ids as (string | number)[]) : undefined;
+}
+
+const zeroOrUnset = (v: unknown) => v === undefined || v === null || v === 0;
+
+/**
+ * A listing's address as a search or category link, when such a link opens the same listing: a
+ * link carries no offer, product, margin or stock filter and no specifications, so a listing with
+ * one of these keeps the plain address.
+ */
+function listingAddress(p: Record<string, unknown>): string | undefined {
+  const flags = [p.offerId, p.productMstId, p.isMarginBrand, p.excludeOutOfStoke];
+  if (!flags.every(zeroOrUnset)) return undefined;
+  if (p.specs !== undefined && !(Array.isArray(p.specs) && p.specs.length === 0)) return undefined;
+  const search = p.search ?? '';
+  const brands = brandList(p.brandId);
+  if (typeof search !== 'string' || brands === undefined) return undefined;
+  if (search === '') return webAddress.category(p.categoryId as string | number, brands);
+  if (!(zeroOrUnset(p.categoryId) || p.categoryId === '0') || brands.length > 0) return undefined;
+  // The listing reads the term percent-decoded: the address must give the same term back.
+  const address = webAddress.search(decodedTerm(search));
+  const term = address?.slice('/search/'.length);
+  return term !== undefined && decodedTerm(term) === decodedTerm(search) ? address : undefined;
+}
+
+/** The focused screen's address in a link form, where it has one for its fields. */
+export function linkAddressOf(state: AnyState): string | undefined {
+  const route = focusedRouteOf(state);
+  if (!route) return undefined;
+  const p = paramsOf(route);
+  switch (route.name) {
+    case 'ProductDetail':
+      return webAddress.product(p.sellerProductId as string | number);
+    case 'Reels':
+      return p.videoItemId === undefined
+        ? undefined
+        : webAddress.video(p.videoItemId as string | number, (p.videoIndex as number) ?? 0);
+    case 'GmvViewCart':
+      // The cart reads `cartID` before `itemId`.
+      return webAddress.cart(typeof p.cartID === 'string' && p.cartID !== '' ? p.cartID : p.itemId);
+    case 'ProductListing':
+      return listingAddress(p);
+    default:
+      return undefined;
+  }
+}
+
 /**
  * The navigation container's own link handling. On the phone: promotional carts and videos on the
  * retailer web domain and its development twin (every other link goes through the root's link
- * handling). In the browser: an address per screen, so Back and Forward move between screens; the
- * page's address as a retailer link still goes through the root's link handling.
+ * handling). In the browser: an address per screen, so Back and Forward move between screens; a
+ * product, a video, a listing and a promotional cart take the link forms, and the page's address
+ * in such a form goes through the root's link handling.
  */
 export function buildLinking(
   domain: string = domainName,
@@ -189,7 +305,7 @@ export function buildLinking(
         return addressStateOf(defaultGetStateFromPath(path, options));
       },
       getPathFromState(state, options) {
-        return withoutQuery(defaultGetPathFromState(state, options));
+        return linkAddressOf(state) ?? withoutQuery(defaultGetPathFromState(state, options));
       },
     };
   }

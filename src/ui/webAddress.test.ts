@@ -35,6 +35,17 @@ describe('web addresses of linked screens', () => {
   });
 
   it.each([
+    ['ab-1', '/GMVOrder?cartID=ab-1'],
+    ['C_7', '/GMVOrder?cartID=C_7'],
+    ['', undefined],
+    ['a&b=c', undefined],
+    [7, undefined],
+    [undefined, undefined],
+  ])('the promotional cart %p', (id, address) => {
+    expect(webAddress.cart(id)).toBe(address);
+  });
+
+  it.each([
     ['pens', '/search/pens'],
     [' red pens ', '/search/red%20pens'],
     ['a/b?c', '/search/a%2Fb%3Fc'],

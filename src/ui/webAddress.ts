@@ -2,6 +2,9 @@ import { isNumericId } from './utils';
 
 type Id = string | number | null | undefined;
 
+/** A promotional cart's id as links carry it; anything else is not followed. */
+export const CART_ID = /^[A-Za-z0-9_-]+$/;
+
 /** An id as the link forms write it: whole digits only, else no address at all. */
 function idText(id: Id): string | undefined {
   const text = typeof id === 'number' ? String(id) : id;
@@ -31,6 +34,12 @@ export const webAddress = {
     const brands = brandIds.map(idText);
     if (brands.some((b) => b === undefined)) return undefined;
     return brands.length > 0 ? `/category/${id}?brandids=${brands.join(',')}` : `/category/${id}`;
+  },
+  /** A promotional cart, by the id it was opened with. */
+  cart(cartId: unknown): string | undefined {
+    return typeof cartId === 'string' && CART_ID.test(cartId)
+      ? `/GMVOrder?cartID=${cartId}`
+      : undefined;
   },
   /** The listing of a search text. */
   search(term: string): string | undefined {
