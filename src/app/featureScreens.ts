@@ -7,7 +7,16 @@ import { screens as profile } from '@/profile/screens';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { groups, type GroupName } from './routes';
 
-type Name = keyof ScreenLoaders;
+/** The screens the first chunk holds, registered by `screens.tsx`; every other one is lazy. */
+export type FirstChunkScreen =
+  | 'AppIntro'
+  | 'OnBoardingScreen'
+  | 'Login'
+  | 'WebPageViewer'
+  | 'NoInternet'
+  | 'UnderMaintainance';
+
+type Name = Exclude<keyof ScreenLoaders, FirstChunkScreen>;
 
 // The account's first screens (AppIntro, OnBoardingScreen, Login) are in the first chunk; these
 // are a tap or more away.
@@ -22,23 +31,26 @@ const account = {
 // The tabs come after the log-in too.
 const tabs = { HomeBottomTab: () => import('./MainBottomTabNavigator') } satisfies ScreenLoaders;
 
-const loaders: ScreenLoaders = {
+// Every route and tab outside the first chunk has its loader (the type says so).
+const loaders = {
   ...account,
   ...tabs,
   ...catalogue,
   ...ordering,
   ...home,
   ...profile,
-};
+} satisfies Required<Pick<ScreenLoaders, Name>>;
 
 /** The features' screens, each a chunk of its own in the web build; one per name. */
-export const featureScreens: Partial<Record<Name, LazyScreen>> = Object.fromEntries(
+export const featureScreens = Object.fromEntries(
   Object.entries(loaders).map(([name, load]) => [name, lazyScreen(load)]),
-);
+) as Record<Name, LazyScreen>;
 
 /** Fetches a screen's chunk ahead of its first render (during the splash, say); never fails. */
-export function preloadScreen(name: Name): Promise<void> {
-  return featureScreens[name]?.preload() ?? Promise.resolve();
+export function preloadScreen(name: keyof ScreenLoaders): Promise<void> {
+  // A first-chunk screen is there already.
+  const lazy: Partial<Record<keyof ScreenLoaders, LazyScreen>> = featureScreens;
+  return lazy[name]?.preload() ?? Promise.resolve();
 }
 
 // Jest has no chunks: every screen is loaded up front, so tests render them at once.

@@ -3,18 +3,12 @@ import type { ComponentType } from 'react';
 import type { TabName } from '@/navigation';
 
 import { featureScreens } from './featureScreens';
-import Placeholder from './Placeholder';
 
-const placeholders: Record<TabName, ComponentType> = {
-  Dashboard: Placeholder,
-  Reels: Placeholder,
-  ViewCart: Placeholder,
-  MyOrders: Placeholder,
-  MyAccount: Placeholder,
-};
-
-/** The five tabs of "HomeBottomTab": the features' screens over the placeholders. */
+/** The five tabs of "HomeBottomTab", each loaded on first use. */
 export const tabScreens: Record<TabName, ComponentType> = {
-  ...placeholders,
-  ...Object.fromEntries(Object.entries(featureScreens).filter(([name]) => name in placeholders)),
+  Dashboard: featureScreens.Dashboard,
+  Reels: featureScreens.Reels,
+  ViewCart: featureScreens.ViewCart,
+  MyOrders: featureScreens.MyOrders,
+  MyAccount: featureScreens.MyAccount,
 };
