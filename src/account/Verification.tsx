@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -23,10 +23,10 @@ import { CommonStyles } from '@/ui/CommonStyles';
 import CustomHeader from '@/ui/CustomHeader';
 import CustomOtpField from '@/ui/CustomOtpField';
 import FormScreen from '@/ui/FormScreen';
-import { formatCountdown, useResendTimer } from '@/ui/resendTimer';
+import ResendRow from '@/ui/ResendRow';
+import { useResendTimer } from '@/ui/resendTimer';
 import RNText from '@/ui/RNText';
 import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/sizes';
-import { themeStyle } from '@/ui/themeStyle';
 import { Toast } from '@/ui/utils';
 
 import { describeFailure } from './loginProfile';
@@ -300,41 +300,6 @@ export default function Verification({ navigation, route }: ScreenProps<'Verific
     </View>
   );
 
-  const renderTimer = () => (
-    <View style={themeStyle.resendOtpView}>
-      <RNText style={themeStyle.dontRecieveOtpText}>Resend OTP in</RNText>
-      <RNText style={themeStyle.dontRecieveOtpText}> </RNText>
-      <RNText style={themeStyle.dontRecieveOtpText} testID="resend-timer">
-        {formatCountdown(seconds)}
-      </RNText>
-    </View>
-  );
-
-  const renderResendLink = () => (
-    <View style={styles.resendArea}>
-      <RNText style={themeStyle.dontRecieveOtpText}>
-        Don&apos;t receive the verification OTP?
-      </RNText>
-      {resendBusy ? (
-        <ActivityIndicator
-          size="small"
-          color={colors.PrimaryColor}
-          style={styles.resendSpinner}
-          testID="resend-loading"
-        />
-      ) : (
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={() => void resendLink()}
-          style={styles.resendLink}
-          testID="resend-link"
-        >
-          <RNText style={themeStyle.resendOtpText}>Resend</RNText>
-        </TouchableOpacity>
-      )}
-    </View>
-  );
-
   return (
     <FormScreen
       testID="verification"
@@ -359,7 +324,9 @@ export default function Verification({ navigation, route }: ScreenProps<'Verific
       >
         Verify
       </Button>
-      <View style={styles.resendSection}>{seconds > 0 ? renderTimer() : renderResendLink()}</View>
+      <View style={styles.resendSection}>
+        <ResendRow seconds={seconds} busy={resendBusy} onResend={() => void resendLink()} />
+      </View>
     </FormScreen>
   );
 }
@@ -373,7 +340,4 @@ const styles = StyleSheet.create({
   titleSection: { alignItems: 'center' },
   errorLine: { textAlign: 'center', color: colors.dangerColor },
   resendSection: { marginTop: pixelSizeVertical(24), alignItems: 'center' },
-  resendArea: { alignItems: 'center' },
-  resendLink: { marginTop: pixelSizeVertical(8) },
-  resendSpinner: { marginTop: pixelSizeVertical(8) },
 });

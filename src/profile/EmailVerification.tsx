@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   generateOtpForEmail,
@@ -16,10 +16,10 @@ import { CommonStyles } from '@/ui/CommonStyles';
 import CustomHeader from '@/ui/CustomHeader';
 import CustomOtpField from '@/ui/CustomOtpField';
 import FormScreen from '@/ui/FormScreen';
-import { formatCountdown, useResendTimer } from '@/ui/resendTimer';
+import ResendRow from '@/ui/ResendRow';
+import { useResendTimer } from '@/ui/resendTimer';
 import RNText from '@/ui/RNText';
 import { pixelSizeVertical } from '@/ui/sizes';
-import { themeStyle } from '@/ui/themeStyle';
 
 import { codeSendOutcome, kycVerifyOutcome, updateEmailOutcome } from './kycStatus';
 
@@ -118,38 +118,7 @@ export default function EmailVerification({ navigation, route }: ScreenProps<'Em
         Verify
       </Button>
       <View style={styles.resend}>
-        {seconds > 0 ? (
-          <View style={themeStyle.resendOtpView}>
-            <RNText style={themeStyle.dontRecieveOtpText}>Resend OTP in</RNText>
-            <RNText style={themeStyle.dontRecieveOtpText}> </RNText>
-            <RNText style={themeStyle.dontRecieveOtpText} testID="resend-timer">
-              {formatCountdown(seconds)}
-            </RNText>
-          </View>
-        ) : (
-          <View style={styles.resendArea}>
-            <RNText style={themeStyle.dontRecieveOtpText}>
-              Don&apos;t receive the verification OTP?
-            </RNText>
-            {sending.busy ? (
-              <ActivityIndicator
-                size="small"
-                color={colors.PrimaryColor}
-                style={styles.resendLink}
-                testID="resend-loading"
-              />
-            ) : (
-              <Pressable
-                accessibilityRole="button"
-                onPress={generateOtp}
-                style={styles.resendLink}
-                testID="resend-link"
-              >
-                <RNText style={themeStyle.resendOtpText}>Resend</RNText>
-              </Pressable>
-            )}
-          </View>
-        )}
+        <ResendRow seconds={seconds} busy={sending.busy} onResend={generateOtp} linkBeside />
       </View>
     </FormScreen>
   );
@@ -158,12 +127,4 @@ export default function EmailVerification({ navigation, route }: ScreenProps<'Em
 const styles = StyleSheet.create({
   errorLine: { textAlign: 'center', color: colors.dangerColor },
   resend: { marginTop: pixelSizeVertical(24), alignItems: 'center' },
-  // The link stands beside the question, wrapping below it on a narrow screen.
-  resendArea: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  resendLink: { marginLeft: 6 },
 });
