@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 
 import CustomOtpField from './CustomOtpField';
 
@@ -84,13 +85,56 @@ describe('CustomOtpField', () => {
     expect(focusedBoxes()).toEqual([]);
   });
 
-  it('keeps a character that is not a digit and does not spread a paste', () => {
+  it('keeps a character that is not a digit, and a box with its character takes no more', () => {
     const onSet = jest.fn();
     render(<Harness onSet={onSet} />);
+    // An empty box takes a whole code at once, so that a paste or an autofill arrives whole.
+    expect(box(0).props.maxLength).toBe(4);
     fireEvent.changeText(box(0), 'a');
     expect(onSet).toHaveBeenLastCalledWith(['a', '', '', '']);
     expect(box(0).props.maxLength).toBe(1);
     expect(box(0).props.keyboardType).toBe('number-pad');
+  });
+
+  it.each([
+    ['a whole code into the first box fills all four', 0, '4821', ['4', '8', '2', '1'], 3],
+    ['a whole code into a later box still fills all four', 2, '4821', ['4', '8', '2', '1'], 3],
+    ['a code copied with spaces', 0, ' 48 21 ', ['4', '8', '2', '1'], 3],
+    ['two digits fill from that box on', 1, '48', ['', '4', '8', ''], 3],
+    ['digits beyond the last box are dropped', 2, '482', ['', '', '4', '8'], 3],
+    ['a text that is no code keeps its first character', 0, 'ab12', ['a', '', '', ''], 1],
+  ])('a paste: %s', (_case, at, text, boxes, focused) => {
+    const onSet = jest.fn();
+    render(<Harness onSet={onSet} />);
+    fireEvent.changeText(box(at), text);
+    // One change for the whole paste.
+    expect(onSet.mock.calls).toEqual([[boxes]]);
+    expect(focusedBoxes()).toEqual([`otp-box-${focused}`]);
+  });
+
+  it.each([
+    ['android', 'sms-otp'],
+    ['ios', 'one-time-code'],
+    ['web', 'one-time-code'],
+  ] as const)('offers the platform code from the message on %s', (os, autoComplete) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(<Harness />);
+    for (let i = 0; i < 4; i++) {
+      expect(box(i).props).toMatchObject({ autoComplete, textContentType: 'oneTimeCode' });
+    }
+    jest.restoreAllMocks();
+  });
+
+  it('reads out its error, and in the browser each box points at it', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { rerender } = render(<CustomOtpField otp={['', '', '', '']} setOtp={() => {}} />);
+    const line = screen.getByTestId('otp-error');
+    expect(line.props.accessibilityLiveRegion).toBe('polite');
+    expect(box(0).props['aria-invalid']).toBe(false);
+    rerender(<CustomOtpField otp={['', '', '', '']} setOtp={() => {}} error="Invalid OTP" />);
+    expect(box(0).props['aria-invalid']).toBe(true);
+    expect(box(3).props['aria-describedby']).toBe(screen.getByTestId('otp-error').props.nativeID);
+    jest.restoreAllMocks();
   });
 
   it('draws as many boxes as the list holds and runs the focus through all of them', () => {

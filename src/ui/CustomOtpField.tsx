@@ -1,5 +1,6 @@
-import { useRef, type ComponentRef } from 'react';
+import { useId, useRef, type ComponentRef } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type NativeSyntheticEvent,
@@ -32,10 +33,19 @@ export default function CustomOtpField({
   onSubmit,
 }: CustomOtpFieldProps) {
   const boxes = useRef<(ComponentRef<typeof CustomTextInput> | null)[]>([]);
+  const errorId = useId();
+  const showError = typeof error === 'string' && error !== '';
 
   const handleChangeText = (text: string, index: number) => {
+    const spread = spreadCode(otp, text, index);
+    if (spread) {
+      setOtp(spread.otp);
+      boxes.current[spread.focus]?.focus();
+      return;
+    }
     const next = [...otp];
-    next[index] = text;
+    // Anything else of several characters keeps only what fits in one box.
+    next[index] = text.slice(0, 1);
     setOtp(next);
     if (text !== '' && index < otp.length - 1) boxes.current[index + 1]?.focus();
   };
@@ -66,22 +76,55 @@ export default function CustomOtpField({
             onKeyPress={(e) => handleKeyPress(e, index)}
             returnKeyType={index === otp.length - 1 && onSubmit ? 'done' : undefined}
             onSubmitEditing={index === otp.length - 1 ? onSubmit : undefined}
-            maxLength={1}
+            // An empty box takes a whole code at once (a paste, the platform's code from the
+            // message); a box with its character takes nothing more.
+            maxLength={digit === '' ? otp.length : 1}
             keyboardType="number-pad"
             inputMode="numeric"
             secureTextEntry={false}
-            autoComplete="off"
+            autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+            textContentType="oneTimeCode"
+            {...(Platform.OS === 'web'
+              ? { 'aria-invalid': showError, 'aria-describedby': showError ? errorId : undefined }
+              : null)}
             viewStyle={styles.box}
             inputStyle={styles.input}
           />
         ))}
       </View>
       {/* The line keeps its height when empty, so setting an error does not move the boxes. */}
-      <RNText fontSize={14} style={[styles.errorLine, errorstyle]} testID="otp-error">
+      <RNText
+        fontSize={14}
+        style={[styles.errorLine, errorstyle]}
+        testID="otp-error"
+        nativeID={errorId}
+        // Always there, so a message put in it is read out.
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+      >
         {error ?? ''}
       </RNText>
     </View>
   );
+}
+
+/**
+ * A code that arrives whole in one box (pasted, or filled in by the platform): its digits fill the
+ * boxes from that one on, or every box when it is as long as the field. The focus goes to the box
+ * after the last digit, or stays on the last box.
+ */
+export function spreadCode(
+  otp: readonly string[],
+  text: string,
+  index: number,
+): { otp: string[]; focus: number } | undefined {
+  const digits = text.replace(/\s/g, '');
+  if (digits.length < 2 || !/^\d+$/.test(digits)) return undefined;
+  const start = digits.length >= otp.length ? 0 : index;
+  const next = [...otp];
+  const placed = Math.min(digits.length, otp.length - start);
+  for (let i = 0; i < placed; i++) next[start + i] = digits[i]!;
+  return { otp: next, focus: Math.min(start + placed, otp.length - 1) };
 }
 
 const styles = StyleSheet.create({
