@@ -72,7 +72,11 @@ export default function CustomHeader({
   let right: ReactNode;
   if (skipButtonDisplay) {
     right = (
-      <TouchableOpacity activeOpacity={0.7} onPress={() => nav.navigate('OnBoardingScreen')}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        activeOpacity={0.7}
+        onPress={() => nav.navigate('OnBoardingScreen')}
+      >
         <RNText color={colors.PrimaryColor}>Skip</RNText>
       </TouchableOpacity>
     );
