@@ -27,6 +27,18 @@ const layerPatterns = (area) =>
     message: `${area} lies below ${up}: it may not import from it.`,
   }));
 
+// One client path: calls and their answer types come from the client, never from the table.
+const clientPatterns = (area) =>
+  area === 'api'
+    ? []
+    : [
+        {
+          // The table's reading helpers are not calls.
+          regex: '^@/api/table(/(?!read$).*)?$',
+          message: "Import API calls and answer types from '@/api/client'.",
+        },
+      ];
+
 const rawTextRule = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
@@ -55,7 +67,7 @@ module.exports = defineConfig([
           {
             // Screens draw text and fields through the kit so fonts and scaling stay consistent.
             paths: [rawTextRule],
-            patterns: [...featurePatterns(area), ...layerPatterns(area)],
+            patterns: [...featurePatterns(area), ...layerPatterns(area), ...clientPatterns(area)],
           },
         ],
       },
@@ -63,7 +75,12 @@ module.exports = defineConfig([
   ),
   ...['ui', 'config', 'navigation', 'effects'].map((area) => ({
     files: [`src/${area}/**/*.{ts,tsx}`],
-    rules: { 'no-restricted-imports': ['error', { patterns: layerPatterns(area) }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...layerPatterns(area), ...clientPatterns(area)] },
+      ],
+    },
   })),
   // Tests may drive the layers above the one they test (a real navigator, the test kit).
   ...['account', 'catalogue', 'ordering', 'home', 'profile', 'app', 'api', 'store', 'platform'].map(
@@ -72,7 +89,7 @@ module.exports = defineConfig([
       rules: {
         'no-restricted-imports': [
           'error',
-          { paths: [rawTextRule], patterns: featurePatterns(area) },
+          { paths: [rawTextRule], patterns: [...featurePatterns(area), ...clientPatterns(area)] },
         ],
       },
     }),
@@ -100,6 +117,27 @@ module.exports = defineConfig([
               message: "Import test and expect from './fixtures'.",
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // One mocking seam: the client's manual mock, with answers set through the test kit.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='jest'][callee.property.name='mock'][arguments.0.value=/^@\\/api\\//][arguments.length>1]",
+          message:
+            "Mock the API with jest.mock('@/api/client') and set answers through '@/testing'.",
+        },
+        {
+          selector:
+            "CallExpression[callee.object.name='jest'][callee.property.name='mock'][arguments.0.value=/^@\\/api\\/table/]",
+          message:
+            "Mock the API with jest.mock('@/api/client') and set answers through '@/testing'.",
         },
       ],
     },

@@ -1,5 +1,5 @@
 import { toast } from '@/api/outcome';
-import { catalogueEndpoints } from '@/api/table/catalogue';
+import { catalogueEndpoints } from '@/api/client';
 import { readAnswer } from '@/api/table/read';
 import type { ApiResult } from '@/api/types';
 import { answer, failure } from '@/testing';

@@ -1,5 +1,6 @@
+import type { KycDetails } from '@/api/client';
+
 import { choosePage, copyRecord, NO_FLAGS, type HeldFlags, type KycPage } from './kycRecord';
-import type { KycDetails } from '@/api/table/profile';
 
 const flags = (basic: boolean, business: boolean, bank: boolean): HeldFlags => ({
   basic,
