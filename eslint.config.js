@@ -129,7 +129,7 @@ module.exports = defineConfig([
         'error',
         {
           selector:
-            "CallExpression[callee.object.name='jest'][callee.property.name='mock'][arguments.0.value=/^@\\/api\\//][arguments.length>1]",
+            "CallExpression[callee.object.name='jest'][callee.property.name='mock'][arguments.0.value=/^@\\/api(\\/client)?$/][arguments.length>1]",
           message:
             "Mock the API with jest.mock('@/api/client') and set answers through '@/testing'.",
         },
