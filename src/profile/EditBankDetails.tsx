@@ -12,7 +12,7 @@ import {
 import { nothing } from '@/api/outcome';
 import { applyOutcomes, useAction } from '@/effects';
 import { isApiError } from '@/api/types';
-import { useRead } from '@/api/useRead';
+import { useRead, type ReadAnswer } from '@/api/useRead';
 import { useSession } from '@/api/session';
 import type { ScreenProps } from '@/navigation';
 import Button from '@/ui/Button';
@@ -26,7 +26,6 @@ import ScreenState from '@/ui/ScreenState';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, windowSize } from '@/ui/sizes';
 
 import { ACCOUNT_NO_MAX, bankRequest, cleanIfsc } from './kycForms';
-import type { ShownRead } from './kycStatus';
 import {
   bankIfscOutcome,
   bankRecordRead,
@@ -77,7 +76,7 @@ export default function EditBankDetails(_props: ScreenProps<'EditBankDetails'>) 
     setErrors({});
   };
 
-  const read = useRead<RetailerDetails, ShownRead<RetailerDetails>>(
+  const read = useRead<RetailerDetails, ReadAnswer<RetailerDetails>>(
     async (ctx) => {
       if (ctx.userId == null || ctx.retailerId == null) return { kind: 'failed', outcomes: [] };
       const r = await getKycDetails({ retailerid: ctx.retailerId, userid: ctx.userId }, ctx.sign());

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { getBusinessCategoryList, getKycDetails, type BusinessCategoryEntry } from '@/api/client';
 import { applyOutcomes } from '@/effects';
 import { useSession } from '@/api/session';
-import { useRead } from '@/api/useRead';
+import { useRead, type ReadAnswer } from '@/api/useRead';
 import { backToTabs, navigate, type ScreenProps } from '@/navigation';
 import { colors } from '@/ui/colors';
 import CustomHeader from '@/ui/CustomHeader';
@@ -26,7 +26,6 @@ import {
   shown,
   type ProfileView,
 } from './profileRules';
-import type { ShownRead } from './kycStatus';
 
 /** The retailer's KYC record, read-only, with the links to the screens that change it. */
 export default function MyAccount(_props: ScreenProps<'MyAccount'>) {
@@ -38,7 +37,7 @@ export default function MyAccount(_props: ScreenProps<'MyAccount'>) {
   const enabled = userId != null && retailerId != null;
 
   // Leaving the tab fetches too, so a change made elsewhere is there on the way back.
-  const read = useRead<ProfileView, ShownRead<ProfileView>>(
+  const read = useRead<ProfileView, ReadAnswer<ProfileView>>(
     async (ctx) => {
       if (ctx.retailerId == null || ctx.userId == null) return { kind: 'failed', outcomes: [] };
       const r = await getKycDetails({ retailerid: ctx.retailerId, userid: ctx.userId }, ctx.sign());
@@ -55,7 +54,7 @@ export default function MyAccount(_props: ScreenProps<'MyAccount'>) {
 
   const view = read.data ?? profileOf(undefined);
   const { biztype } = view.retailer;
-  useRead<readonly BusinessCategoryEntry[], ShownRead<readonly BusinessCategoryEntry[]>>(
+  useRead<readonly BusinessCategoryEntry[], ReadAnswer<readonly BusinessCategoryEntry[]>>(
     async (ctx) => profileCategoriesRead(await getBusinessCategoryList(ctx.sign())),
     {
       deps: [records],

@@ -10,10 +10,9 @@ import {
   serverText,
   toast,
   toTabs,
-  type Outcome,
 } from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
-import { readOf, type ReadResult } from '@/api/useRead';
+import { readOf, type ReadAnswer, type ReadResult } from '@/api/useRead';
 import type { BusinessCategoryEntry, KycDetails } from '@/api/client';
 import type { ServerId } from '@/store/authSlice';
 
@@ -40,11 +39,8 @@ export const kycFetchOutcome = (r: ApiResult<unknown>) =>
     failed: logOnly,
   });
 
-/** A load's result with the outcomes its answer shows, applied for the newest answer only. */
-export type ShownRead<T> = ReadResult<T> & { outcomes: Outcome[] };
-
 /** The wizard's record: a 200 without retailer details copies nothing. */
-export function kycRecordRead(r: ApiResult<readonly KycDetails[]>): ShownRead<CopiedRecord> {
+export function kycRecordRead(r: ApiResult<readonly KycDetails[]>): ReadAnswer<CopiedRecord> {
   const outcomes = kycFetchOutcome(r);
   const read = readOf(r, copyRecord, []);
   if (read.kind === 'ready' && read.data === undefined) {
@@ -64,7 +60,7 @@ export interface CategoryOption extends Record<string, unknown> {
 /** The business categories as the dropdown lists them. */
 export const categoryRead = (
   r: ApiResult<readonly BusinessCategoryEntry[]>,
-): ShownRead<CategoryOption[]> => ({
+): ReadAnswer<CategoryOption[]> => ({
   ...readOf(
     r,
     (list) => list.map((c) => ({ label: String(c.name ?? ''), value: String(c.id) })),

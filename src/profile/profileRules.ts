@@ -22,7 +22,7 @@ import {
   type Outcome,
 } from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
-import { readOf, type ReadResult } from '@/api/useRead';
+import { readOf, type ReadAnswer, type ReadResult } from '@/api/useRead';
 import { colors } from '@/ui/colors';
 import {
   hasDigit,
@@ -35,7 +35,6 @@ import {
 } from '@/ui/passwordRules';
 
 import { EMAIL_PATTERN } from './kycForms';
-import type { ShownRead } from './kycStatus';
 
 const rule = (test: (v: string) => boolean, message: string) =>
   z.refine<string>(test, { error: message });
@@ -144,7 +143,7 @@ export const profileCategoriesOutcome = (r: ApiResult<unknown>): Outcome[] =>
   });
 
 /** The profile's record; no status counts as empty. */
-export const profileRead = (r: ApiResult<readonly KycDetails[]>): ShownRead<ProfileView> => ({
+export const profileRead = (r: ApiResult<readonly KycDetails[]>): ReadAnswer<ProfileView> => ({
   ...readOf(r, profileOf, []),
   outcomes: profileFetchOutcome(r),
 });
@@ -152,7 +151,7 @@ export const profileRead = (r: ApiResult<readonly KycDetails[]>): ShownRead<Prof
 /** The business categories, for the name of the record's type. */
 export const profileCategoriesRead = (
   r: ApiResult<readonly BusinessCategoryEntry[]>,
-): ShownRead<readonly BusinessCategoryEntry[]> => ({
+): ReadAnswer<readonly BusinessCategoryEntry[]> => ({
   ...readOf(r, (list) => list, []),
   outcomes: profileCategoriesOutcome(r),
 });
@@ -330,7 +329,7 @@ export const bankFetchOutcome = (r: ApiResult<unknown>): Outcome[] =>
   });
 
 /** The bank edit's record: a 200 without retailer details leaves the form as it is. */
-export function bankRecordRead(r: ApiResult<readonly KycDetails[]>): ShownRead<RetailerDetails> {
+export function bankRecordRead(r: ApiResult<readonly KycDetails[]>): ReadAnswer<RetailerDetails> {
   const outcomes = bankFetchOutcome(r);
   const read = readOf(r, (data) => data[0]?.retailerdetails?.[0], []);
   if (read.kind === 'ready' && read.data === undefined) {

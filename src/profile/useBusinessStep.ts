@@ -4,17 +4,12 @@ import { useForm } from 'react-hook-form';
 
 import { getBusinessCategoryList, kycBusinessInfo } from '@/api/client';
 import { statusOf } from '@/api/types';
-import { useRead } from '@/api/useRead';
+import { useRead, type ReadAnswer } from '@/api/useRead';
 import { applyOutcomes, useAction } from '@/effects';
 
 import { businessRequest, businessSchema, CONTACT_NO_REQUIRED } from './kycForms';
 import { EMPTY_BUSINESS, type BusinessValues } from './kycRecord';
-import {
-  businessSaveOutcome,
-  categoryRead,
-  type CategoryOption,
-  type ShownRead,
-} from './kycStatus';
+import { businessSaveOutcome, categoryRead, type CategoryOption } from './kycStatus';
 import { useOnCopy, type KycRecord } from './useKycRecord';
 
 /**
@@ -41,7 +36,7 @@ export function useBusinessStep(record: KycRecord, onSaved: () => void) {
     setCopies((n) => n + 1);
   });
 
-  useRead<CategoryOption[], ShownRead<CategoryOption[]>>(
+  useRead<CategoryOption[], ReadAnswer<CategoryOption[]>>(
     async (ctx) => categoryRead(await getBusinessCategoryList(ctx.sign())),
     {
       deps: [copies],

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getKycDetails } from '@/api/client';
 import { useSession } from '@/api/session';
-import { useRead } from '@/api/useRead';
+import { useRead, type ReadAnswer } from '@/api/useRead';
 import { applyOutcomes } from '@/effects';
 import { hasServerId, updateProfile, useAppDispatch } from '@/store';
 
@@ -17,7 +17,7 @@ import {
   type KycPage,
   type KycView,
 } from './kycRecord';
-import { kycRecordRead, type ShownRead } from './kycStatus';
+import { kycRecordRead } from './kycStatus';
 
 export interface KycRecord {
   page: KycPage;
@@ -65,7 +65,7 @@ export function useKycRecord(): KycRecord {
     };
   }, []);
 
-  const read = useRead<CopiedRecord, ShownRead<CopiedRecord>>(
+  const read = useRead<CopiedRecord, ReadAnswer<CopiedRecord>>(
     async (ctx) => {
       if (!hasServerId(ctx.userId) || !hasServerId(ctx.retailerId)) {
         return { kind: 'failed', outcomes: [] };
