@@ -94,22 +94,37 @@ export interface AnswerTable<O = Outcome> {
 const listOf = <O>(o: OutcomesOf<O>): O[] =>
   !o ? [] : Array.isArray(o) ? [...(o as readonly O[])] : [o as O];
 
-/**
- * Runs an answer through its table; `label` names the call in the failure's log line. Statuses
- * match as numbers only, as a `switch` would: a status sent as text lands in `other`.
- */
-export function answerThrough<O = Outcome>(
-  r: { header: HeaderLike } | { kind: string; message: string },
-  label: string,
-  t: AnswerTable<O>,
-): O[] {
-  if (!('header' in r)) return listOf(t.failed(`${label}: ${r.message}`));
+type Answer = { header: HeaderLike } | { kind: string; message: string };
+
+interface Branches<R> {
+  ok: (header: HeaderLike) => R;
+  rows?: readonly (readonly [readonly number[], (header: HeaderLike) => R])[];
+  other: R | ((header: HeaderLike) => R);
+  failed: (line: string) => R;
+}
+
+// Statuses match as numbers only, as a `switch` would: a status sent as text lands in `other`.
+function branchOf<R>(r: Answer, label: string, t: Branches<R>): R {
+  if (!('header' in r)) return t.failed(`${label}: ${r.message}`);
   const { status } = r.header;
-  if (status === 200) return listOf(t.ok(r.header));
+  if (status === 200) return t.ok(r.header);
   const row =
     typeof status === 'number' ? t.rows?.find(([codes]) => codes.includes(status)) : undefined;
-  if (row) return listOf(row[1](r.header));
-  return listOf(typeof t.other === 'function' ? (t.other as ByHeader<O>)(r.header) : t.other);
+  if (row) return row[1](r.header);
+  return typeof t.other === 'function' ? (t.other as (header: HeaderLike) => R)(r.header) : t.other;
+}
+
+/** Runs an answer through its table; `label` names the call in the failure's log line. */
+export function answerThrough<O = Outcome>(r: Answer, label: string, t: AnswerTable<O>): O[] {
+  return listOf(branchOf<OutcomesOf<O>>(r, label, t));
+}
+
+/** A status table whose every branch yields one value: a step to take, data, or what to show. */
+export type OneAnswerTable<V> = Branches<V>;
+
+/** Runs an answer through a table of single values and hands back the one it yields. */
+export function answerOne<V>(r: Answer, label: string, t: OneAnswerTable<V>): V {
+  return branchOf(r, label, t);
 }
 
 /** Statuses `from` to `to`, both included. */
