@@ -1,7 +1,7 @@
 // What the one-time-password screens do with each answer status. Pure, so the tables can be
 // tested without rendering.
 import {
-  answerThrough,
+  answerOne,
   clampMessage,
   fieldError as fieldErrorOutcome,
   GENERIC_MESSAGES,
@@ -9,7 +9,7 @@ import {
   serverText,
   statusRange,
   toast,
-  type AnswerTable,
+  type OneAnswerTable,
   type Outcome as ShownOutcome,
 } from '@/api/outcome';
 import type { ApiResponse } from '@/api/types';
@@ -55,10 +55,7 @@ export function successToast(h: { message?: unknown }): ShownOutcome[] {
 const success = (h: { message?: unknown }): Outcome => successToast(h)[0] ?? nothing;
 
 // Each table sees only an envelope: the screens log a failed request themselves.
-const noEnvelope = () => undefined;
-
-/** One answer's step or notice; a table that yields none shows nothing. */
-const one = <O>(list: O[]): O | typeof nothing => list[0] ?? nothing;
+const noEnvelope = () => nothing;
 
 const toastOf = (generic: string) => (h: { message?: unknown }) => danger(said(h, generic));
 const underFieldOf = (generic: string) => (h: { message?: unknown }) =>
@@ -66,9 +63,9 @@ const underFieldOf = (generic: string) => (h: { message?: unknown }) =>
 
 /** A table over the envelope's header, as the screens call it. */
 const headerTable =
-  (label: string, t: Omit<AnswerTable<Outcome>, 'failed'>) =>
+  (label: string, t: Omit<OneAnswerTable<Outcome>, 'failed'>) =>
   (h: Header): Outcome =>
-    one(answerThrough({ header: h }, label, { ...t, failed: noEnvelope }));
+    answerOne({ header: h }, label, { ...t, failed: noEnvelope });
 
 /** Log-in by one-time password: the look-up of the number. */
 export const loginWithOtpOutcome = headerTable('loginWithOtp', {
@@ -141,7 +138,7 @@ export type RelaySendOutcome =
 
 /** The relay's send: a 200 without an order id sent nothing. */
 export const whatsAppSendOutcome = (a: RelayAnswer): RelaySendOutcome =>
-  answerThrough<RelaySendOutcome>(a, 'sendWhatsAppOtp', {
+  answerOne<RelaySendOutcome>(a, 'sendWhatsAppOtp', {
     ok: (h) => {
       const orderId = orderIdOf(a);
       if (orderId) return { kind: 'sent', orderId };
@@ -162,33 +159,32 @@ export const whatsAppSendOutcome = (a: RelayAnswer): RelaySendOutcome =>
       ],
     ],
     other: { kind: 'toast', message: relayText(a), resetResendCount: false },
-    failed: noEnvelope,
-  })[0]!;
+    // A relay answer always has its envelope; a failure is the screen's to log.
+    failed: () => ({ kind: 'toast', message: relayText(a), resetResendCount: false }),
+  });
 
 export type RelayResendOutcome =
   { kind: 'sent'; orderId: string } | { kind: 'noOrderId' } | { kind: 'toast'; message: string };
 
 /** The relay's resend under the current order id. */
 export const whatsAppResendOutcome = (a: RelayAnswer): RelayResendOutcome =>
-  answerThrough<RelayResendOutcome>(a, 'resendWhatsAppOtp', {
+  answerOne<RelayResendOutcome>(a, 'resendWhatsAppOtp', {
     ok: () => {
       const orderId = orderIdOf(a);
       return orderId ? { kind: 'sent', orderId } : { kind: 'noOrderId' };
     },
     other: { kind: 'toast', message: relayText(a) },
-    failed: noEnvelope,
-  })[0]!;
+    failed: () => ({ kind: 'toast', message: relayText(a) }),
+  });
 
 /** The relay's check: only `isOTPVerified` exactly true logs in. */
 export const whatsAppVerifyOutcome = (a: RelayAnswer): Outcome =>
-  one(
-    answerThrough<Outcome>(a, 'verifyWhatsAppOtp', {
-      ok: () => (field(a.data, 'isOTPVerified') === true ? proceed : fieldError(INVALID_OTP)),
-      rows: [[[400, 401, 500], () => danger(textOf(field(a.data, 'message')))]],
-      other: danger(WHATSAPP_SOMETHING_WRONG),
-      failed: noEnvelope,
-    }),
-  );
+  answerOne<Outcome>(a, 'verifyWhatsAppOtp', {
+    ok: () => (field(a.data, 'isOTPVerified') === true ? proceed : fieldError(INVALID_OTP)),
+    rows: [[[400, 401, 500], () => danger(textOf(field(a.data, 'message')))]],
+    other: danger(WHATSAPP_SOMETHING_WRONG),
+    failed: noEnvelope,
+  });
 
 /** Forgotten password: the reset start. */
 export const forgotPasswordOutcome = headerTable('forgotPasswordWithOtp', {
