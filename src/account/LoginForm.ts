@@ -1,12 +1,14 @@
 import * as z from 'zod/mini';
 
 import {
+  answerOne,
   fieldError,
   GENERIC_MESSAGES,
   logLine,
-  serverText,
-  toast,
   type Outcome,
+  serverText,
+  statusRange,
+  toast,
 } from '@/api/outcome';
 import { isApiError, type ApiResult } from '@/api/types';
 
@@ -55,8 +57,6 @@ export function loginBody(values: LoginValues) {
 }
 
 export const LOGIN_GENERIC = GENERIC_MESSAGES.somethingWrong;
-const UNDER_PASSWORD = new Set([401, 700, 701, 707, 708, 709, 710]);
-const AS_TOAST = new Set([702, 703, 704, 705]);
 
 /** What a status table hands back: data to go on with, or what to show. */
 export type Answer<T> = ({ outcomes?: undefined } & T) | { outcomes: Outcome[] };
@@ -69,14 +69,20 @@ export function loginOutcome(result: ApiResult<unknown>): Answer<{ profile: Logi
       toast(LOGIN_GENERIC),
     ],
   });
-  if (isApiError(result)) return failed(result);
-  const status = result.header.status;
-  if (status === 200) {
-    const profile = firstProfile(result.data);
-    return profile ? { profile } : failed('no profile in the answer');
-  }
-  const message = serverText(result.header, LOGIN_GENERIC);
-  if (UNDER_PASSWORD.has(status)) return { outcomes: [fieldError(message, 'password')] };
-  if (AS_TOAST.has(status)) return { outcomes: [toast(message)] };
-  return { outcomes: [toast(LOGIN_GENERIC)] };
+  const said = (h: { message?: unknown }) => serverText(h, LOGIN_GENERIC);
+  return answerOne<Answer<{ profile: LoginProfile }>>(result, 'loginWithEmailAndPassword', {
+    ok: () => {
+      const profile = isApiError(result) ? undefined : firstProfile(result.data);
+      return profile ? { profile } : failed('no profile in the answer');
+    },
+    rows: [
+      [
+        [401, 700, 701, 707, 708, 709, 710],
+        (h) => ({ outcomes: [fieldError(said(h), 'password')] }),
+      ],
+      [statusRange(702, 705), (h) => ({ outcomes: [toast(said(h))] })],
+    ],
+    other: { outcomes: [toast(LOGIN_GENERIC)] },
+    failed: () => failed(result),
+  });
 }

@@ -2,10 +2,13 @@ import * as z from 'zod/mini';
 
 import type { GstinDetails } from '@/api/client';
 import {
+  answerOne,
+  answerThrough,
   fieldError,
   GENERIC_MESSAGES,
   logLine,
   serverText,
+  statusRange,
   toast,
   type Outcome,
 } from '@/api/outcome';
@@ -134,60 +137,74 @@ const apiError = (failure: unknown): Outcome[] => [
   logLine('API Error:', describeFailure(failure)),
   toast(CHECK_GENERIC),
 ];
-const inRange = (s: number, from: number, to: number) => s >= from && s <= to;
-const textOf = (r: { header: { message?: unknown } }) => serverText(r.header, CHECK_GENERIC);
+
+const said = (h: { message?: unknown }) => serverText(h, CHECK_GENERIC);
 
 /** The GSTIN existence check: `free` means the details lookup follows. */
-export function gstExistOutcome(result: ApiResult<unknown>): Answer<{ free: true }> {
-  if (isApiError(result)) return { outcomes: apiError(result) };
-  const { status } = result.header;
-  const message = textOf(result);
-  if (status === 200) return { free: true };
-  if (status === 400 || status === 401) return { outcomes: [toast(message)] };
-  if (status === 700) return { outcomes: [toast(message), fieldError(message, 'gstNo')] };
-  if (status === 701)
-    return { outcomes: [fieldError(message, 'gstNo'), logLine('message >> ', message)] };
-  if (inRange(status, 702, 705)) return { outcomes: [fieldError(message, 'gstNo')] };
-  return { outcomes: generic() };
+export const gstExistOutcome = (result: ApiResult<unknown>): Answer<{ free: true }> =>
+  answerOne<Answer<{ free: true }>>(result, 'checkGstExistInDB', {
+    ok: () => ({ free: true }),
+    rows: [
+      [[400, 401], (h) => ({ outcomes: [toast(said(h))] })],
+      [[700], (h) => ({ outcomes: [toast(said(h)), fieldError(said(h), 'gstNo')] })],
+      [
+        [701],
+        (h) => ({ outcomes: [fieldError(said(h), 'gstNo'), logLine('message >> ', said(h))] }),
+      ],
+      [statusRange(702, 705), (h) => ({ outcomes: [fieldError(said(h), 'gstNo')] })],
+    ],
+    other: { outcomes: generic() },
+    failed: () => ({ outcomes: apiError(result) }),
+  });
+
+/** A legal name that is not blank, or none. */
+function legalNameOf(data: unknown): string | undefined {
+  const name =
+    data && typeof data === 'object' ? (data as { legalname?: unknown }).legalname : undefined;
+  return typeof name === 'string' && name.trim() !== '' ? name : undefined;
 }
 
 /**
  * The GST details lookup. Only a record with a legal name verifies the GSTIN: a 200 without one
  * (no record, an empty name) is treated as an answer the app cannot use.
  */
-export function gstDetailsOutcome(
+export const gstDetailsOutcome = (
   result: ApiResult<GstinDetails | unknown>,
-): Answer<{ legalName: string }> {
-  if (isApiError(result)) return { outcomes: apiError(result) };
-  const { status } = result.header;
-  if (status === 200) {
-    const data = result.data as { legalname?: unknown } | null | undefined;
-    const name = data && typeof data === 'object' ? data.legalname : undefined;
-    if (typeof name === 'string' && name.trim() !== '') return { legalName: name };
-    return { outcomes: apiError('no legal name in the answer') };
-  }
-  if (status === 400) return { outcomes: [fieldError('The gstin number is invalid', 'gstNo')] };
-  if (status === 701 || status === 705) return { outcomes: [fieldError(textOf(result), 'gstNo')] };
-  return { outcomes: generic() };
-}
+): Answer<{ legalName: string }> =>
+  answerOne<Answer<{ legalName: string }>>(result, 'getGstDetails', {
+    ok: () => {
+      const legalName = isApiError(result) ? undefined : legalNameOf(result.data);
+      return legalName ? { legalName } : { outcomes: apiError('no legal name in the answer') };
+    },
+    rows: [
+      [[400], () => ({ outcomes: [fieldError('The gstin number is invalid', 'gstNo')] })],
+      [[701, 705], (h) => ({ outcomes: [fieldError(said(h), 'gstNo')] })],
+    ],
+    other: { outcomes: generic() },
+    failed: () => ({ outcomes: apiError(result) }),
+  });
 
-export function mobileCheckOutcome(result: ApiResult<unknown>): Outcome[] {
-  if (isApiError(result)) return apiError(result);
-  const { status } = result.header;
-  if (status === 200) return [logLine('status >> ', String(status))];
-  if (status === 400 || status === 401 || status === 700) return [toast(textOf(result))];
-  if (inRange(status, 701, 705)) return [fieldError(textOf(result), 'mobile')];
-  return generic();
-}
+export const mobileCheckOutcome = (result: ApiResult<unknown>): Outcome[] =>
+  answerThrough(result, 'checkDuplicatePhoneNo', {
+    ok: (h) => logLine('status >> ', String(h.status)),
+    rows: [
+      [[400, 401, 700], (h) => toast(said(h))],
+      [statusRange(701, 705), (h) => fieldError(said(h), 'mobile')],
+    ],
+    other: generic(),
+    failed: () => apiError(result),
+  });
 
-export function emailCheckOutcome(result: ApiResult<unknown>): Outcome[] {
-  if (isApiError(result)) return apiError(result);
-  const { status } = result.header;
-  if (status === 200) return [];
-  if (status === 401 || status === 700) return [toast(textOf(result))];
-  if (inRange(status, 701, 705)) return [fieldError(textOf(result), 'email')];
-  return generic();
-}
+export const emailCheckOutcome = (result: ApiResult<unknown>): Outcome[] =>
+  answerThrough(result, 'checkDuplicateEmail', {
+    ok: () => [],
+    rows: [
+      [[401, 700], (h) => toast(said(h))],
+      [statusRange(701, 705), (h) => fieldError(said(h), 'email')],
+    ],
+    other: generic(),
+    failed: () => apiError(result),
+  });
 
 export interface RegisterResult {
   retailerid: string | number;
@@ -199,30 +216,26 @@ const isId = (v: unknown): v is string | number =>
 
 export const REGISTER_FAILED = GENERIC_MESSAGES.somethingWrong;
 
-export function registerOutcome(result: ApiResult<unknown>): {
-  created?: RegisterResult;
-  outcomes: Outcome[];
-} {
-  const failed = (failure: unknown) => ({
+type Registered = { created?: RegisterResult; outcomes: Outcome[] };
+
+export function registerOutcome(result: ApiResult<unknown>): Registered {
+  const failed = (failure: unknown): Registered => ({
     outcomes: [logLine('An error occurred:', describeFailure(failure)), toast(REGISTER_FAILED)],
   });
-  if (isApiError(result)) return failed(result);
-  const { status } = result.header;
-  if (status === 200) {
-    const first: unknown = Array.isArray(result.data) ? result.data[0] : undefined;
-    const r = first as Partial<RegisterResult> | null | undefined;
-    if (!r || typeof r !== 'object' || !isId(r.retailerid) || !isId(r.userid)) {
-      return failed('no registration result in the answer');
-    }
-    return {
-      created: { retailerid: r.retailerid, userid: r.userid },
-      outcomes: successToast(result.header),
-    };
-  }
-  if (status === 401 || status === 502 || inRange(status, 700, 723)) {
-    return { outcomes: [toast(textOf(result))] };
-  }
-  return { outcomes: generic() };
+  return answerOne<Registered>(result, 'register', {
+    ok: (h) => {
+      const first: unknown =
+        !isApiError(result) && Array.isArray(result.data) ? result.data[0] : undefined;
+      const r = first as Partial<RegisterResult> | null | undefined;
+      if (!r || typeof r !== 'object' || !isId(r.retailerid) || !isId(r.userid)) {
+        return failed('no registration result in the answer');
+      }
+      return { created: { retailerid: r.retailerid, userid: r.userid }, outcomes: successToast(h) };
+    },
+    rows: [[[401, 502, ...statusRange(700, 723)], (h) => ({ outcomes: [toast(said(h))] })]],
+    other: { outcomes: generic() },
+    failed: () => failed(result),
+  });
 }
 
 /**
