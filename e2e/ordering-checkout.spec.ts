@@ -58,7 +58,7 @@ async function addFromListing(page: Page, request: APIRequestContext, name: stri
 
 /** The header's cart icon, from the product listing. */
 async function openCart(page: Page) {
-  await page.getByRole('button', { name: 'Cart', exact: true }).last().click();
+  await page.getByRole('button', { name: /^Cart(, |$)/ }).last().click();
   const cart = page.getByTestId('view-cart').last();
   await expect(cart.getByTestId('cart-list')).toBeVisible();
   return cart;
@@ -221,7 +221,7 @@ test("online payment: the gateway's success is confirmed by polling, then the ba
   await result.getByText('View Order Status').click();
   await expect(page.getByRole('tab', { name: 'My Orders', selected: true }).last()).toBeVisible();
   await page.getByTestId('tab-Dashboard').last().click();
-  await expect(page.getByRole('button', { name: 'Cart', exact: true }).last()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Cart(, |$)/ }).last()).toBeVisible();
   await expect(page.getByTestId('cart-badge')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { ProductListingParams, RecentProduct, ScreenNavigation } from '@/navigation';
-import CartBadge from '@/ui/CartBadge';
+import CartBadge, { useCartButtonLabel } from '@/ui/CartBadge';
 import { colors } from '@/ui/colors';
 import { Images, Pictures } from '@/ui/images';
 import RNText from '@/ui/RNText';
@@ -65,6 +65,7 @@ function DashboardHeader({
 }: DashboardHeaderProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [delivering, setDelivering] = useState(false);
+  const cartLabel = useCartButtonLabel();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -157,7 +158,7 @@ function DashboardHeader({
             {cartIconDisplay ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Cart"
+                accessibilityLabel={cartLabel}
                 testID="header-cart"
                 onPress={() =>
                   navigation.navigate(

@@ -50,8 +50,8 @@ export const OrderListCard = memo(function OrderListCard({
   const sku = filled(orderData.sellermodalno) ? String(orderData.sellermodalno) : undefined;
   return (
     <Pressable
+      // Named by what it shows (the order id first), so the name holds the text a person sees.
       accessibilityRole="button"
-      accessibilityLabel={`Order ${String(orderData.orderid)}`}
       onPress={() => navigate('OrderDetail', { orderId: orderData.orderid })}
       style={styles.card}
       testID={`order-card-${String(orderData.orderid)}`}

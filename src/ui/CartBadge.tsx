@@ -13,6 +13,16 @@ export interface CartBadgeProps {
   textType?: string;
 }
 
+const useCartCount = () => useAppSelector((s) => s.product.totalProductsInCart);
+
+/** The cart icon's name, holding the count its badge shows, so both say the same. */
+export function cartButtonLabel(count: number): string {
+  if (!(count > 0)) return 'Cart';
+  return `Cart, ${String(count)} ${count === 1 ? 'item' : 'items'}`;
+}
+
+export const useCartButtonLabel = (): string => cartButtonLabel(useCartCount());
+
 /** The count of lines in the normal cart, shown only above 0 and never capped. */
 export default function CartBadge({
   style,
@@ -22,7 +32,7 @@ export default function CartBadge({
   color,
   textType = 'bold',
 }: CartBadgeProps) {
-  const count = useAppSelector((s) => s.product.totalProductsInCart);
+  const count = useCartCount();
   if (!(count > 0)) return null;
   return (
     <View

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import CartBadge from './CartBadge';
+import CartBadge, { useCartButtonLabel } from './CartBadge';
 import { colors } from './colors';
 import CustomStatusBar from './CustomStatusBar';
 import { Images, Pictures } from './images';
@@ -37,6 +37,7 @@ export default function CustomHeader({
   navigateFrom,
 }: CustomHeaderProps) {
   const hookNav = useNavigation<Nav>();
+  const cartLabel = useCartButtonLabel();
   const nav = navigation ?? hookNav;
   const focused = useIsFocused();
   const sideWidth = windowSize().width / 10;
@@ -84,7 +85,7 @@ export default function CustomHeader({
     right = (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Cart"
+        accessibilityLabel={cartLabel}
         testID="header-cart"
         onPress={() =>
           nav.navigate('ViewCart', navigateFrom === undefined ? undefined : { navigateFrom })

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import CartBadge from './CartBadge';
+import CartBadge, { useCartButtonLabel } from './CartBadge';
 import { colors } from './colors';
 import HeaderGradient from './HeaderGradient';
 import { Images, Pictures } from './images';
@@ -29,6 +29,7 @@ export default function Header({
   cartIconDisplay,
 }: HeaderProps) {
   const hookNav = useNavigation<Nav>();
+  const cartLabel = useCartButtonLabel();
   const nav = navigation ?? hookNav;
   const previous = usePreviousRouteName();
 
@@ -73,7 +74,7 @@ export default function Header({
             {cartIconDisplay ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Cart"
+                accessibilityLabel={cartLabel}
                 testID="header-cart"
                 onPress={() => nav.navigate('ViewCart')}
               >

@@ -74,6 +74,22 @@ describe('cart badge', () => {
     });
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('120');
   });
+
+  it.each([
+    ['CustomHeader', custom({ cartIconDisplay: true, titleName: 'Cart' })],
+    ['Header', gradient({ cartIconDisplay: true, titleName: 'Cart' })],
+  ])('%s names its cart button with the count its badge shows', async (_name, header) => {
+    const store = renderHeader(header, { cart: 0 });
+    expect(await screen.findByRole('button', { name: 'Cart' })).toBeTruthy();
+    act(() => {
+      store.dispatch(updateCartQty(1));
+    });
+    expect(screen.getByRole('button', { name: 'Cart, 1 item' })).toBeTruthy();
+    act(() => {
+      store.dispatch(updateCartQty(12));
+    });
+    expect(screen.getByRole('button', { name: 'Cart, 12 items' })).toBeTruthy();
+  });
 });
 
 describe('CustomHeader', () => {
