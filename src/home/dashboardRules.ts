@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 
 import {
+  answerOne,
   GENERIC_MESSAGES,
   logLine,
   navigateTo,
@@ -53,42 +54,62 @@ export function loadAnswer<D>(
   r: ApiResult<D>,
   cases: readonly number[] = [701],
 ): { ok: true; data: D } | { ok: false; status?: number; outcome: Outcome } {
-  if (isApiError(r)) return { ok: false, outcome: logLine(`${step} failed:`, r.message) };
-  const status = r.header.status;
-  if (status === 200) return { ok: true, data: r.data };
-  const text = cases.includes(status) ? messageOf(r) : GENERIC_MESSAGES.somethingWrongCapital;
-  return { ok: false, status, outcome: logLine(`${step} ${status}:`, text) };
+  const refused = (h: { status?: unknown }, text: string) => ({
+    ok: false as const,
+    status: h.status as number,
+    outcome: logLine(`${step} ${String(h.status)}:`, text),
+  });
+  return answerOne<{ ok: true; data: D } | { ok: false; status?: number; outcome: Outcome }>(
+    r,
+    step,
+    {
+      ok: () => ({ ok: true, data: (r as { data: D }).data }),
+      rows: [[cases, (h) => refused(h, messageOf(r))]],
+      other: (h) => refused(h, GENERIC_MESSAGES.somethingWrongCapital),
+      failed: () => ({ ok: false, outcome: logLine(`${step} failed:`, failureText(r)) }),
+    },
+  );
 }
 
+const failureText = (r: ApiResult<unknown>) => (isApiError(r) ? r.message : '');
+
 /** The block check: whether to log the retailer out, and what to log. */
-export function blockCheckOutcome(r: ApiResult<unknown>): { logout: boolean; outcome: Outcome } {
-  if (isApiError(r))
-    return { logout: false, outcome: logLine('checkActiveBlockRetailer failed:', r.message) };
-  const status = r.header.status;
-  if (status === 200) {
-    const data = r.data as { isblocked?: unknown } | null | undefined;
-    return { logout: Boolean(data?.isblocked), outcome: nothing };
-  }
-  if (status === 400 || status === 701 || status === 705)
-    return { logout: false, outcome: nothing };
-  return { logout: false, outcome: logLine(`${status} :: ${messageOf(r)}`) };
-}
+export const blockCheckOutcome = (r: ApiResult<unknown>): { logout: boolean; outcome: Outcome } =>
+  answerOne<{ logout: boolean; outcome: Outcome }>(r, 'checkActiveBlockRetailer', {
+    ok: () => {
+      const data = (r as { data?: unknown }).data as { isblocked?: unknown } | null | undefined;
+      return { logout: Boolean(data?.isblocked), outcome: nothing };
+    },
+    rows: [[[400, 701, 705], () => ({ logout: false, outcome: nothing })]],
+    other: (h) => ({ logout: false, outcome: logLine(`${String(h.status)} :: ${messageOf(r)}`) }),
+    failed: () => ({
+      logout: false,
+      outcome: logLine('checkActiveBlockRetailer failed:', failureText(r)),
+    }),
+  });
 
 /**
  * The cart count: the number of lines of a 200, 0 for an empty cart (701). A 200 whose lines are
  * not a list gives no count, so the badge keeps its value rather than showing a guess.
  */
-export function cartCountOf(r: ApiResult<unknown>): { count?: number; outcome: Outcome } {
-  const a = loadAnswer('getCartItemProductData', r);
-  if (a.ok) {
-    const lines = (a.data as { data?: unknown } | null | undefined)?.data;
-    return Array.isArray(lines)
-      ? { count: lines.length, outcome: nothing }
-      : { outcome: logLine('getCartItemProductData: cart lines are not a list') };
-  }
-  if (a.status === 701) return { count: 0, outcome: nothing };
-  return { outcome: a.outcome };
-}
+export const cartCountOf = (r: ApiResult<unknown>): { count?: number; outcome: Outcome } =>
+  answerOne<{ count?: number; outcome: Outcome }>(r, 'getCartItemProductData', {
+    ok: () => {
+      const data = (r as { data?: unknown }).data as { data?: unknown } | null | undefined;
+      const lines = data?.data;
+      return Array.isArray(lines)
+        ? { count: lines.length, outcome: nothing }
+        : { outcome: logLine('getCartItemProductData: cart lines are not a list') };
+    },
+    rows: [[[701], () => ({ count: 0, outcome: nothing })]],
+    other: (h) => ({
+      outcome: logLine(
+        `getCartItemProductData ${String(h.status)}:`,
+        GENERIC_MESSAGES.somethingWrongCapital,
+      ),
+    }),
+    failed: () => ({ outcome: logLine('getCartItemProductData failed:', failureText(r)) }),
+  });
 
 // ---------------------------------------------------------------- taps
 

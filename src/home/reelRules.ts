@@ -2,7 +2,7 @@
 // likes, counts, shares and comment times. No React here.
 import dayjs from 'dayjs';
 
-import { logLine, navigateTo, nothing, type Outcome } from '@/api/outcome';
+import { answerOne, logLine, navigateTo, nothing, type Outcome } from '@/api/outcome';
 import { isApiError, type ApiResult } from '@/api/types';
 
 export interface ContentMedia {
@@ -72,19 +72,21 @@ export function startPosition(videoIndex: unknown, length: number): number {
 
 export type PageVerdict<T> = { videos: T[]; outcome: Outcome } | { ends: true; outcome: Outcome };
 
+const somethingWrong = logLine('Default Error:', 'Something went wrong');
+
 /** A page of the feed: its videos, or the end of paging with the log line it writes. */
-export function reelsPageOf<T>(r: ApiResult<unknown>): PageVerdict<T> {
-  if (isApiError(r))
-    return { ends: true, outcome: logLine('Default Error:', 'Something went wrong') };
-  const { status, message } = r.header;
-  if (status === 200) {
-    if (Array.isArray(r.data) && r.data.length > 0)
-      return { videos: r.data as T[], outcome: nothing };
-    return { ends: true, outcome: logLine('No data found in response.') };
-  }
-  if (status === 701) return { ends: true, outcome: logLine('API Error 701:', message) };
-  return { ends: true, outcome: logLine('Default Error:', 'Something went wrong') };
-}
+export const reelsPageOf = <T>(r: ApiResult<unknown>): PageVerdict<T> =>
+  answerOne<PageVerdict<T>>(r, 'getVideoReels', {
+    ok: () => {
+      const data = (r as { data?: unknown }).data;
+      return Array.isArray(data) && data.length > 0
+        ? { videos: data as T[], outcome: nothing }
+        : { ends: true, outcome: logLine('No data found in response.') };
+    },
+    rows: [[[701], (h) => ({ ends: true, outcome: logLine('API Error 701:', h.message) })]],
+    other: { ends: true, outcome: somethingWrong },
+    failed: () => ({ ends: true, outcome: somethingWrong }),
+  });
 
 /** The stored mute choice: only a stored JSON boolean counts; anything else is "nothing". */
 export function parseMuted(stored: string | null | undefined): boolean | undefined {
@@ -150,20 +152,23 @@ export function likeTap(liked: boolean, count: number) {
  * The answers of the like, counts and comment calls share one table; `step` names the call.
  * 200 has no line here (the like call logs its answer itself).
  */
-export function reelCallLog(step: string, r: ApiResult<unknown>): Outcome {
-  if (isApiError(r)) return logLine(`${step} catch :`, r.message);
-  const { status, message } = r.header;
-  if (status === 200) return nothing;
-  if ([400, 401, 701, 705].includes(status))
-    return logLine(`API ${step} ${status} Error:`, message);
-  return logLine('default >> Something went wrong Please try again');
-}
+export const reelCallLog = (step: string, r: ApiResult<unknown>): Outcome =>
+  answerOne<Outcome>(r, step, {
+    ok: () => nothing,
+    rows: [
+      [[400, 401, 701, 705], (h) => logLine(`API ${step} ${String(h.status)} Error:`, h.message)],
+    ],
+    other: logLine('default >> Something went wrong Please try again'),
+    failed: () => logLine(`${step} catch :`, isApiError(r) ? r.message : ''),
+  });
 
 /** The like call's answer is only logged: the whole answer on 200, the shared table otherwise. */
-export function likeCallLog(r: ApiResult<unknown>): Outcome {
-  if (!isApiError(r) && r.header.status === 200) return logLine('likeUnlikeApi response : ', r);
-  return reelCallLog('likeUnlikeApi', r);
-}
+export const likeCallLog = (r: ApiResult<unknown>): Outcome =>
+  answerOne<Outcome>(r, 'likeUnlikeApi', {
+    ok: () => logLine('likeUnlikeApi response : ', r),
+    other: () => reelCallLog('likeUnlikeApi', r),
+    failed: () => reelCallLog('likeUnlikeApi', r),
+  });
 
 export interface ContentCounts {
   liked: boolean;
