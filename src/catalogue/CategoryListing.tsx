@@ -92,6 +92,7 @@ export default function CategoryListing({ navigation }: ScreenProps<'CategoryLis
                 <Pressable
                   accessibilityRole="button"
                   accessibilityState={{ expanded: hasChildren(top) ? topOpen : undefined }}
+                  aria-expanded={hasChildren(top) ? topOpen : undefined}
                   style={styles.topRow}
                   onPress={() => void onTop(top, ti)}
                 >
@@ -123,6 +124,7 @@ export default function CategoryListing({ navigation }: ScreenProps<'CategoryLis
                             accessibilityState={{
                               expanded: hasChildren(mid) ? midOpen : undefined,
                             }}
+                            aria-expanded={hasChildren(mid) ? midOpen : undefined}
                             style={styles.midRow}
                             onPress={() => void onSecond(mid, mi)}
                           >

@@ -11,10 +11,12 @@ import { CommonStyles } from '@/ui/CommonStyles';
 import CustomStatusBar from '@/ui/CustomStatusBar';
 import CustomTextInput from '@/ui/CustomTextInput';
 import { Images, Pictures } from '@/ui/images';
+import LinkPressable from '@/ui/LinkPressable';
 import RNText from '@/ui/RNText';
 import ScreenState from '@/ui/ScreenState';
 import { isAndroid, pixelSizeHorizontal, pixelSizeVertical, windowSize } from '@/ui/sizes';
 import SmartImage from '@/ui/SmartImage';
+import { webAddress } from '@/ui/webAddress';
 
 import {
   NO_MATCH_TEXT,
@@ -41,8 +43,8 @@ export function QuickBuyProduct({
   index: number;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <LinkPressable
+      href={webAddress.product(productItemsData.sellerproductid)}
       style={styles.quickTile}
       testID={`quick-buy-${index}`}
       onPress={() =>
@@ -58,7 +60,7 @@ export function QuickBuyProduct({
       <RNText fontSize={14} textType="medium" textAlign="center" numberOfLines={3}>
         {productItemsData.productname ?? ''}
       </RNText>
-    </Pressable>
+    </LinkPressable>
   );
 }
 
@@ -76,8 +78,8 @@ export function SearchSuggestion({
   sellername?: string | null;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <LinkPressable
+      href={webAddress.product(sellerProductId)}
       style={styles.suggestion}
       testID={`suggestion-${index}`}
       onPress={() => navigate('ProductDetail', { sellerProductId })}
@@ -97,7 +99,7 @@ export function SearchSuggestion({
       <View style={styles.sellerBand}>
         <RNText fontSize={12} numberOfLines={1}>{`Seller Name : ${sellername ?? ''}`}</RNText>
       </View>
-    </Pressable>
+    </LinkPressable>
   );
 }
 
