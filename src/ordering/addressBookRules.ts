@@ -3,6 +3,7 @@ import * as z from 'zod/mini';
 
 import type { AddressSaveRequest, RetailerAddress } from '@/api/client';
 import {
+  answerOne,
   answerThrough,
   GENERIC_MESSAGES,
   goBack,
@@ -61,16 +62,13 @@ export function addressDeleteOutcome(r: ApiResult<unknown>): {
   removed: boolean;
   outcomes: Outcome[];
 } {
-  const removed = 'header' in r && r.header.status === 200;
-  return {
-    removed,
-    outcomes: answerThrough(r, 'removeToAddress', {
-      ok: serverToast('Address deleted', 'success'),
-      rows: [[[400, 401, 701, 702, 703], serverToast(wrong)]],
-      other: toast(wrong),
-      failed: (line) => logLine('removeToAddress catch ', line),
-    }),
-  };
+  const kept = (outcome: Outcome) => ({ removed: false, outcomes: [outcome] });
+  return answerOne(r, 'removeToAddress', {
+    ok: (h) => ({ removed: true, outcomes: [serverToast('Address deleted', 'success')(h)] }),
+    rows: [[[400, 401, 701, 702, 703], (h) => kept(serverToast(wrong)(h))]],
+    other: kept(toast(wrong)),
+    failed: (line) => kept(logLine('removeToAddress catch ', line)),
+  });
 }
 
 /** Every entry with that id leaves the list; nothing is reloaded. */

@@ -1,5 +1,6 @@
 // The cart screen's answer tables, its summary rows and the minimum-value gate.
 import {
+  answerOne,
   answerThrough,
   GENERIC_MESSAGES,
   logLine,
@@ -163,18 +164,21 @@ export function couponOutcome(r: ApiResult<unknown>): CouponResult {
 
 export type DeleteResult = { kind: 'deleted' } | { kind: 'refused'; outcomes: Outcome[] };
 
-export function deleteOutcome(r: ApiResult<unknown>): DeleteResult {
-  if (isApiError(r)) return { kind: 'refused', outcomes: [logLine('Error >> ', r)] };
-  const status = r.header.status;
-  if (status === 200) return { kind: 'deleted' };
-  if ([400, 401, 701, 702, 703].includes(status)) {
-    return {
-      kind: 'refused',
-      outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.somethingWrongCapital))],
-    };
-  }
-  return { kind: 'refused', outcomes: [toast(GENERIC_MESSAGES.somethingWrongCapital)] };
-}
+export const deleteOutcome = (r: ApiResult<unknown>): DeleteResult =>
+  answerOne<DeleteResult>(r, 'cartProductdelete', {
+    ok: () => ({ kind: 'deleted' }),
+    rows: [
+      [
+        [400, 401, 701, 702, 703],
+        (h) => ({
+          kind: 'refused',
+          outcomes: [toast(serverText(h, GENERIC_MESSAGES.somethingWrongCapital))],
+        }),
+      ],
+    ],
+    other: { kind: 'refused', outcomes: [toast(GENERIC_MESSAGES.somethingWrongCapital)] },
+    failed: () => ({ kind: 'refused', outcomes: [logLine('Error >> ', r)] }),
+  });
 
 /** Which lines the cart holds and how many of each: a coupon is worked out on exactly these. */
 export const cartSignature = (items: readonly Pick<CartItem, 'cartid' | 'qty'>[]): string =>

@@ -9,6 +9,7 @@ describe('cart line quantity answers', () => {
     [200, undefined, undefined],
     [709, danger('nope'), danger(SOMETHING)],
     [703, danger('nope'), danger('nope')],
+    [700, danger(THERE_IS), danger(SOMETHING)],
     [710, danger(THERE_IS), danger(SOMETHING)],
   ])('update and delete answers %s', (status, update, remove) => {
     expect(updateQtyOutcome({ status, message: 'nope' })).toEqual(update);
