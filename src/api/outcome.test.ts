@@ -1,6 +1,7 @@
 import { answer, failure } from '@/testing';
 
 import { answerOne, answerThrough, toast, type Outcome } from './outcome';
+import { isSuccess } from './types';
 
 const table = {
   ok: (h: { message?: unknown }) => toast(String(h.message), 'success'),
@@ -48,5 +49,16 @@ describe('answerOne', () => {
     [failure('network', 'offline'), { shown: 'look-up: offline' }],
   ])('%# hands back the one value of its branch', (r, expected) => {
     expect(step(r)).toEqual(expected);
+  });
+});
+
+describe('isSuccess', () => {
+  it.each([
+    [answer(200), true],
+    [answer(701), false],
+    [answer('200' as never), false],
+    [failure(), false],
+  ])('%# is %p', (r, expected) => {
+    expect(isSuccess(r)).toBe(expected);
   });
 });

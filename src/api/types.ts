@@ -22,6 +22,14 @@ export function isApiError(r: ApiResult<unknown>): r is ApiError {
   return !('header' in r);
 }
 
+/**
+ * A 200 envelope: the call did what it was asked. Presses use it to go on; what to show comes from
+ * the call's status table.
+ */
+export function isSuccess<T>(r: ApiResult<T>): r is ApiResponse<T> {
+  return !isApiError(r) && r.header.status === 200;
+}
+
 /** The envelope's status, or undefined for a failure value (so it lands in a default branch). */
 export function statusOf(r: ApiResult<unknown>): number | undefined {
   return isApiError(r) ? undefined : r.header.status;
