@@ -7,6 +7,8 @@ const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.tsx'],
+  // Screen tests take about a second alone; a loaded machine must not turn them into failures.
+  testTimeout: 20000,
   testMatch: [
     '<rootDir>/src/**/*.test.{ts,tsx}',
     '<rootDir>/sandbox/**/*.test.ts',

@@ -13,6 +13,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: /^\d+$/.test(workers) ? Number(workers) : workers,
   retries: 0,
+  // Its own folder: Playwright empties it at the start, and test-results/ keeps the Jest report.
+  outputDir: 'test-results/browser',
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
     baseURL: `http://${APP_HOST}`,
