@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { changePasswordAPI, validateCurrentPasswordAPI } from '@/api/client';
 import { logLine } from '@/api/outcome';
 import { applyOutcomes, useAction } from '@/effects';
-import { isApiError, type ApiResult } from '@/api/types';
+import { isApiError, isSuccess, type ApiResult } from '@/api/types';
 import { navigateInGroup, type ScreenProps } from '@/navigation';
 import { logout } from '@/store';
 import Button from '@/ui/Button';
@@ -67,14 +67,12 @@ export default function ChangePassword(_props: ScreenProps<'ChangePassword'>) {
       ctx.sign(),
     );
     logAnswer('validateCurrentPassword', checked);
-    if (isApiError(checked) || checked.header.status !== 200) {
-      return currentPasswordOutcome(checked);
-    }
+    if (!isSuccess(checked)) return currentPasswordOutcome(checked);
 
     const updated = await changePasswordAPI({ password: values.newPassword }, ctx.sign());
     logAnswer('changePassword', updated);
     const outcomes = newPasswordOutcome(updated);
-    if (isApiError(updated) || updated.header.status !== 200) return outcomes;
+    if (!isSuccess(updated)) return outcomes;
     applyOutcomes(outcomes);
     // The log-out swaps the logged-in routes for the logged-out ones on the next render; "Login"
     // is opened once it is there, however late this answer came.

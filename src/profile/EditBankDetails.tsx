@@ -11,7 +11,7 @@ import {
 } from '@/api/client';
 import { nothing } from '@/api/outcome';
 import { applyOutcomes, useAction } from '@/effects';
-import { isApiError } from '@/api/types';
+import { isSuccess } from '@/api/types';
 import { useRead, type ReadAnswer } from '@/api/useRead';
 import { useSession } from '@/api/session';
 import type { ScreenProps } from '@/navigation';
@@ -96,7 +96,7 @@ export default function EditBankDetails(_props: ScreenProps<'EditBankDetails'>) 
 
   const lookup = useAction(async (ctx, code: string) => {
     const r = await getIfscCodeDetails({ ifscCode: code }, ctx.sign());
-    if (!isApiError(r) && r.header.status === 200) {
+    if (isSuccess(r)) {
       setBank({ name: shown(r.data.BANK), branch: shown(r.data.BRANCH), city: shown(r.data.CITY) });
       setLookedUp(true);
     }
@@ -109,7 +109,7 @@ export default function EditBankDetails(_props: ScreenProps<'EditBankDetails'>) 
         { userid: ctx.userId, ifsc: asked.ifsc, accountno: asked.accountNo },
         ctx.sign(),
       );
-      if (!isApiError(r) && r.header.status === 200) {
+      if (isSuccess(r)) {
         const name = shown(r.data?.result?.beneficiary_name);
         // Holds for the very number asked about; a change since then leaves it unverified.
         setVerification({ ...asked, holder: name });
