@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { updatePassword } from '@/api/client';
 import { logLine } from '@/api/outcome';
-import { isApiError } from '@/api/types';
+import { isApiError, isSuccess } from '@/api/types';
 import { useAction } from '@/effects';
 import type { ScreenProps } from '@/navigation';
 import {
@@ -88,7 +88,7 @@ export default function ResetPassword({ navigation, route }: ScreenProps<'ResetP
       if (isApiError(res)) return [logLine('Reset Password : ', describeFailure(res))];
       const o = resetPasswordOutcome(res.header);
       // Back to the log-in screen under the flow (opened afresh when there is none).
-      if (res.header.status === 200) navigation.popTo('Login');
+      if (isSuccess(res)) navigation.popTo('Login');
       return o.kind === 'toast' ? [o] : undefined;
     },
     { generic: SOMETHING_WRONG },

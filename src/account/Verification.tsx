@@ -13,7 +13,7 @@ import {
 } from '@/api/client';
 import { serverText } from '@/api/outcome';
 import { dynamicSaltTokenCreateforHeader } from '@/api/signing';
-import { isApiError, type ApiResult } from '@/api/types';
+import { isApiError, isSuccess, type ApiResult } from '@/api/types';
 import { useAction } from '@/effects';
 import { backToTabs, navigateInGroup, type ScreenProps } from '@/navigation';
 import { login, updateProfile, useAppDispatch, type AppStore } from '@/store';
@@ -151,7 +151,7 @@ export default function Verification({ navigation, route }: ScreenProps<'Verific
       );
       if (isApiError(res)) return;
       const answer = res as RelayAnswer;
-      if (answer.header.status === 200) whatsappResendCount.current = 0;
+      if (isSuccess(res)) whatsappResendCount.current = 0;
       const o = whatsAppSendOutcome(answer);
       if (o.kind === 'sent') {
         orderId.current = o.orderId;
