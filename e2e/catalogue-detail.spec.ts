@@ -86,7 +86,8 @@ test('search, detail with cart, preview, share, heart, catalogue product interes
   await expect(page.getByText('Explore More').last()).toBeVisible();
   const lone = await request.get('/__sandbox/product-requests');
   expect(await lone.json()).toEqual([]);
-  await page.getByTestId('tile-0').last().getByRole('link').click();
+  // It has no web address: its picture is a button (the first of the tile), not a link.
+  await page.getByTestId('tile-0').last().getByRole('button').first().click();
   await expect(page.getByTestId('detail-interest-button').last()).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('detail-seller').last()).toHaveText('-');
   const loneName = (await page.getByTestId('detail-title').last().textContent()) ?? '';

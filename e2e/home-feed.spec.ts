@@ -55,7 +55,7 @@ test('a retailer walks the home feed: rows, banners, tiles, news, videos, commen
   await expect(page.getByTestId('banner-carousel')).toBeVisible();
   await expect(page.getByTestId('banner-dot')).toHaveCount(3);
   await expect(page.getByTestId('banner-dot-current')).toHaveCount(1);
-  await expect(page.getByTestId('row-categories').getByRole('button')).toHaveCount(8);
+  await expect(page.getByTestId('row-categories').getByRole('link')).toHaveCount(8);
   await expect(page.getByTestId('skeleton')).toHaveCount(0);
   for (const row of [
     'row-deals',

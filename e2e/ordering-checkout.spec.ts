@@ -120,12 +120,12 @@ test('a retailer fills the cart, tries a coupon, falls below the minimum, and pa
   // The main address is chosen at first; the retailer picks the other one.
   const addresses = page.getByTestId('delivery-address').last();
   await expect(addresses.getByText('Select a Delivery Address')).toBeVisible();
-  await expect(addresses.getByTestId('address-501')).toHaveAttribute('aria-checked', 'true');
+  await expect(addresses.getByTestId('address-501-choice')).toHaveAttribute('aria-checked', 'true');
   await expect(
     addresses.getByText('Shop 12, Lamington Road, Grant Road East, Near Minerva Theatre,'),
   ).toBeVisible();
   await addresses.getByTestId('address-502').click();
-  await expect(addresses.getByTestId('address-502')).toHaveAttribute('aria-checked', 'true');
+  await expect(addresses.getByTestId('address-502-choice')).toHaveAttribute('aria-checked', 'true');
   await addresses.getByTestId('continue-to-payment').click();
 
   const pay = page.getByTestId('payment-selection').last();

@@ -78,7 +78,7 @@ test('a fresh start runs only the first chunk, within its budget; once the intro
   await page.getByTestId('intro-dot-2').click();
   await page.getByTestId('intro-start-now').click();
   await page.getByTestId('choice-login').click();
-  await page.getByRole('link', { name: 'Forgot Password?' }).click();
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await expect(page.getByTestId('forgot-password')).toBeVisible();
   expect(scripts).toHaveLength(fetched);
   expect(errors).toEqual([]);
