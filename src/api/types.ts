@@ -26,7 +26,7 @@ export function isApiError(r: ApiResult<unknown>): r is ApiError {
  * A 200 envelope: the call did what it was asked. Presses use it to go on; what to show comes from
  * the call's status table.
  */
-export function isSuccess<T>(r: ApiResult<T>): r is ApiResponse<T> {
+export function isSuccess<T>(r: ApiResult<T>): r is ApiResponse<T> & { header: { status: 200 } } {
   return !isApiError(r) && r.header.status === 200;
 }
 

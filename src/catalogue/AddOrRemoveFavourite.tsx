@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable } from 'react-native';
 
 import { addToWishListProduct, removeToWishListProduct } from '@/api/client';
 import { logLine, type Outcomes } from '@/api/outcome';
-import { isApiError } from '@/api/types';
+import { isApiError, isSuccess } from '@/api/types';
 import { useAction } from '@/effects';
 import type { ServerId } from '@/store';
 import { colors } from '@/ui/colors';
@@ -39,7 +39,7 @@ function AddOrRemoveFavourite({
         headers,
       );
       if (isApiError(r)) return logLine('Add to wishlist api from product list card : ', r.message);
-      if (r.header.status !== 200) {
+      if (!isSuccess(r)) {
         console.log(`${r.header.status} :: ${String(r.header.message ?? '')}`);
         return wishlistAddOutcome(r.header);
       }
@@ -50,7 +50,7 @@ function AddOrRemoveFavourite({
     }
     const r = await removeToWishListProduct({ wishlistid: entry }, headers);
     if (isApiError(r)) return logLine('Remove from wishlist : ', r.message);
-    if (r.header.status !== 200) return wishlistRemoveOutcome(r.header);
+    if (!isSuccess(r)) return wishlistRemoveOutcome(r.header);
     setInWishlist(false);
     onRemoveFromWishlist?.(entry);
     return undefined;

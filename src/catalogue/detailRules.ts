@@ -1,6 +1,14 @@
 // Display rules and answer tables of the two product detail screens (seller product and
 // catalogue product). Pure: the screens apply what these return.
-import { GENERIC_MESSAGES, logLine, serverText, toast, type Outcome } from '@/api/outcome';
+import {
+  answerThrough,
+  GENERIC_MESSAGES,
+  logLine,
+  serverText,
+  serverToast,
+  toast,
+  type Outcome,
+} from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
 import { isApiError } from '@/api/types';
 import { readOf, type ReadAnswer } from '@/api/useRead';
@@ -186,11 +194,12 @@ export function interestRemark(productname: unknown, modalno: unknown): string {
 }
 
 /** The interest request's answer: the server's text, success on 200, danger otherwise. */
-export function interestOutcomes(r: ApiResult<unknown>): Outcome[] {
-  if (isApiError(r)) return [logLine('Insert product request', r)];
-  if (r.header.status === 200) return [toast(serverText(r.header, 'Request sent'), 'success')];
-  return [toast(serverText(r.header, GENERIC_MESSAGES.somethingWrongCapital))];
-}
+export const interestOutcomes = (r: ApiResult<unknown>): Outcome[] =>
+  answerThrough(r, 'insertProductRequestAPI', {
+    ok: serverToast('Request sent', 'success'),
+    other: serverToast(GENERIC_MESSAGES.somethingWrongCapital),
+    failed: () => logLine('Insert product request', r),
+  });
 
 /** "Seller  :" and "Available In Stock  :" of the catalogue product detail. */
 export const catalogueSeller = (sellername: string | null | undefined): string =>
