@@ -1,3 +1,4 @@
+import { logLine } from '@/api/outcome';
 import { answer, failure } from '@/testing';
 
 import {
@@ -11,6 +12,8 @@ import {
   isWebAddress,
   likeTap,
   parseMuted,
+  commentDeleteVerdict,
+  commentSendVerdict,
   reelCallLog,
   reelsPageOf,
   shareContentOf,
@@ -208,6 +211,35 @@ describe('likes and counts', () => {
     [answer(500), { kind: 'log', label: 'default >> Something went wrong Please try again' }],
     [failed, { kind: 'log', label: 'likeUnlikeApi catch :', value: 'timed out' }],
   ])('call log %#', (r, out) => expect(reelCallLog('likeUnlikeApi', r)).toEqual(out));
+});
+
+describe('comment send and delete', () => {
+  const log = (label: string, value?: unknown) => ({
+    reload: false,
+    outcome: logLine(label, value),
+  });
+  it.each([
+    [answer(200), { reload: true }, { reload: true }],
+    [
+      answer(701, { message: 'Gone' }),
+      log('API postComment 701 Error:', 'Gone'),
+      { ...log('API deleteComments 701 Error:', 'Gone'), ended: true },
+    ],
+    [
+      answer(705, { message: 'Nope' }),
+      log('API postComment 705 Error:', 'Nope'),
+      log('API deleteComments 705 Error:', 'Nope'),
+    ],
+    [
+      answer(500),
+      log('default >> Something went wrong Please try again'),
+      log('default >> Something went wrong Please try again'),
+    ],
+    [failed, log('postComment catch :', 'timed out'), log('deleteComment catch :', 'timed out')],
+  ])('%# sends to %j, deletes to %j', (r, sent, deleted) => {
+    expect(commentSendVerdict(r)).toEqual(sent);
+    expect(commentDeleteVerdict(r)).toEqual(deleted);
+  });
 });
 
 describe('share', () => {

@@ -170,6 +170,37 @@ export const likeCallLog = (r: ApiResult<unknown>): Outcome =>
     failed: () => reelCallLog('likeUnlikeApi', r),
   });
 
+/** A comment sent or deleted: the list reloads from its first page, or what to log. */
+export type CommentVerdict = { reload: true } | { reload: false; ended?: true; outcome: Outcome };
+
+const logged = (outcome: Outcome): CommentVerdict => ({ reload: false, outcome });
+
+export const commentSendVerdict = (r: ApiResult<unknown>): CommentVerdict =>
+  answerOne<CommentVerdict>(r, 'postComment', {
+    ok: () => ({ reload: true }),
+    rows: [[[701], (h) => logged(logLine('API postComment 701 Error:', h.message))]],
+    other: () => logged(reelCallLog('postComment', r)),
+    failed: () => logged(reelCallLog('postComment', r)),
+  });
+
+/** A 701 to a delete also ends the paging: the list has nothing more to give. */
+export const commentDeleteVerdict = (r: ApiResult<unknown>): CommentVerdict =>
+  answerOne<CommentVerdict>(r, 'deleteComments', {
+    ok: () => ({ reload: true }),
+    rows: [
+      [
+        [701],
+        (h) => ({
+          reload: false,
+          ended: true,
+          outcome: logLine('API deleteComments 701 Error:', h.message),
+        }),
+      ],
+    ],
+    other: () => logged(reelCallLog('deleteComments', r)),
+    failed: () => logged(logLine('deleteComment catch :', isApiError(r) ? r.message : '')),
+  });
+
 export interface ContentCounts {
   liked: boolean;
   likes: number;

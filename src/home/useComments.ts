@@ -14,7 +14,12 @@ import { isApiError, type ApiResult } from '@/api/types';
 import { analytics } from '@/platform/analytics';
 import type { ServerId } from '@/store';
 
-import { COMMENT_PAGE_SIZE, reelCallLog } from './reelRules';
+import {
+  COMMENT_PAGE_SIZE,
+  commentDeleteVerdict,
+  commentSendVerdict,
+  reelCallLog,
+} from './reelRules';
 
 export interface CommentsState {
   input: string;
@@ -100,15 +105,11 @@ export function useComments(
       sign(),
     )
       .then((r: ApiResult<unknown>) => {
-        if (!isApiError(r) && r.header.status === 200) {
-          setInput('');
-          setEditing(undefined);
-          reloadFromFirst();
-        } else if (!isApiError(r) && r.header.status === 701) {
-          applyOutcomes(logLine('API postComment 701 Error:', r.header.message));
-        } else {
-          applyOutcomes(reelCallLog('postComment', r));
-        }
+        const verdict = commentSendVerdict(r);
+        if (!verdict.reload) return applyOutcomes(verdict.outcome);
+        setInput('');
+        setEditing(undefined);
+        reloadFromFirst();
       })
       .finally(() => {
         sending.current = false;
@@ -143,13 +144,10 @@ export function useComments(
     setConfirmShown(false);
     if (commentid === undefined) return;
     void deleteCommentItem({ commentid }, sign()).then((r) => {
-      if (isApiError(r)) return applyOutcomes(logLine('deleteComment catch :', r.message));
-      if (r.header.status === 200) return reloadFromFirst();
-      if (r.header.status === 701) {
-        setNoMore(true);
-        return applyOutcomes(logLine('API deleteComments 701 Error:', r.header.message));
-      }
-      applyOutcomes(reelCallLog('deleteComments', r));
+      const verdict = commentDeleteVerdict(r);
+      if (verdict.reload) return reloadFromFirst();
+      if (verdict.ended) setNoMore(true);
+      applyOutcomes(verdict.outcome);
     });
   }, [reloadFromFirst, sign]);
 
