@@ -1,6 +1,17 @@
 // The image slider's wishlist heart and product share, as pure rules.
-import { GENERIC_MESSAGES, logLine, serverText, toast, type Outcome } from '@/api/outcome';
-import { isApiError, type ApiResult } from '@/api/types';
+import {
+  answerOne,
+  GENERIC_MESSAGES,
+  logLine,
+  serverText,
+  serverToast,
+  statusRange,
+  toast,
+  type Outcome,
+} from '@/api/outcome';
+import type { ApiResult } from '@/api/types';
+
+const SOMETHING = GENERIC_MESSAGES.somethingWrongCapital;
 
 type Id = number | string;
 
@@ -16,42 +27,32 @@ export type HeartAnswer =
   | { kind: 'removed'; outcomes: Outcome[] }
   | { kind: 'refused'; outcomes: Outcome[] };
 
-export function sliderAddAnswer(r: ApiResult<unknown>): HeartAnswer {
-  if (isApiError(r)) return { kind: 'refused', outcomes: [logLine('Add to wishlist', r)] };
-  const { status } = r.header;
-  if (status === 200) {
-    const data = r.data as { wishlistid?: Id | null }[] | null;
-    const id = Array.isArray(data) ? data[0]?.wishlistid : undefined;
-    return {
-      kind: 'added',
-      wishlistId: id ?? undefined,
-      outcomes: [toast(serverText(r.header, 'Added to wishlist'), 'success')],
-    };
-  }
-  if ([400, 401, 701, 702, 703, 704, 705, 706, 707, 708].includes(status)) {
-    return {
-      kind: 'refused',
-      outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.somethingWrongCapital))],
-    };
-  }
-  return { kind: 'refused', outcomes: [toast(GENERIC_MESSAGES.somethingWrongCapital)] };
-}
+const refused = (outcome: Outcome): HeartAnswer => ({ kind: 'refused', outcomes: [outcome] });
+
+export const sliderAddAnswer = (r: ApiResult<unknown>): HeartAnswer =>
+  answerOne<HeartAnswer>(r, 'addToWishListProduct', {
+    ok: (h) => {
+      const data = (r as { data?: unknown }).data as { wishlistid?: Id | null }[] | null;
+      const id = Array.isArray(data) ? data[0]?.wishlistid : undefined;
+      return {
+        kind: 'added',
+        wishlistId: id ?? undefined,
+        outcomes: [toast(serverText(h, 'Added to wishlist'), 'success')],
+      };
+    },
+    rows: [[[400, 401, ...statusRange(701, 708)], (h) => refused(serverToast(SOMETHING)(h))]],
+    other: refused(toast(SOMETHING)),
+    failed: () => refused(logLine('Add to wishlist', r)),
+  });
 
 /** A removal's success is told as a danger toast with the server's text. */
-export function sliderRemoveAnswer(r: ApiResult<unknown>): HeartAnswer {
-  if (isApiError(r)) return { kind: 'refused', outcomes: [logLine('Remove from wishlist', r)] };
-  const { status } = r.header;
-  if (status === 200) {
-    return { kind: 'removed', outcomes: [toast(serverText(r.header, 'Removed from wishlist'))] };
-  }
-  if ([400, 401, 701, 702, 703].includes(status)) {
-    return {
-      kind: 'refused',
-      outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.somethingWrongCapital))],
-    };
-  }
-  return { kind: 'refused', outcomes: [toast(GENERIC_MESSAGES.somethingWrongCapital)] };
-}
+export const sliderRemoveAnswer = (r: ApiResult<unknown>): HeartAnswer =>
+  answerOne<HeartAnswer>(r, 'removeToWishListProduct', {
+    ok: (h) => ({ kind: 'removed', outcomes: [toast(serverText(h, 'Removed from wishlist'))] }),
+    rows: [[[400, 401, 701, 702, 703], (h) => refused(serverToast(SOMETHING)(h))]],
+    other: refused(toast(SOMETHING)),
+    failed: () => refused(logLine('Remove from wishlist', r)),
+  });
 
 export interface ShareContent {
   title: string;
