@@ -1,6 +1,7 @@
 // Display rules and answer tables of the two product detail screens (seller product and
 // catalogue product). Pure: the screens apply what these return.
 import {
+  answerOne,
   answerThrough,
   GENERIC_MESSAGES,
   logLine,
@@ -10,7 +11,6 @@ import {
   type Outcome,
 } from '@/api/outcome';
 import type { ApiResult } from '@/api/types';
-import { isApiError } from '@/api/types';
 import { readOf, type ReadAnswer } from '@/api/useRead';
 
 type Id = number | string;
@@ -105,6 +105,7 @@ export const decrement = (count: number): number => Math.max(0, count - 1);
 
 const ADD_REFUSALS = [400, 401, 701, 702, 703, 704, 705, 708, 709, 712, 713];
 const UPDATE_REFUSALS = [400, 401, 701, 702, 703, 704, 705, 706, 707, 709];
+const THERE_IS = GENERIC_MESSAGES.thereIsSomethingWrong;
 
 /** A success toast with the server's text; an empty text shows nothing. */
 export function successToast(header: Header): Outcome[] {
@@ -117,41 +118,37 @@ export type CartAnswer =
   | { kind: 'updated' }
   | { kind: 'refused'; outcomes: Outcome[] };
 
+const refusedWith = (outcome: Outcome): CartAnswer => ({ kind: 'refused', outcomes: [outcome] });
+
 /** The answer to an add from the detail: 200 adds (the screen records it), the rest are toasts. */
-export function detailAddAnswer(
+export const detailAddAnswer = (
   r: ApiResult<{ addcartdata?: { cartid?: Id | null } | null } | unknown>,
-): CartAnswer {
-  if (isApiError(r)) return { kind: 'refused', outcomes: [logLine('Add To Cart', r)] };
-  const { status } = r.header;
-  if (status === 200) {
-    const data = r.data as { addcartdata?: { cartid?: Id | null } | null } | null;
-    const raw = data?.addcartdata?.cartid;
-    const n = raw === null || raw === undefined ? NaN : Number(raw);
-    return { kind: 'added', cartId: Number.isFinite(n) ? n : undefined };
-  }
-  if (status === 714) return { kind: 'refused', outcomes: successToast(r.header) };
-  if (ADD_REFUSALS.includes(status)) {
-    return {
-      kind: 'refused',
-      outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.thereIsSomethingWrong))],
-    };
-  }
-  return { kind: 'refused', outcomes: [toast(GENERIC_MESSAGES.thereIsSomethingWrong)] };
-}
+): CartAnswer =>
+  answerOne<CartAnswer>(r, 'productItemAddtoCart', {
+    ok: () => {
+      const data = (r as { data?: unknown }).data as {
+        addcartdata?: { cartid?: Id | null } | null;
+      } | null;
+      const raw = data?.addcartdata?.cartid;
+      const n = raw === null || raw === undefined ? NaN : Number(raw);
+      return { kind: 'added', cartId: Number.isFinite(n) ? n : undefined };
+    },
+    rows: [
+      [[714], (h) => ({ kind: 'refused', outcomes: successToast(h) })],
+      [ADD_REFUSALS, (h) => refusedWith(serverToast(THERE_IS)(h))],
+    ],
+    other: refusedWith(toast(THERE_IS)),
+    failed: () => refusedWith(logLine('Add To Cart', r)),
+  });
 
 /** The answer to a quantity update from the detail. */
-export function detailUpdateAnswer(r: ApiResult<unknown>): CartAnswer {
-  if (isApiError(r)) return { kind: 'refused', outcomes: [logLine('Add To Cart', r)] };
-  const { status } = r.header;
-  if (status === 200) return { kind: 'updated' };
-  if (UPDATE_REFUSALS.includes(status)) {
-    return {
-      kind: 'refused',
-      outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.thereIsSomethingWrong))],
-    };
-  }
-  return { kind: 'refused', outcomes: [toast(GENERIC_MESSAGES.thereIsSomethingWrong)] };
-}
+export const detailUpdateAnswer = (r: ApiResult<unknown>): CartAnswer =>
+  answerOne<CartAnswer>(r, 'updateCartProductQty', {
+    ok: () => ({ kind: 'updated' }),
+    rows: [[UPDATE_REFUSALS, (h) => refusedWith(serverToast(THERE_IS)(h))]],
+    other: refusedWith(toast(THERE_IS)),
+    failed: () => refusedWith(logLine('Add To Cart', r)),
+  });
 
 /** The detail's load failed: these statuses are also written to the log. */
 /** The detail answer: its first record on 200, else failed; a 200 without a record fails too. */
@@ -164,27 +161,31 @@ export function detailRead<T>(r: ApiResult<T[] | null | undefined>): ReadAnswer<
   return { kind: 'ready', data: read.data, outcomes: [] };
 }
 
-export function detailFailure(r: ApiResult<unknown>): Outcome[] {
-  if (isApiError(r)) return [logLine('Product detail', r)];
-  const h: Header = r.header;
-  if ([400, 401, 701, 704].includes(r.header.status)) {
-    return [logLine(`Product detail ${String(h.status)}`, h.message)];
-  }
-  return [];
-}
+export const detailFailure = (r: ApiResult<unknown>): Outcome[] =>
+  answerThrough(r, 'getProductDetails', {
+    ok: () => [],
+    rows: [[[400, 401, 701, 704], (h) => logLine(`Product detail ${String(h.status)}`, h.message)]],
+    other: [],
+    failed: () => logLine('Product detail', r),
+  });
 
 /** Toasts of the recently viewed answer (the list itself is kept by the screen). */
-export function recentViewedOutcomes(r: ApiResult<unknown>): Outcome[] {
-  if (isApiError(r))
-    return [logLine('Recently viewed', r), toast(GENERIC_MESSAGES.somethingWrongCapital)];
-  const { status } = r.header;
-  if (status === 200 || status === 702) return [];
-  if ([400, 401, 701, 705].includes(status)) {
-    const text = serverText(r.header, GENERIC_MESSAGES.somethingWrongCapital);
-    return [logLine(`Recently viewed ${status}`, text), toast(text)];
-  }
-  return [toast(GENERIC_MESSAGES.somethingWrongCapital)];
-}
+export const recentViewedOutcomes = (r: ApiResult<unknown>): Outcome[] =>
+  answerThrough(r, 'getRecentViewedProduct', {
+    ok: () => [],
+    rows: [
+      [[702], () => []],
+      [
+        [400, 401, 701, 705],
+        (h) => {
+          const text = serverText(h, GENERIC_MESSAGES.somethingWrongCapital);
+          return [logLine(`Recently viewed ${String(h.status)}`, text), toast(text)];
+        },
+      ],
+    ],
+    other: toast(GENERIC_MESSAGES.somethingWrongCapital),
+    failed: () => [logLine('Recently viewed', r), toast(GENERIC_MESSAGES.somethingWrongCapital)],
+  });
 
 /** The remark of an interest request for a product nobody sells in the retailer's area. */
 export function interestRemark(productname: unknown, modalno: unknown): string {

@@ -1,6 +1,14 @@
 // Rules of the small product tile and its round cart button. Pure: the widgets apply them.
-import { GENERIC_MESSAGES, logLine, serverText, toast, type Outcome } from '@/api/outcome';
-import { isApiError, type ApiResult } from '@/api/types';
+import {
+  answerOne,
+  GENERIC_MESSAGES,
+  logLine,
+  serverText,
+  serverToast,
+  toast,
+  type Outcome,
+} from '@/api/outcome';
+import type { ApiResult } from '@/api/types';
 
 type Id = number | string;
 
@@ -92,37 +100,34 @@ const UPDATE_REFUSALS = [400, 401, 701, 702, 703, 704, 705, 706, 707, 709];
 export type TileAnswer =
   { kind: 'done'; cartId?: number; outcomes: Outcome[] } | { kind: 'refused'; outcomes: Outcome[] };
 
+const THERE_IS = GENERIC_MESSAGES.thereIsSomethingWrong;
+const tileRefused = (outcome: Outcome): TileAnswer => ({ kind: 'refused', outcomes: [outcome] });
+
 const success = (header: { message?: unknown }): Outcome[] => {
   const text = serverText(header, '');
   return text === '' ? [] : [toast(text, 'success')];
 };
 
-export function tileAddAnswer(r: ApiResult<unknown>): TileAnswer {
-  if (isApiError(r)) return { kind: 'refused', outcomes: [logLine('Add To Cart', r)] };
-  const { status } = r.header;
-  if (status === 200) {
-    const data = r.data as { addcartdata?: { cartid?: Id | null } | null } | null;
-    return { kind: 'done', cartId: num(data?.addcartdata?.cartid), outcomes: success(r.header) };
-  }
-  if (status === 714) return { kind: 'refused', outcomes: success(r.header) };
-  if (ADD_REFUSALS.includes(status)) {
-    return {
-      kind: 'refused',
-      outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.thereIsSomethingWrong))],
-    };
-  }
-  return { kind: 'refused', outcomes: [toast(GENERIC_MESSAGES.thereIsSomethingWrong)] };
-}
+export const tileAddAnswer = (r: ApiResult<unknown>): TileAnswer =>
+  answerOne<TileAnswer>(r, 'productItemAddtoCart', {
+    ok: (h) => {
+      const data = (r as { data?: unknown }).data as {
+        addcartdata?: { cartid?: Id | null } | null;
+      } | null;
+      return { kind: 'done', cartId: num(data?.addcartdata?.cartid), outcomes: success(h) };
+    },
+    rows: [
+      [[714], (h) => ({ kind: 'refused', outcomes: success(h) })],
+      [ADD_REFUSALS, (h) => tileRefused(serverToast(THERE_IS)(h))],
+    ],
+    other: tileRefused(toast(THERE_IS)),
+    failed: () => tileRefused(logLine('Add To Cart', r)),
+  });
 
-export function tileUpdateAnswer(r: ApiResult<unknown>): TileAnswer {
-  if (isApiError(r)) return { kind: 'refused', outcomes: [logLine('Update cart quantity', r)] };
-  const { status } = r.header;
-  if (status === 200) return { kind: 'done', outcomes: success(r.header) };
-  if (UPDATE_REFUSALS.includes(status)) {
-    return {
-      kind: 'refused',
-      outcomes: [toast(serverText(r.header, GENERIC_MESSAGES.thereIsSomethingWrong))],
-    };
-  }
-  return { kind: 'refused', outcomes: [toast(GENERIC_MESSAGES.thereIsSomethingWrong)] };
-}
+export const tileUpdateAnswer = (r: ApiResult<unknown>): TileAnswer =>
+  answerOne<TileAnswer>(r, 'updateCartProductQty', {
+    ok: (h) => ({ kind: 'done', outcomes: success(h) }),
+    rows: [[UPDATE_REFUSALS, (h) => tileRefused(serverToast(THERE_IS)(h))]],
+    other: tileRefused(toast(THERE_IS)),
+    failed: () => tileRefused(logLine('Update cart quantity', r)),
+  });
