@@ -2,7 +2,16 @@
 // as the list request's body.
 import type { ProductListingParams } from '@/navigation';
 import type { ProductListRequest } from '@/api/client';
-import { GENERIC_MESSAGES, logLine, nothing, serverText, toast, type Outcome } from '@/api/outcome';
+import {
+  answerThrough,
+  GENERIC_MESSAGES,
+  logLine,
+  nothing,
+  serverText,
+  serverToast,
+  toast,
+  type Outcome,
+} from '@/api/outcome';
 import { isApiError, type ApiResult } from '@/api/types';
 import type { ServerId } from '@/store';
 import { isNumericId } from '@/ui/utils';
@@ -150,30 +159,27 @@ export function recentForHeader<T>(list: readonly T[]): T[] | null {
 }
 
 /** What the recent-order request tells besides its list, a request that failed outright included. */
-export function recentOrdersOutcomes(r: ApiResult<unknown>): Outcome | Outcome[] {
-  if (isApiError(r)) {
-    return [logLine('API Error:', r.message), toast(GENERIC_MESSAGES.somethingWrongCapital)];
-  }
-  return recentOrdersOutcome(r.header);
-}
+export const recentOrdersOutcomes = (r: ApiResult<unknown>): Outcome[] =>
+  answerThrough(r, 'getRecentOrderProducts', {
+    ok: () => nothing,
+    rows: [
+      [[701], () => nothing],
+      [
+        [400, 401],
+        (h) => {
+          const text = serverText(h, GENERIC_MESSAGES.somethingWrongCapital);
+          return [toast(text), logLine(`API recent order ${String(h.status)} Error:`, text)];
+        },
+      ],
+      [[705], serverToast(GENERIC_MESSAGES.somethingWrongCapital)],
+    ],
+    other: toast(GENERIC_MESSAGES.somethingWrongCapital),
+    failed: () =>
+      isApiError(r)
+        ? [logLine('API Error:', r.message), toast(GENERIC_MESSAGES.somethingWrongCapital)]
+        : [],
+  });
 
 /** The answer to the recent-order request, apart from the list it brings on 200. */
-export function recentOrdersOutcome(header: {
-  status?: unknown;
-  message?: unknown;
-}): Outcome | Outcome[] {
-  const status = Number(header.status);
-  const text = serverText(header, GENERIC_MESSAGES.somethingWrongCapital);
-  switch (status) {
-    case 200:
-    case 701:
-      return nothing;
-    case 400:
-    case 401:
-      return [toast(text), logLine(`API recent order ${status} Error:`, text)];
-    case 705:
-      return toast(text);
-    default:
-      return toast(GENERIC_MESSAGES.somethingWrongCapital);
-  }
-}
+export const recentOrdersOutcome = (header: { status?: unknown; message?: unknown }): Outcome[] =>
+  recentOrdersOutcomes({ header } as ApiResult<unknown>);

@@ -1,14 +1,17 @@
 // The product request panel's answer table.
-import { GENERIC_MESSAGES, serverText, toast, type Outcome } from '@/api/outcome';
+import { answerOne, GENERIC_MESSAGES, serverText, toast, type Outcome } from '@/api/outcome';
 
-export function productRequestOutcome(header: { status?: unknown; message?: unknown }): {
-  sent: boolean;
-  outcome: Outcome;
-} {
-  const text = serverText(header, GENERIC_MESSAGES.somethingWrongCapital);
-  if (Number(header.status) === 200) return { sent: true, outcome: toast(text, 'success') };
-  return { sent: false, outcome: toast(text) };
-}
+const said = (h: { message?: unknown }) => serverText(h, GENERIC_MESSAGES.somethingWrongCapital);
+
+export const productRequestOutcome = (header: {
+  status?: unknown;
+  message?: unknown;
+}): { sent: boolean; outcome: Outcome } =>
+  answerOne<{ sent: boolean; outcome: Outcome }>({ header }, 'insertProductRequestAPI', {
+    ok: (h) => ({ sent: true, outcome: toast(said(h), 'success') }),
+    other: (h) => ({ sent: false, outcome: toast(said(h)) }),
+    failed: () => ({ sent: false, outcome: toast(said(header)) }),
+  });
 
 /** The remark of a tile or catalogue detail that shows interest in a product not offered here. */
 export const interestRemark = (productName: string, modelNo: string) =>
