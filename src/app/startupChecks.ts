@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { checkSystemUnderMaintainanceAPI, subscribe } from '@/api/client';
 import { baseUrl } from '@/config/settings';
 import { dynamicSaltTokenCreateforHeader } from '@/api/signing';
-import { isApiError, type ApiResponse } from '@/api/types';
+import { isApiError, isSuccess, type ApiResponse } from '@/api/types';
 import { navigate } from '@/navigation';
 import { alert } from '@/platform/alert';
 import { inAppUpdates } from '@/platform/inAppUpdates';
@@ -73,9 +73,8 @@ export async function checkSystemUnderMaintanance(
       console.error('Maintenance check failed', res.kind, res.message);
       return false;
     }
-    const { status, message } = res.header;
-    if (status !== 200) {
-      console.log(`${status} :: ${message}`);
+    if (!isSuccess(res)) {
+      console.log(`${res.header.status} :: ${res.header.message}`);
       return false;
     }
     const first = Array.isArray(res.data) ? res.data[0] : undefined;
