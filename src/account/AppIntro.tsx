@@ -149,6 +149,10 @@ export default function AppIntro(_props: ScreenProps<'AppIntro'>) {
         ref={listRef}
         data={introSlides}
         extraData={shown}
+        // A Tab stop after the arrows and dots, where the arrow keys turn the slides.
+        tabIndex={0}
+        role="region"
+        aria-label="Intro slides"
         keyExtractor={(s) => s.key}
         horizontal
         pagingEnabled

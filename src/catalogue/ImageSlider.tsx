@@ -50,6 +50,9 @@ export default function ImageSlider({
   const [onList, setOnList] = useState(IsAddedWishList === 1);
   const [wishlistId, setWishlistId] = useState<Id | null | undefined>(WishListId);
   const { width } = windowSize();
+  // A picture stands past the frame that clips it (centred across, from the top down): the
+  // keyboard's ring is drawn that far inside, where the frame shows it.
+  const outlineOffset = -(Math.max((width / 1.3 - FRAME) / 2, width / 1.6 - FRAME, 0) + 2);
 
   const heart = useAction(async (ctx) => {
     if (onList) {
@@ -104,7 +107,7 @@ export default function ImageSlider({
                 accessibilityRole="button"
                 accessibilityLabel={`Picture ${i + 1} of ${images.length}`}
                 onPress={openPreview}
-                style={[styles.item, { width: width / 1.3, height: width / 1.6 }]}
+                style={[styles.item, { width: width / 1.3, height: width / 1.6, outlineOffset }]}
               >
                 <SmartImage source={item} resizeMode="contain" style={styles.image} decorative />
               </Pressable>

@@ -4,18 +4,19 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useRef,
+  useState,
   type ReactElement,
   type Ref,
 } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { easeInOut, slideAt, turnTarget } from './carouselRules';
+import Offstage from './Offstage';
 
 export interface CarouselRef {
   scrollTo: (o: { index: number; animated?: boolean }) => void;
@@ -67,7 +68,10 @@ export function Carousel<T>({
   const width = itemSize ?? style.width;
   const count = data.length;
   const scroller = useRef<ScrollView>(null);
-  const current = useRef(Math.min(Math.max(0, defaultIndex), Math.max(0, count - 1)));
+  const first = Math.min(Math.max(0, defaultIndex), Math.max(0, count - 1));
+  const current = useRef(first);
+  // The slide at rest in view: the others take no focus, which would scroll them in.
+  const [shown, setShown] = useState(first);
   const gliding = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const snapped = useRef(onSnapToItem);
@@ -87,6 +91,7 @@ export function Carousel<T>({
     const at = slideAt(el.scrollLeft, width, count);
     if (at !== current.current) {
       current.current = at;
+      setShown(at);
       snapped.current?.(at);
     }
   }, [width, count]);
@@ -180,9 +185,9 @@ export function Carousel<T>({
       style={[styles.row, { width: style.width, height: style.height }]}
     >
       {data.map((item, index) => (
-        <View key={index} style={{ width, height: style.height }}>
+        <Offstage key={index} offstage={index !== shown} style={{ width, height: style.height }}>
           {renderItem({ item, index })}
-        </View>
+        </Offstage>
       ))}
     </ScrollView>
   );
