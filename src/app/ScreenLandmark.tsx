@@ -2,8 +2,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import RNText from '@/ui/RNText';
-
 export const SCREEN_HEADING_ID = 'screen-heading';
 
 /**
@@ -41,16 +39,16 @@ function WebLandmark({ title, children }: { title: string; children: ReactNode }
 
   return (
     <View ref={root} role="main" style={styles.fill}>
+      {/* Named, with no text of its own: the page's text is the screen's alone. */}
       <View
         ref={heading}
         role="heading"
+        aria-label={title}
         tabIndex={-1}
         testID={SCREEN_HEADING_ID}
         style={styles.unseen}
         pointerEvents="none"
-      >
-        <RNText>{title}</RNText>
-      </View>
+      />
       {children}
     </View>
   );

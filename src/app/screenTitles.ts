@@ -56,7 +56,7 @@ const titles: Record<RouteName | TabName, Title> = {
   OrderConfirmation: 'Order Status',
   Rupifi: 'Pay Later',
   ChangePassword: 'Change Password',
-  NewsDetail: 'News',
+  NewsDetail: 'Latest News',
 };
 
 const APP_NAME = 'Zalvo';

@@ -30,6 +30,7 @@ import { Images } from '@/ui/images';
 import LinkPressable from '@/ui/LinkPressable';
 import Picture from '@/ui/Picture';
 import RNText from '@/ui/RNText';
+import { sectionHeading } from '@/ui/sectionHeading';
 import ScreenState from '@/ui/ScreenState';
 import { columnWidth, isIOS } from '@/ui/sizes';
 import SmartImage from '@/ui/SmartImage';
@@ -49,7 +50,7 @@ const key = (id: unknown, i: number) => `${String(id ?? '')}-${i}`;
 function Title({ children, right }: { children: string; right?: ReactNode }) {
   return (
     <View style={styles.titleRow}>
-      <RNText textType="bold" fontSize={18} color={colors.BlackText} accessibilityRole="header">
+      <RNText textType="bold" fontSize={18} color={colors.BlackText} {...sectionHeading}>
         {children}
       </RNText>
       {right}
@@ -324,12 +325,7 @@ export default function Dashboard({ navigation }: ScreenProps<'Dashboard'>) {
 
               {/* 8. videos */}
               <View style={styles.videosTitle}>
-                <RNText
-                  textType="bold"
-                  fontSize={18}
-                  color={colors.BlackText}
-                  accessibilityRole="header"
-                >
+                <RNText textType="bold" fontSize={18} color={colors.BlackText} {...sectionHeading}>
                   Videos
                 </RNText>
               </View>
@@ -425,7 +421,14 @@ function ProductPanel({
   return (
     <View style={[styles.panel, style]}>
       {background}
-      <RNText textType="bold" fontSize={18} color={colors.whiteColor} marginBottom={16}>
+      {/* Dark on the yellow panels: white there could not be read. */}
+      <RNText
+        textType="bold"
+        fontSize={18}
+        color={colors.BlackText}
+        marginBottom={16}
+        {...sectionHeading}
+      >
         {title}
       </RNText>
       <ScreenState

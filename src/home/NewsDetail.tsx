@@ -7,6 +7,7 @@ import CustomHeader from '@/ui/CustomHeader';
 import { fontFamily } from '@/ui/fonts';
 import HtmlContent from '@/ui/HtmlContent';
 import RNText from '@/ui/RNText';
+import { sectionHeading } from '@/ui/sectionHeading';
 import {
   columnWidth,
   fontPixel,
@@ -56,7 +57,7 @@ export default function NewsDetail({ navigation, route }: ScreenProps<'NewsDetai
         style={CommonStyles.screenPadding}
         contentContainerStyle={styles.content}
       >
-        <RNText textType="bold" style={{ fontSize: fontPixel(24) }} accessibilityRole="header">
+        <RNText textType="bold" style={{ fontSize: fontPixel(24) }} {...sectionHeading}>
           {textOf(item.title)}
         </RNText>
         <SmartImage
