@@ -2,14 +2,8 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { navigate, type ScreenProps } from '@/navigation';
-import {
-  type CartItem,
-  type CartSummary,
-  checkGmvCouponCode,
-  getGMVCartProductList,
-} from '@/api/client';
-import { GENERIC_MESSAGES } from '@/api/outcome';
-import { applyOutcomes, useAction } from '@/effects';
+import { type CartItem, checkGmvCouponCode, getGMVCartProductList } from '@/api/client';
+import { applyOutcomes } from '@/effects';
 import { useRead } from '@/api/useRead';
 import { colors } from '@/ui/colors';
 import { CommonStyles } from '@/ui/CommonStyles';
@@ -27,17 +21,10 @@ import {
   LoadingCover,
   useMessageInView,
 } from './CartParts';
-import {
-  CART_TEXTS,
-  couponOutcome,
-  payableTotal,
-  placeOrderGate,
-  summaryRows,
-  type CartView,
-} from './cartRules';
+import { CART_TEXTS, payableTotal, summaryRows, type CartView } from './cartRules';
 import { GMV_TEXTS, gmvCartIdOf, gmvCartLoadOutcome, type GmvCartRead } from './gmvCartRules';
 import ScreenGradient from './ScreenGradient';
-
+import { useCartCoupon } from './useCartCoupon';
 
 const keyOf = (item: CartItem, index: number) => `${String(item.productid)}_${index}`;
 const Rule = () => <View style={styles.rule} />;
@@ -48,10 +35,24 @@ export default function GmvViewCart({ route }: ScreenProps<'GmvViewCart'>) {
   const [cartId] = useState(() => gmvCartIdOf(route.params));
 
   const [expired, setExpired] = useState(false);
-  const [couponText, setCouponText] = useState('');
-  const [couponMessage, setCouponMessage] = useState('');
+  const {
+    couponText,
+    setCouponText,
+    couponMessage,
+    setCouponMessage,
+    couponTotals,
+    setCouponTotals,
+    applyBusy,
+    onApply,
+    passesGate,
+  } = useCartCoupon({
+    check: (ctx, code) =>
+      checkGmvCouponCode(
+        { retailerid: ctx.retailerId ?? '', couponcode: code, cartid: cartId },
+        ctx.sign(),
+      ),
+  });
   const { ref: listRef, onContentSizeChange } = useMessageInView(couponMessage);
-  const [couponTotals, setCouponTotals] = useState<CartSummary | undefined>(undefined);
   const [couponFocused, setCouponFocused] = useState(false);
 
   // On mount, on every gain and loss of focus, and after every change a line reports.
@@ -82,39 +83,10 @@ export default function GmvViewCart({ route }: ScreenProps<'GmvViewCart'>) {
   const lineChanged = useCallback(() => {
     setCouponTotals(undefined);
     void refresh();
-  }, [refresh]);
-
-  const apply = useAction(
-    async (ctx, code: string) => {
-      const r = await checkGmvCouponCode(
-        { retailerid: ctx.retailerId ?? '', couponcode: code, cartid: cartId },
-        ctx.sign(),
-      );
-      const out = couponOutcome(r);
-      if (out.kind === 'applied') setCouponTotals(out.totals);
-      if (out.kind === 'message') {
-        setCouponMessage(out.message);
-        return undefined;
-      }
-      return out.outcomes;
-    },
-    { generic: GENERIC_MESSAGES.thereIsSomethingWrong },
-  );
-
-  const onApply = () => {
-    if (couponText === '') {
-      setCouponMessage(CART_TEXTS.enterCoupon);
-      return;
-    }
-    void apply.run(couponText);
-  };
+  }, [refresh, setCouponTotals]);
 
   const onPlaceOrder = () => {
-    const gate = placeOrderGate(summary, couponTotals);
-    if (!gate.go) {
-      applyOutcomes(gate.outcome);
-      return;
-    }
+    if (!passesGate(summary)) return;
     navigate('DeliveryAddressSelection', { gmvCartId: cartId });
   };
 
@@ -134,9 +106,9 @@ export default function GmvViewCart({ route }: ScreenProps<'GmvViewCart'>) {
         onApply={onApply}
         // No limit of its own on this cart's coupon field.
         maxLength={10_000}
-        applyDisabled={apply.busy}
+        applyDisabled={applyBusy}
         applyLabel={
-          apply.busy ? (
+          applyBusy ? (
             <ActivityIndicator size="small" color={colors.whiteColor} />
           ) : (
             CART_TEXTS.apply

@@ -1,11 +1,10 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useContext, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { navigate, type ScreenProps } from '@/navigation';
-import { type CartItem, type CartSummary, checkCouponCode, getCartProductList } from '@/api/client';
-import { GENERIC_MESSAGES } from '@/api/outcome';
-import { applyOutcomes, useAction } from '@/effects';
+import { type CartItem, checkCouponCode, getCartProductList } from '@/api/client';
+import { applyOutcomes } from '@/effects';
 import { useRead } from '@/api/useRead';
 import { updateCartQty, useAppDispatch } from '@/store';
 import { CommonStyles } from '@/ui/CommonStyles';
@@ -26,14 +25,12 @@ import {
   CART_TEXTS,
   cartLoadOutcome,
   cartSignature,
-  couponOutcome,
   type CartRead,
   type CartView,
   payableTotal,
-  placeOrderGate,
   summaryRows,
 } from './cartRules';
-
+import { useCartCoupon } from './useCartCoupon';
 
 const keyOf = (item: CartItem, index: number) => `${String(item.productid)}_${index}`;
 const Gap = () => <View style={styles.gap} />;
@@ -44,14 +41,28 @@ export default function ViewCart({ route }: ScreenProps<'ViewCart'>) {
   const dispatch = useAppDispatch();
   const tabBarHeight = useContext(BottomTabBarHeightContext);
 
-  const [couponText, setCouponText] = useState('');
-  const [couponMessage, setCouponMessage] = useState('');
-  const { ref: listRef, onContentSizeChange } = useMessageInView(couponMessage);
-  /** The totals of the coupon applied on the current cart; none once the cart changes. */
-  const [couponTotals, setCouponTotals] = useState<CartSummary | undefined>(undefined);
   // The lines as last loaded, and the lines the applied coupon was worked out on.
   const shownCart = useRef<string | undefined>(undefined);
   const couponCart = useRef<string | undefined>(undefined);
+  // The coupon's totals hold for the current cart only; none once the cart changes.
+  const {
+    couponText,
+    setCouponText,
+    couponMessage,
+    setCouponMessage,
+    couponTotals,
+    setCouponTotals,
+    applyBusy,
+    onApply,
+    passesGate,
+  } = useCartCoupon({
+    check: (ctx, code) =>
+      checkCouponCode({ retailerid: ctx.retailerId ?? '', couponcode: code }, ctx.sign()),
+    onApplied: () => {
+      couponCart.current = shownCart.current;
+    },
+  });
+  const { ref: listRef, onContentSizeChange } = useMessageInView(couponMessage);
 
   // On mount, on every gain and loss of focus, and after every change a line reports.
   const cart = useRead<CartView, CartRead>(
@@ -86,43 +97,10 @@ export default function ViewCart({ route }: ScreenProps<'ViewCart'>) {
     couponCart.current = undefined;
     setCouponTotals(undefined);
     void refresh();
-  }, [refresh]);
-
-  const apply = useAction(
-    async (ctx, code: string) => {
-      const r = await checkCouponCode(
-        { retailerid: ctx.retailerId ?? '', couponcode: code },
-        ctx.sign(),
-      );
-      const out = couponOutcome(r);
-      if (out.kind === 'applied') {
-        couponCart.current = shownCart.current;
-        setCouponTotals(out.totals);
-        return out.outcomes;
-      }
-      if (out.kind === 'message') {
-        setCouponMessage(out.message);
-        return undefined;
-      }
-      return out.outcomes;
-    },
-    { generic: GENERIC_MESSAGES.thereIsSomethingWrong },
-  );
-
-  const onApply = () => {
-    if (couponText === '') {
-      setCouponMessage(CART_TEXTS.enterCoupon);
-      return;
-    }
-    void apply.run(couponText);
-  };
+  }, [refresh, setCouponTotals]);
 
   const onPlaceOrder = () => {
-    const gate = placeOrderGate(summary, couponTotals);
-    if (!gate.go) {
-      applyOutcomes(gate.outcome);
-      return;
-    }
+    if (!passesGate(summary)) return;
     setCouponMessage('');
     navigate('DeliveryAddressSelection');
   };
@@ -141,8 +119,8 @@ export default function ViewCart({ route }: ScreenProps<'ViewCart'>) {
         onApply={onApply}
         maxLength={96}
         error={couponMessage}
-        applyDisabled={apply.busy}
-        applyLoading={apply.busy}
+        applyDisabled={applyBusy}
+        applyLoading={applyBusy}
       />
     </View>
   );
