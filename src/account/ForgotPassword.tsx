@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { forgotPasswordWithOtp } from '@/api/client';
-import { logLine, toast } from '@/api/outcome';
+import { logLine, successToast, toast } from '@/api/outcome';
 import { isApiError } from '@/api/types';
 import { useAction } from '@/effects';
 import type { ScreenProps } from '@/navigation';
@@ -13,7 +13,7 @@ import RNText from '@/ui/RNText';
 import { describeFailure } from './loginProfile';
 import MobileNumberScreen from './MobileNumberScreen';
 import { checkMobileNumber, fitNumber, forgotMobileMessages } from './mobileNumberRules';
-import { forgotPasswordOutcome, SOMETHING_WRONG, successToast } from './otpStatus';
+import { forgotPasswordOutcome, SOMETHING_WRONG } from './otpStatus';
 
 interface ForgotPasswordResult {
   userid: ServerId;

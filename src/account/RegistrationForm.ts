@@ -9,6 +9,7 @@ import {
   logLine,
   serverText,
   statusRange,
+  successToast,
   toast,
   type Outcome,
 } from '@/api/outcome';
@@ -25,7 +26,6 @@ import {
 
 import { isFilled, isStandardEmail, ruleField, type Answer, type Rule } from './LoginForm';
 import { describeFailure } from './loginProfile';
-import { successToast } from './otpStatus';
 
 export const GSTIN_LENGTH = 15;
 export const GSTIN_PATTERN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;

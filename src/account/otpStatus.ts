@@ -8,6 +8,7 @@ import {
   nothing,
   serverText,
   statusRange,
+  successToast,
   toast,
   type OneAnswerTable,
   type Outcome as ShownOutcome,
@@ -47,11 +48,6 @@ type Header = Pick<ApiResponse['header'], 'status' | 'message'>;
 /** The server's text, or the table's generic text when it sent none. */
 const said = (h: { message?: unknown }, generic: string) => serverText(h, generic);
 
-/** A success notice with the server's text; no notice at all when it sent none. */
-export function successToast(h: { message?: unknown }): ShownOutcome[] {
-  const text = serverText(h, '');
-  return text === '' ? [] : [toast(text, 'success')];
-}
 const success = (h: { message?: unknown }): Outcome => successToast(h)[0] ?? nothing;
 
 // Each table sees only an envelope: the screens log a failed request themselves.

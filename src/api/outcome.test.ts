@@ -1,6 +1,6 @@
 import { answer, failure } from '@/testing';
 
-import { answerOne, answerThrough, toast, type Outcome } from './outcome';
+import { answerOne, answerThrough, successToast, toast, type Outcome } from './outcome';
 import { isSuccess } from './types';
 
 const table = {
@@ -49,6 +49,17 @@ describe('answerOne', () => {
     [failure('network', 'offline'), { shown: 'look-up: offline' }],
   ])('%# hands back the one value of its branch', (r, expected) => {
     expect(step(r)).toEqual(expected);
+  });
+});
+
+describe('successToast', () => {
+  it.each<[string, { message?: unknown }, Outcome[]]>([
+    ['the server text', { message: 'Added to cart' }, [toast('Added to cart', 'success')]],
+    ['a number as text', { message: 42 }, [toast('42', 'success')]],
+    ['no message, no notice', {}, []],
+    ['a blank message, no notice', { message: '  ' }, []],
+  ])('%s', (_name, header, expected) => {
+    expect(successToast(header)).toEqual(expected);
   });
 });
 

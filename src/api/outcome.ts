@@ -137,6 +137,12 @@ export const serverToast =
   (h: HeaderLike): Outcome =>
     toast(serverText(h, generic), type);
 
+/** A success toast of the server's text; nothing at all when it sent none. */
+export function successToast(h: HeaderLike): Outcome[] {
+  const text = serverText(h, '');
+  return text === '' ? [] : [toast(text, 'success')];
+}
+
 /** The server's text under `field` (or `generic` when it has none). */
 export const serverFieldError =
   (field: string, generic: string) =>

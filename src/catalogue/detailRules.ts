@@ -7,6 +7,7 @@ import {
   logLine,
   serverText,
   serverToast,
+  successToast,
   toast,
   type Outcome,
 } from '@/api/outcome';
@@ -14,7 +15,6 @@ import type { ApiResult } from '@/api/types';
 import { readOf, type ReadAnswer } from '@/api/useRead';
 
 type Id = number | string;
-type Header = { status?: unknown; message?: unknown };
 
 export const EXCEEDING_MAX_QTY = 'You are Exceeding the Maximum Quantity Available.';
 export const DESCRIPTION_FOLD_LIMIT = 300;
@@ -106,12 +106,6 @@ export const decrement = (count: number): number => Math.max(0, count - 1);
 const ADD_REFUSALS = [400, 401, 701, 702, 703, 704, 705, 708, 709, 712, 713];
 const UPDATE_REFUSALS = [400, 401, 701, 702, 703, 704, 705, 706, 707, 709];
 const THERE_IS = GENERIC_MESSAGES.thereIsSomethingWrong;
-
-/** A success toast with the server's text; an empty text shows nothing. */
-export function successToast(header: Header): Outcome[] {
-  const text = serverText(header, '');
-  return text === '' ? [] : [toast(text, 'success')];
-}
 
 export type CartAnswer =
   | { kind: 'added'; cartId: number | undefined }

@@ -3,8 +3,8 @@ import {
   answerOne,
   GENERIC_MESSAGES,
   logLine,
-  serverText,
   serverToast,
+  successToast,
   toast,
   type Outcome,
 } from '@/api/outcome';
@@ -103,21 +103,16 @@ export type TileAnswer =
 const THERE_IS = GENERIC_MESSAGES.thereIsSomethingWrong;
 const tileRefused = (outcome: Outcome): TileAnswer => ({ kind: 'refused', outcomes: [outcome] });
 
-const success = (header: { message?: unknown }): Outcome[] => {
-  const text = serverText(header, '');
-  return text === '' ? [] : [toast(text, 'success')];
-};
-
 export const tileAddAnswer = (r: ApiResult<unknown>): TileAnswer =>
   answerOne<TileAnswer>(r, 'productItemAddtoCart', {
     ok: (h) => {
       const data = (r as { data?: unknown }).data as {
         addcartdata?: { cartid?: Id | null } | null;
       } | null;
-      return { kind: 'done', cartId: num(data?.addcartdata?.cartid), outcomes: success(h) };
+      return { kind: 'done', cartId: num(data?.addcartdata?.cartid), outcomes: successToast(h) };
     },
     rows: [
-      [[714], (h) => ({ kind: 'refused', outcomes: success(h) })],
+      [[714], (h) => ({ kind: 'refused', outcomes: successToast(h) })],
       [ADD_REFUSALS, (h) => tileRefused(serverToast(THERE_IS)(h))],
     ],
     other: tileRefused(toast(THERE_IS)),
@@ -126,7 +121,7 @@ export const tileAddAnswer = (r: ApiResult<unknown>): TileAnswer =>
 
 export const tileUpdateAnswer = (r: ApiResult<unknown>): TileAnswer =>
   answerOne<TileAnswer>(r, 'updateCartProductQty', {
-    ok: (h) => ({ kind: 'done', outcomes: success(h) }),
+    ok: (h) => ({ kind: 'done', outcomes: successToast(h) }),
     rows: [[UPDATE_REFUSALS, (h) => tileRefused(serverToast(THERE_IS)(h))]],
     other: tileRefused(toast(THERE_IS)),
     failed: () => tileRefused(logLine('Update cart quantity', r)),
