@@ -116,7 +116,7 @@ test("the browser's Back walks back through the app's screens and keeps what was
   expect(errors).toEqual([]);
 });
 
-test('a reloaded screen address opens that screen; one that needs app data opens the start', async ({
+test('a reloaded screen address opens that screen; one that needs app data opens the nearest that needs none', async ({
   page,
 }) => {
   await openChoice(page);
@@ -131,8 +131,10 @@ test('a reloaded screen address opens that screen; one that needs app data opens
   await page.goBack();
   await expect(page.getByText('Create a new account or login')).toBeVisible();
 
+  // The code screen needs the number the log-in hands it: its address opens the log-in.
   await page.goto(`/verification?mobile=${kycDone.phoneno}&redirectFrom=Login`);
-  await expect(page.getByTestId('app-intro')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('verification-mobile')).toHaveCount(0);
 });
 
 test('Tab walks the log-in screen in reading order, past no hidden toast, with the kit focus border', async ({

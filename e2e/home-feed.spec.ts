@@ -81,10 +81,10 @@ test('a retailer walks the home feed: rows, banners, tiles, news, videos, commen
 
   // A category tile opens its listing; a product tile its detail page.
   await (await reach(page, 'category-0')).click();
-  await expect(page).toHaveURL(/\/product-listing/);
+  await expect(page).toHaveURL(/\/category\/\d+$/);
   await backToDashboard(page);
   await (await reach(page, 'row-deals')).getByTestId('tile-0').click();
-  await expect(page).toHaveURL(/\/product-detail/);
+  await expect(page).toHaveURL(/\/products\/\d+$/);
   await backToDashboard(page);
 
   // A news card opens the article with its HTML text.
@@ -163,7 +163,7 @@ test('a retailer walks the home feed: rows, banners, tiles, news, videos, commen
 
   // "Shop Now" opens the product of the video.
   await page.getByTestId('reel-0').getByRole('button', { name: 'Shop Now' }).click();
-  await expect(page).toHaveURL(/\/product-detail/);
+  await expect(page).toHaveURL(/\/products\/\d+$/);
   await page.goBack();
   await expect(reels).toBeVisible();
 

@@ -181,7 +181,7 @@ test('a new retailer walks the three KYC steps and lands in the home tabs', asyn
   const card = page.getByTestId('product-card-0');
   await expect(card).toBeVisible({ timeout: 15_000 });
   await card.click();
-  await expect(page).toHaveURL(/\/product-detail/);
+  await expect(page).toHaveURL(/\/products\/\d+$/);
 
   expect(errors).toEqual([]);
   expect(consoleErrors).toEqual([]);
