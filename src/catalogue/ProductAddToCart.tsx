@@ -8,7 +8,8 @@ import { cartLineAdded, updateProductCartQty, useAppSelector } from '@/store';
 import { colors } from '@/ui/colors';
 import { Images } from '@/ui/images';
 
-import { interestOutcomes, interestRemark } from './detailRules';
+import { interestOutcomes } from './detailRules';
+import { interestRemark } from './productRequest';
 import {
   followRecorded,
   initialButtonState,

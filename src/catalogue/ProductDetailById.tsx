@@ -6,9 +6,10 @@ import { useSession } from '@/api/session';
 import type { ScreenProps } from '@/navigation';
 import RNText from '@/ui/RNText';
 
-import { catalogueSeller, catalogueStock, interestOutcomes, interestRemark } from './detailRules';
+import { catalogueSeller, catalogueStock, interestOutcomes } from './detailRules';
 import { detailStyles as s, productDetailCartBtn } from './detailStyles';
 import DetailScreen from './DetailScreen';
+import { interestRemark } from './productRequest';
 import { useProductDetail } from './useProductDetail';
 
 

@@ -12,13 +12,13 @@ import {
   detailUpdateAnswer,
   foldedHtml,
   increment,
-  interestRemark,
   isFoldable,
   recentShortList,
   recentViewedOutcomes,
   sentQty,
   shortenDescription,
 } from './detailRules';
+import { interestRemark } from './productRequest';
 
 const offline = failure('network', 'offline');
 

@@ -181,13 +181,6 @@ export const recentViewedOutcomes = (r: ApiResult<unknown>): Outcome[] =>
     failed: () => [logLine('Recently viewed', r), toast(GENERIC_MESSAGES.somethingWrongCapital)],
   });
 
-/** The remark of an interest request for a product nobody sells in the retailer's area. */
-export function interestRemark(productname: unknown, modalno: unknown): string {
-  const name = productname === null || productname === undefined ? '' : String(productname);
-  const model = modalno === null || modalno === undefined ? '' : String(modalno);
-  return `Shown interest in a product that is not available in their hyperlocal area. Product Name:${name} Model No:${model}`;
-}
-
 /** The interest request's answer: the server's text, success on 200, danger otherwise. */
 export const interestOutcomes = (r: ApiResult<unknown>): Outcome[] =>
   answerThrough(r, 'insertProductRequestAPI', {

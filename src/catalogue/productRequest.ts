@@ -14,5 +14,8 @@ export const productRequestOutcome = (header: {
   });
 
 /** The remark of a tile or catalogue detail that shows interest in a product not offered here. */
-export const interestRemark = (productName: string, modelNo: string) =>
-  `Shown interest in a product that is not available in their hyperlocal area. Product Name:${productName} Model No:${modelNo}`;
+export function interestRemark(productname: unknown, modalno: unknown): string {
+  const name = productname === null || productname === undefined ? '' : String(productname);
+  const model = modalno === null || modalno === undefined ? '' : String(modalno);
+  return `Shown interest in a product that is not available in their hyperlocal area. Product Name:${name} Model No:${model}`;
+}
