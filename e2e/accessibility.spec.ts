@@ -62,10 +62,10 @@ async function seriousFindings(page: Page): Promise<string[]> {
  */
 async function expectAccessible(page: Page, title: string) {
   await expect(page).toHaveTitle(`${title} | Zalvo`);
-  await expect(page.getByRole('main')).toHaveCount(1);
-  await expect(page.getByRole('main').getByRole('heading', { level: 1, name: title })).toHaveCount(
-    1,
-  );
+  const main = page.getByRole('main');
+  await expect(main).toHaveCount(1);
+  await expect(main.getByRole('heading', { level: 1 })).toHaveCount(1);
+  await expect(main.getByRole('heading', { level: 1 })).toHaveAccessibleName(title);
   expect(await seriousFindings(page), title).toEqual([]);
 }
 
