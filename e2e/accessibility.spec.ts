@@ -351,6 +351,10 @@ test('keyboard only: log in, search, a product from the listing into the cart, a
   await expect(plus).toBeVisible();
   await expect(page.getByRole('heading', { level: 1, name: 'Product Details' })).toBeFocused();
   await expect(page).toHaveURL(/\/products\/\d+$/);
+  // Of the picture carousel only the picture in view is there for Tab and screen readers.
+  await expect(page.getByRole('button', { name: /^Picture \d+ of 3$/ })).toHaveAccessibleName(
+    'Picture 1 of 3',
+  );
 
   // Two of them (Space on the plus), then Enter on the cart button.
   await tabTo(page, plus);
