@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import AppIntro from '@/account/AppIntro';
-import Login from '@/account/Login';
 import OnBoardingScreen from '@/account/OnBoardingScreen';
 import type { RouteName } from '@/navigation';
 import WebPageViewer from '@/ui/WebPageViewer';
@@ -14,11 +13,11 @@ import UnderMaintainance from './UnderMaintainance';
 /** Each route's screen; the features' loaders check that each takes its route's props. */
 type ScreenRegistry = Record<RouteName, ComponentType<any>>;
 
-// The first screens up to the log-in; placeholders for the lazy ones and those still to be built.
+// The first screens before the log-in; placeholders for the lazy ones and those still to be built.
 const ownScreens: ScreenRegistry = {
   AppIntro,
   OnBoardingScreen,
-  Login,
+  Login: Placeholder,
   Registration: Placeholder,
   LoginWithOtp: Placeholder,
   Verification: Placeholder,
