@@ -10,7 +10,7 @@ import { groups, type GroupName } from './routes';
 type Name = keyof ScreenLoaders;
 
 // The account's first screens (AppIntro, OnBoardingScreen) are in the first chunk; these are a
-// tap or more away. The log-in's form code (its validation, the form library) is not needed
+// tap or more away. The log-in's form code (the form library and its resolver) is not needed
 // before the intro's first paint, so it comes in idle time with the others.
 const account = {
   Login: () => import('@/account/Login'),
