@@ -11,20 +11,32 @@ test.beforeEach(async ({ request }) => resetSandbox(request));
 const FIRST_SCREEN_JS_GZIP = 420 * 1024;
 
 /** The names of the scripts the page ran (not what it only prefetched), as they are asked for. */
-function scriptsRun(page: Page): { names: string[]; gzipBytes: () => Promise<number> } {
+function scriptsRun(page: Page): {
+  names: string[];
+  gzipBytes: (of: string[]) => Promise<number>;
+} {
   const names: string[] = [];
-  const sizes: Promise<number>[] = [];
+  const sizes = new Map<string, Promise<number>>();
+  const nameOf = (url: string) => new URL(url).pathname.split('/').pop()!;
   page.on('request', (r) => {
-    if (r.resourceType() === 'script') names.push(new URL(r.url()).pathname.split('/').pop()!);
+    if (r.resourceType() === 'script') names.push(nameOf(r.url()));
   });
   page.on('response', (r) => {
     if (r.request().resourceType() === 'script') {
-      sizes.push(r.body().then((b) => gzipSync(b, { level: 9 }).length));
+      sizes.set(
+        nameOf(r.url()),
+        r.body().then((b) => gzipSync(b, { level: 9 }).length),
+      );
     }
   });
   return {
     names,
-    gzipBytes: async () => (await Promise.all(sizes)).reduce((a, b) => a + b, 0),
+    // by name: the idle-time chunks may already be coming in while the first ones are counted
+    gzipBytes: async (of) =>
+      (await Promise.all(of.map((n) => sizes.get(n) ?? Promise.resolve(NaN)))).reduce(
+        (a, b) => a + b,
+        0,
+      ),
   };
 }
 
@@ -58,8 +70,9 @@ test('a fresh start runs only the first chunk, within its budget; once the intro
   // The clip takes over from the page's still, and the splash then opens the intro.
   await expect(page.locator('#html-splash')).toHaveCount(0);
   await expect(page.getByTestId('app-intro')).toBeVisible({ timeout: 15_000 });
-  expect(scripts.map(kind).slice(0, 2).sort()).toEqual(['__expo-metro-runtime', 'index']);
-  expect(await gzipBytes()).toBeLessThanOrEqual(FIRST_SCREEN_JS_GZIP);
+  const first = scripts.slice(0, 2);
+  expect(first.map(kind).sort()).toEqual(['__expo-metro-runtime', 'index']);
+  expect(await gzipBytes(first)).toBeLessThanOrEqual(FIRST_SCREEN_JS_GZIP);
 
   // The shared chunk first, then the screens of the logged-out group, each once.
   await expect
@@ -68,6 +81,7 @@ test('a fresh start runs only the first chunk, within its budget; once the intro
       '__expo-metro-runtime',
       'index',
       '__common',
+      'Login',
       'Registration',
       'LoginWithOtp',
       'Verification',

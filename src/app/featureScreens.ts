@@ -11,16 +11,17 @@ import { groups, type GroupName } from './routes';
 export type FirstChunkScreen =
   | 'AppIntro'
   | 'OnBoardingScreen'
-  | 'Login'
   | 'WebPageViewer'
   | 'NoInternet'
   | 'UnderMaintainance';
 
 type Name = Exclude<keyof ScreenLoaders, FirstChunkScreen>;
 
-// The account's first screens (AppIntro, OnBoardingScreen, Login) are in the first chunk; these
-// are a tap or more away.
+// The account's first screens (AppIntro, OnBoardingScreen) are in the first chunk; these are a
+// tap or more away. The log-in's form code (the form library and its resolver) is not needed
+// before the intro's first paint, so it comes in idle time with the others.
 const account = {
+  Login: () => import('@/account/Login'),
   Registration: () => import('@/account/Registration'),
   LoginWithOtp: () => import('@/account/LoginWithOtp'),
   Verification: () => import('@/account/Verification'),

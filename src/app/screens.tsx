@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import AppIntro from '@/account/AppIntro';
-import Login from '@/account/Login';
 import OnBoardingScreen from '@/account/OnBoardingScreen';
 import type { RouteName } from '@/navigation';
 import WebPageViewer from '@/ui/WebPageViewer';
@@ -13,11 +12,10 @@ import UnderMaintainance from './UnderMaintainance';
 /** Each route's screen; the features' loaders check that each takes its route's props. */
 type ScreenRegistry = Record<RouteName, ComponentType<any>>;
 
-// The first screens up to the log-in, in the first chunk.
+// The first screens before the log-in, in the first chunk.
 const firstChunk = {
   AppIntro,
   OnBoardingScreen,
-  Login,
   WebPageViewer,
   NoInternet,
   UnderMaintainance,
