@@ -7,8 +7,9 @@ const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.tsx'],
-  // Screen tests take about a second alone; a loaded machine must not turn them into failures.
-  testTimeout: 20000,
+  // A fresh checkout has no transform cache: the first test that draws the logged-in tabs
+  // compiles most of the app (about 40 s on one core), and CI always starts cold.
+  testTimeout: 60000,
   testMatch: [
     '<rootDir>/src/**/*.test.{ts,tsx}',
     '<rootDir>/sandbox/**/*.test.ts',
