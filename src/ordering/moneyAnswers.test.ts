@@ -4,7 +4,7 @@ import { answer, failure } from '@/testing';
 
 import { cartLoadOutcome, couponOutcome, placeOrderGate, summaryRows } from './cartRules';
 import { gmvCartLoadOutcome } from './gmvCartRules';
-import { pollOutcome } from './orderResultRules';
+import { paymentNumber, pollOutcome } from './orderResultRules';
 import { placementOutcome, summaryOutcome, type Placement } from './placementRules';
 
 const ok = (data: unknown) => answer(200, { data, message: 'Done' }) as ApiResult<unknown>;
@@ -229,6 +229,25 @@ describe('the payment status is complete only on a "C"', () => {
   ])('data %j -> %s, ask again %p', (data, shown, again) => {
     const out = pollOutcome(ok(data));
     expect([out.view, out.again]).toEqual([shown, again]);
+  });
+});
+
+describe('the payment polled for is a positive whole number', () => {
+  it.each([
+    [42, 42],
+    ['42', 42],
+    ['0042', 42],
+    [0, undefined],
+    ['0', undefined],
+    ['000', undefined],
+    [-3, undefined],
+    [1.5, undefined],
+    ['4e2', undefined],
+    ['9999999999999999', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('%p -> %p', (id, n) => {
+    expect(paymentNumber(id)).toBe(n);
   });
 });
 

@@ -48,9 +48,9 @@ export function pollOutcome(r: ApiResult<unknown>): PollAnswer {
 
 /** A payment id worth asking about: digits, as a number. */
 export function paymentNumber(id: ServerId | null | undefined): number | undefined {
-  if (typeof id === 'number') return Number.isSafeInteger(id) && id > 0 ? id : undefined;
-  if (typeof id === 'string' && /^\d{1,15}$/.test(id)) return Number(id);
-  return undefined;
+  // One rule for a number and for digits as text: a positive whole number ("0" is no payment).
+  const n = typeof id === 'string' && /^\d{1,15}$/.test(id) ? Number(id) : id;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : undefined;
 }
 
 /** The result screen, right above the home tabs: the checkout screens leave the stack. */
