@@ -73,14 +73,13 @@ const blankDistName = (port: number) => `dist-bench-blank-${port}`;
 const blankRoot = join(benchDir, 'blank');
 const expoCli = join(root, 'node_modules/expo/bin/cli');
 
-function buildBlank(port: number) {
-  const out = join(root, blankDistName(port));
-  console.log(`Building the blank app (${blankDistName(port)})...`);
+/** A web export of the app in `cwd`, built afresh (--clear), so every bench run measures alike. */
+function exportWeb(cwd: string, out: string, env: Record<string, string> = {}) {
   const r = spawnSync(
     process.execPath,
     [expoCli, 'export', '--platform', 'web', '--clear', '--output-dir', out],
     {
-      cwd: blankRoot,
+      cwd,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
@@ -88,35 +87,26 @@ function buildBlank(port: number) {
         EXPO_NO_TELEMETRY: '1',
         EXPO_UNSTABLE_HEADLESS: '1',
         CI: '1',
+        ...env,
       },
     },
   );
-  if (r.status !== 0) throw new Error(`blank app export failed (${r.status})`);
+  if (r.status !== 0) throw new Error(`web export of ${out} failed (${r.status})`);
+}
+
+function buildBlank(port: number) {
+  console.log(`Building the blank app (${blankDistName(port)})...`);
+  exportWeb(blankRoot, join(root, blankDistName(port)));
 }
 
 function buildWeb(port: number) {
   const out = distName(port);
   console.log(`Building the web app (${out})...`);
   const started = Date.now();
-  // --clear: Metro's cache keeps inlined EXPO_PUBLIC_* values from earlier builds with other settings.
-  const r = spawnSync(
-    process.execPath,
-    [expoCli, 'export', '--platform', 'web', '--clear', '--output-dir', out],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_UNSTABLE_HEADLESS: '1',
-        CI: '1',
-        EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}/`,
-        EXPO_PUBLIC_IP_LOOKUP_URL: `http://127.0.0.1:${port}/__ip`,
-      },
-    },
-  );
-  if (r.status !== 0) throw new Error(`web export failed (${r.status})`);
+  exportWeb(root, out, {
+    EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}/`,
+    EXPO_PUBLIC_IP_LOOKUP_URL: `http://127.0.0.1:${port}/__ip`,
+  });
   // as scripts/test.sh and scripts/start.mjs do: the lazy screens' shared chunk waits for them
   const d = spawnSync('node', ['scripts/deferCommonChunk.mjs', out], {
     cwd: root,
